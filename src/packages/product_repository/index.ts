@@ -1,0 +1,4 @@
+export * from './models';
+export * from './failures';
+export { ProductRepository, homeGoodsTypes } from './product_repository';
+export type { ProductRepositoryOptions } from './product_repository';

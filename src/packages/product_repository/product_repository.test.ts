@@ -1,0 +1,174 @@
+/**
+ * @jest-environment node
+ */
+
+import { createOfflineFirestore, seedFirestore } from '@/platform/firebase/offline_firestore';
+import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
+
+import { FetchProductsFailure, GetVariantFromSkuFailure, ProductFromVariantFailure } from './failures';
+import { Product } from './models';
+import { ProductRepository } from './product_repository';
+
+let disposers: (() => Promise<void>)[] = [];
+
+async function repositoryWith(products: Record<string, unknown>[], extra: Record<string, unknown[]> = {}) {
+  const { firestore, dispose } = await createOfflineFirestore();
+  disposers.push(dispose);
+  seedFirestore(firestore, {
+    products: products.map((data) => ({ id: String(data.productCode), data })),
+    ...Object.fromEntries(
+      Object.entries(extra).map(([name, docs]) => [
+        name,
+        docs.map((data, i) => ({ id: `${name}-${i}`, data: data as Record<string, unknown> })),
+      ]),
+    ),
+  });
+  return { repository: new ProductRepository({ firestore }), firestore };
+}
+
+afterEach(async () => {
+  await Promise.all(disposers.map((d) => d()));
+  disposers = [];
+});
+
+const codes = (products: readonly Product[]) => products.map((p) => p.productCode);
+
+describe('ProductRepository against the Firestore SDK', () => {
+  it('reads the catalogue by descending priority and keeps one list object across refreshes', async () => {
+    const { repository } = await repositoryWith([
+      productJson({ productCode: 'AAA111', priority: 1 }),
+      productJson({ productCode: 'BBB222', priority: 30 }),
+      productJson({ productCode: 'CCC333', priority: 7 }),
+    ]);
+    const first = await repository.fetchAllProducts();
+    expect(codes(first)).toEqual(['BBB222', 'CCC333', 'AAA111']);
+    const second = await repository.fetchAllProducts();
+    expect(second).toBe(first);
+    await repository.reviewCache();
+    expect(codes(first)).toEqual(['BBB222', 'CCC333', 'AAA111']);
+  });
+
+  it('joins overlapping first loads so every product is kept once', async () => {
+    const { repository } = await repositoryWith([
+      productJson({ productCode: 'AAA111', priority: 2 }),
+      productJson({ productCode: 'BBB222', priority: 1 }),
+    ]);
+    const [a, b, c] = await Promise.all([
+      repository.fetchAllProducts(),
+      repository.fetchAllProducts(),
+      repository.getProductsByCategory('Ver Todo'),
+    ]);
+    expect(a).toBe(b);
+    expect(codes(a)).toEqual(['AAA111', 'BBB222']);
+    expect(codes(c)).toEqual(['AAA111', 'BBB222']);
+  });
+
+  it('keeps nothing from a first load that meets a bad document, and loads again next time', async () => {
+    const { repository, firestore } = await repositoryWith([
+      productJson({ productCode: 'AAA111', priority: 3 }),
+      { ...productJson({ productCode: 'BAD000', priority: 2 }), brand: null },
+      productJson({ productCode: 'CCC333', priority: 1 }),
+    ]);
+    await expect(repository.fetchAllProducts()).rejects.toBeInstanceOf(FetchProductsFailure);
+    // The shop fixes the document; the next call reads again and gets the whole catalogue.
+    seedFirestore(firestore, { products: [{ id: 'BAD000', data: productJson({ productCode: 'BAD000', priority: 2 }) }] });
+    expect(codes(await repository.fetchAllProducts())).toEqual(['AAA111', 'BAD000', 'CCC333']);
+  });
+
+  it('keeps the previous catalogue when a refresh meets a bad document', async () => {
+    const { repository, firestore } = await repositoryWith([
+      productJson({ productCode: 'AAA111', priority: 3 }),
+      productJson({ productCode: 'BBB222', priority: 2 }),
+    ]);
+    const catalogue = await repository.fetchAllProducts();
+    seedFirestore(firestore, {
+      products: [{ id: 'ZZZ999', data: { ...productJson({ productCode: 'ZZZ999', priority: 9 }), priority: 1.5 } }],
+    });
+    await repository.reviewCache();
+    expect(codes(catalogue)).toEqual(['AAA111', 'BBB222']);
+    // The second call answers at once from the cache even though its refresh fails.
+    expect(await repository.fetchAllProducts()).toBe(catalogue);
+  });
+
+  it('answers group questions: SALE, groups then types, badges without accents, fitting, then Tipo', async () => {
+    const { repository } = await repositoryWith([
+      productJson({ productCode: 'G00001', priority: 9, groups: ['PREORDER'], productType: 'Vestidos' }),
+      productJson({ productCode: 'T00002', priority: 8, productType: 'Preorder Jeans' }),
+      productJson({
+        productCode: 'S00003',
+        priority: 7,
+        variants: [variantJson({ productCode: 'S00003', sale: 'yes' })],
+        badges: [{ image: 'x', type: 'SALE', text: 'Últimas Unidades' }],
+      }),
+      productJson({ productCode: 'F00004', priority: 6, Fitting: 'Mom Fit', Tipo: 'Denim' }),
+      productJson({ productCode: 'P00005', priority: 5, Tipo: 'Oversize' }),
+    ]);
+    expect(codes(await repository.productsByGroupId('SALE'))).toEqual(['S00003']);
+    // Lower case "sale" is an ordinary group identifier: no group, type, badge, fitting or Tipo holds it.
+    expect(codes(await repository.productsByGroupId('sale'))).toEqual([]);
+    expect(codes(await repository.productsByGroupId('preorder'))).toEqual(['G00001', 'T00002']);
+    expect(codes(await repository.productsByGroupId('ultimas unidades'))).toEqual(['S00003']);
+    expect(codes(await repository.productsByGroupId('MOM'))).toEqual(['F00004']);
+    expect(codes(await repository.productsByGroupId('oversize'))).toEqual(['P00005']);
+  });
+
+  it('answers category questions: ver todo, casa, case-sensitive types, then jeans by fitting', async () => {
+    const { repository } = await repositoryWith([
+      productJson({ productCode: 'J00001', priority: 9, productType: 'Jeans', Fitting: 'Mom jeans' }),
+      productJson({ productCode: 'J00002', priority: 8, productType: 'Jeans', Fitting: 'Wide Leg' }),
+      productJson({ productCode: 'H00003', priority: 7, productType: 'Cocina' }),
+      productJson({ productCode: 'H00004', priority: 6, productType: 'Cocina y más' }),
+    ]);
+    expect(codes(await repository.getProductsByCategory('VER TODO'))).toHaveLength(4);
+    expect(codes(await repository.getProductsByCategory('Casa'))).toEqual(['H00003']);
+    expect(codes(await repository.getProductsByCategory('Jeans'))).toEqual(['J00001', 'J00002']);
+    expect(codes(await repository.getProductsByCategory('jeans'))).toEqual(['J00001']);
+    expect(codes(await repository.getProductsByCategory('Wide'))).toEqual(['J00002']);
+    expect(codes(await repository.getProductsByCategory('Camperas'))).toEqual([]);
+  });
+
+  it('finds products by name, code and SKU', async () => {
+    const { repository } = await repositoryWith([
+      productJson({ productCode: 'ABC123', priority: 2, productName: 'Camisa de Lino' }),
+      productJson({ productCode: 'XYZ789', priority: 1, productName: 'Pantalón' }),
+    ]);
+    expect(codes(await repository.searchProductsByName('LINO'))).toEqual(['ABC123']);
+    expect((await repository.getProductByCode('XYZ789'))?.productName).toBe('Pantalón');
+    expect(await repository.getProductByCode('NOPE00')).toBeUndefined();
+    expect((await repository.getVariantFromSku('ABC12302M'))?.sku).toBe('ABC12302M');
+    expect(await repository.getVariantFromSku('QQQ99902M')).toBeUndefined();
+    expect(await repository.getVariantFromSku('ABC12399XL')).toBeUndefined();
+    await expect(repository.getVariantFromSku('ABC')).rejects.toBeInstanceOf(GetVariantFromSkuFailure);
+  });
+
+  it('reads the product of a variant from the database, failing without a match or a ":"', async () => {
+    const { repository } = await repositoryWith([productJson({ productCode: 'ABC123' })]);
+    const variant = Product.fromJson(productJson({ productCode: 'ABC123' })).variants[0]!;
+    expect((await repository.getProductFromVariant(variant)).productCode).toBe('ABC123');
+    await expect(
+      repository.getProductFromVariant(variant.copyWith({ id: '1:NOPE00:02' })),
+    ).rejects.toBeInstanceOf(ProductFromVariantFailure);
+    await expect(repository.getProductFromVariant(variant.copyWith({ id: 'ABC123' }))).rejects.toBeInstanceOf(
+      ProductFromVariantFailure,
+    );
+  });
+
+  it('gives the three first products, and fails with fewer than three', async () => {
+    const { repository } = await repositoryWith([
+      productJson({ productCode: 'AAA111', priority: 4 }),
+      productJson({ productCode: 'BBB222', priority: 3 }),
+    ]);
+    await expect(repository.getSuggestedProducts()).rejects.toBeInstanceOf(FetchProductsFailure);
+    await expect(repository.getYouMayLikeProducts()).rejects.toMatchObject({ name: 'YouMayLikeProductsFailure' });
+  });
+
+  it('finds the sizing guide in "guides", and none without a guide or a storage', async () => {
+    const { repository } = await repositoryWith([productJson({ productCode: 'ABC123' })], {
+      guides: [{ productId: 'ABC123', image: 'https://img.example/guide_ABC123.png' }],
+    });
+    const product = Product.fromJson(productJson({ productCode: 'ABC123' }));
+    expect(await repository.getSizingGuide(product)).toBe('https://img.example/guide_ABC123.png');
+    expect(await repository.getSizingGuide(product.copyWith({ productCode: 'OTHER1' }))).toBeUndefined();
+  });
+});
+

@@ -1,0 +1,249 @@
+import { collection, Firestore, getDocs, orderBy, query, where } from 'firebase/firestore';
+import { FirebaseStorage, getDownloadURL, listAll, ref } from 'firebase/storage';
+
+import { currentStack, errorText, stackOf } from '@/core/failure';
+import { removeDiacriticsAndLowercase } from '@/core/diacritics';
+
+import {
+  FetchProductsFailure,
+  GetSaleProductsFailure,
+  GetVariantFromSkuFailure,
+  ProductFromVariantFailure,
+  ProductsByCategoryFailure,
+  ProductsByGroupIdFailure,
+  ProductsByNameFailure,
+  YouMayLikeProductsFailure,
+} from './failures';
+import { Product, ProductVariant, SizingGuide } from './models';
+
+/** Product types that make up the home-goods category "casa". */
+export const homeGoodsTypes: readonly string[] = [
+  'Mobiliario',
+  'Almohadones',
+  'Accesorios La Casa',
+  'Cocina',
+  'Cestos',
+  'Cuidado de Prendas',
+  'Papelería',
+];
+
+export interface ProductRepositoryOptions {
+  firestore: Firestore;
+  /** Absent in demo mode: the demo's sizing guides are all in the "guides" collection. */
+  storage?: FirebaseStorage | null;
+}
+
+/**
+ * The single source of products. The whole catalogue is read once, kept in memory and
+ * refreshed in the background on later reads; every list question filters that catalogue.
+ */
+export class ProductRepository {
+  private readonly firestore: Firestore;
+  private readonly storage: FirebaseStorage | null;
+  /** The catalogue; the same list object for the life of the repository. */
+  private readonly cache: Product[] = [];
+  private firstLoad: Promise<Product[]> | null = null;
+  private refresh: Promise<void> | null = null;
+
+  constructor(options: ProductRepositoryOptions) {
+    this.firestore = options.firestore;
+    this.storage = options.storage ?? null;
+  }
+
+  private catalogueQuery() {
+    return query(collection(this.firestore, 'products'), orderBy('priority', 'desc'));
+  }
+
+  /** Reads and decodes the whole catalogue; nothing is kept unless every document decodes. */
+  private async readCatalogue(): Promise<Product[]> {
+    const snapshot = await getDocs(this.catalogueQuery());
+    return snapshot.docs.map((doc) => Product.fromJson(doc.data()));
+  }
+
+  private replaceCache(products: readonly Product[]): void {
+    this.cache.length = 0;
+    for (const product of products) this.cache.push(product);
+  }
+
+  /** All products, highest priority first. The list is shared: read it, never change it. */
+  async fetchAllProducts(): Promise<Product[]> {
+    if (this.cache.length > 0) {
+      void this.reviewCache();
+      return this.cache;
+    }
+    // Calls that arrive while the first load runs wait for it instead of loading again.
+    if (!this.firstLoad) {
+      this.firstLoad = (async () => {
+        try {
+          this.replaceCache(await this.readCatalogue());
+          return this.cache;
+        } catch (error) {
+          throw new FetchProductsFailure(error, stackOf(error));
+        } finally {
+          this.firstLoad = null;
+        }
+      })();
+    }
+    return this.firstLoad;
+  }
+
+  /** Background refresh; a failure keeps the catalogue as it was and reaches no caller. */
+  reviewCache(): Promise<void> {
+    if (!this.refresh) {
+      this.refresh = (async () => {
+        try {
+          this.replaceCache(await this.readCatalogue());
+        } catch {
+          // The previous catalogue stays; the next read tries again.
+        } finally {
+          this.refresh = null;
+        }
+      })();
+    }
+    return this.refresh;
+  }
+
+  async productsByGroupId(groupId: string): Promise<Product[]> {
+    if (groupId === 'SALE') return this.getSaleProducts();
+    try {
+      const g = groupId.toLowerCase();
+      const all = await this.fetchAllProducts();
+      const byGroup = all.filter((p) => p.groups.some((group) => group.toLowerCase() === g));
+      const byType = all.filter((p) => p.productType.toLowerCase().includes(g));
+      if (byGroup.length > 0 || byType.length > 0) return [...byGroup, ...byType];
+
+      const folded = removeDiacriticsAndLowercase(g);
+      const byBadge = all.filter((p) =>
+        p.badges.some((b) => removeDiacriticsAndLowercase(b.text.toLowerCase()) === folded),
+      );
+      if (byBadge.length > 0) return byBadge;
+
+      const byFitting = this.filterProductsByFitting(all, g);
+      if (byFitting.length > 0) return byFitting;
+      return this.filterProductsByType(all, g);
+    } catch (error) {
+      throw new ProductsByGroupIdFailure(errorText(error), currentStack());
+    }
+  }
+
+  filterProductsByFitting(products: readonly Product[], value: string): Product[] {
+    const v = value.toLowerCase();
+    return products.filter((p) => p.fitting !== undefined && p.fitting.toLowerCase().includes(v));
+  }
+
+  filterProductsByType(products: readonly Product[], value: string): Product[] {
+    const v = value.toLowerCase();
+    return products.filter((p) => p.tipo !== undefined && p.tipo.toLowerCase().includes(v));
+  }
+
+  async getSaleProducts(): Promise<Product[]> {
+    try {
+      const all = await this.fetchAllProducts();
+      return all.filter((p) => p.variants.some((v) => v.isOnSale));
+    } catch (error) {
+      throw new GetSaleProductsFailure(errorText(error), currentStack());
+    }
+  }
+
+  async getProductsByCategory(name: string): Promise<Product[]> {
+    try {
+      const all = await this.fetchAllProducts();
+      const lower = name.toLowerCase();
+      if (lower === 'ver todo') return [...all];
+      if (lower === 'casa') return all.filter((p) => homeGoodsTypes.includes(p.productType));
+      const byType = all.filter((p) => p.productType.includes(name));
+      if (byType.length > 0) return byType;
+      return await this.filterJeansByFitting(name);
+    } catch (error) {
+      throw new ProductsByCategoryFailure(error, stackOf(error));
+    }
+  }
+
+  /** Jeans whose fitting contains the text; how menu entries named after a fit find their products. */
+  async filterJeansByFitting(fitting: string): Promise<Product[]> {
+    const all = await this.fetchAllProducts();
+    // Straight over the catalogue: asking getProductsByCategory("Jeans") would come back here
+    // when no product is of type "Jeans", and never end. No jeans gives an empty list.
+    const jeans = all.filter((p) => p.productType.includes('Jeans'));
+    return this.filterProductsByFitting(jeans, fitting);
+  }
+
+  async searchProductsByName(text: string): Promise<Product[]> {
+    try {
+      const needle = text.toLowerCase();
+      const all = await this.fetchAllProducts();
+      return all.filter((p) => p.productName.toLowerCase().includes(needle));
+    } catch (error) {
+      throw new ProductsByNameFailure(errorText(error), currentStack());
+    }
+  }
+
+  private async firstThree(): Promise<Product[]> {
+    const all = await this.fetchAllProducts();
+    if (all.length < 3) {
+      throw new FetchProductsFailure(`the catalogue has ${all.length} products, fewer than three`, currentStack());
+    }
+    return all.slice(0, 3);
+  }
+
+  async getYouMayLikeProducts(): Promise<Product[]> {
+    try {
+      return await this.firstThree();
+    } catch (error) {
+      throw new YouMayLikeProductsFailure(error, stackOf(error));
+    }
+  }
+
+  async getSuggestedProducts(): Promise<Product[]> {
+    try {
+      return await this.firstThree();
+    } catch (error) {
+      if (error instanceof FetchProductsFailure) throw error;
+      throw new FetchProductsFailure(error, stackOf(error));
+    }
+  }
+
+  async getProductByCode(code: string): Promise<Product | undefined> {
+    const all = await this.fetchAllProducts();
+    return all.find((p) => p.productCode === code);
+  }
+
+  async getVariantFromSku(sku: string): Promise<ProductVariant | undefined> {
+    try {
+      if (sku.length < 6) throw new RangeError(`SKU "${sku}" is shorter than six characters`);
+      const product = await this.getProductByCode(sku.substring(0, 6));
+      return product?.variants.find((v) => v.sku === sku);
+    } catch (error) {
+      throw new GetVariantFromSkuFailure(errorText(error), currentStack());
+    }
+  }
+
+  /** The product of a variant, read from the database rather than the cache. */
+  async getProductFromVariant(variant: ProductVariant): Promise<Product> {
+    try {
+      const pieces = variant.id.split(':');
+      const code = pieces[1];
+      if (pieces.length < 2 || code === undefined) throw new Error(`variant id "${variant.id}" has no ":"`);
+      const snapshot = await getDocs(query(this.catalogueQuery(), where('productCode', '==', code)));
+      const first = snapshot.docs[0];
+      if (!first) throw new Error(`no product has the code "${code}"`);
+      return Product.fromJson(first.data());
+    } catch (error) {
+      throw new ProductFromVariantFailure(error, stackOf(error));
+    }
+  }
+
+  /** The address of the product's sizing-guide image: the "guides" collection first, then Storage. */
+  async getSizingGuide(product: Product): Promise<string | undefined> {
+    const guides = await getDocs(
+      query(collection(this.firestore, 'guides'), where('productId', '==', product.productCode)),
+    );
+    const first = guides.docs[0];
+    if (first) return SizingGuide.fromJson(first.data()).image;
+    if (!this.storage) return undefined;
+
+    const listing = await listAll(ref(this.storage));
+    const item = listing.items.find((i) => (i.fullPath.split('/').pop() ?? '').includes(product.productCode));
+    return item ? getDownloadURL(item) : undefined;
+  }
+}
