@@ -1,0 +1,1 @@
+export { AppRepository, ConcreteAppRepository } from './app_repository';

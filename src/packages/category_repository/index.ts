@@ -1,0 +1,3 @@
+export * from './models';
+export * from './failures';
+export { CategoriesRepository } from './categories_repository';

@@ -1,0 +1,63 @@
+import { z } from 'zod';
+
+import { Equatable } from '@/core/equality';
+import { decodeWith, optional } from '@/core/json';
+
+type Json = Record<string, unknown>;
+
+function pick<T>(given: T | undefined, current: T): T {
+  return given === undefined ? current : given;
+}
+
+export const categorySchema = z.object({
+  name: z.string(),
+  sizingImageUrl: optional(z.string()),
+  subcategories: z.array(z.string()),
+});
+
+export interface CategoryFields {
+  name: string;
+  sizingImageUrl?: string;
+  subcategories: readonly string[];
+}
+
+/** A category of the catalogue; its name is also the key of the product lists by category. */
+export class Category extends Equatable implements Readonly<CategoryFields> {
+  readonly name: string;
+  readonly sizingImageUrl?: string;
+  readonly subcategories: readonly string[];
+
+  constructor(fields: CategoryFields) {
+    super();
+    this.name = fields.name;
+    this.sizingImageUrl = fields.sizingImageUrl;
+    this.subcategories = fields.subcategories;
+  }
+
+  static fromJson(json: unknown): Category {
+    return new Category(decodeWith(categorySchema, json, 'Category'));
+  }
+
+  toJson(): Json {
+    return { name: this.name, sizingImageUrl: this.sizingImageUrl ?? null, subcategories: [...this.subcategories] };
+  }
+
+  toJSON(): Json {
+    return this.toJson();
+  }
+
+  copyWith(fields: Partial<CategoryFields>): Category {
+    return new Category({
+      name: pick(fields.name, this.name),
+      sizingImageUrl: pick(fields.sizingImageUrl, this.sizingImageUrl),
+      subcategories: pick(fields.subcategories, this.subcategories),
+    });
+  }
+
+  protected get props() {
+    return [this.name, this.subcategories, this.sizingImageUrl];
+  }
+}
+
+/** The category that stands for the whole catalogue, always first in the list. */
+export const seeAllCategory = new Category({ name: 'Ver Todo', subcategories: [] });

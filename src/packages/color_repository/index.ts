@@ -1,0 +1,2 @@
+export * from './failures';
+export { ColorRepository } from './color_repository';

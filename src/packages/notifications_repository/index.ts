@@ -1,0 +1,3 @@
+export * from './models';
+export * from './failures';
+export { NotificationsRepository } from './notifications_repository';

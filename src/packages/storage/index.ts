@@ -1,0 +1,2 @@
+export { LocalStorage, StorageException, storageBoxName } from './storage';
+export type { Storage } from './storage';

@@ -1,0 +1,65 @@
+import { z } from 'zod';
+
+import { Equatable } from '@/core/equality';
+import { decodeWith, realNumber } from '@/core/json';
+
+type Json = Record<string, unknown>;
+
+function pick<T>(given: T | undefined, current: T): T {
+  return given === undefined ? current : given;
+}
+
+export const storeSchema = z.object({
+  code: z.string(),
+  name: z.string(),
+  lat: realNumber,
+  long: realNumber,
+});
+
+export interface StoreFields {
+  code: string;
+  name: string;
+  lat: number;
+  long: number;
+}
+
+/** One physical shop. */
+export class Store extends Equatable implements Readonly<StoreFields> {
+  readonly code: string;
+  readonly name: string;
+  readonly lat: number;
+  readonly long: number;
+
+  constructor(fields: StoreFields) {
+    super();
+    this.code = fields.code;
+    this.name = fields.name;
+    this.lat = fields.lat;
+    this.long = fields.long;
+  }
+
+  static fromJson(json: unknown): Store {
+    return new Store(decodeWith(storeSchema, json, 'Store'));
+  }
+
+  toJson(): Json {
+    return { code: this.code, name: this.name, lat: this.lat, long: this.long };
+  }
+
+  toJSON(): Json {
+    return this.toJson();
+  }
+
+  copyWith(fields: Partial<StoreFields>): Store {
+    return new Store({
+      code: pick(fields.code, this.code),
+      name: pick(fields.name, this.name),
+      lat: pick(fields.lat, this.lat),
+      long: pick(fields.long, this.long),
+    });
+  }
+
+  protected get props() {
+    return [this.code, this.name, this.lat, this.long];
+  }
+}

@@ -1,0 +1,2 @@
+export { WishlistRepository } from './wishlist_repository';
+export type { ProductColors } from './wishlist_repository';
