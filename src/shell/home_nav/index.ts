@@ -1,0 +1,1 @@
+export { HomeNavCubit, HomePages, homePageRoutes, homePagesInBarOrder } from './home_nav_cubit';
