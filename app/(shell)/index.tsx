@@ -1,0 +1,3 @@
+import { CataloguePreview } from '@/features/catalogue_preview';
+
+export default CataloguePreview;

@@ -1,0 +1,236 @@
+/**
+ * The demo shop's server: hands out the data set, draws its pictures, answers for the shop's
+ * store services and web site, and (for browser tests) serves the app's web build.
+ */
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { DemoShopData } from '../../src/platform/firebase/demo_data';
+import { withDemoAddress } from '../../src/platform/firebase/demo_data';
+import {
+  badgeImage,
+  colorSample,
+  editorialImage,
+  missingSample,
+  productPhoto,
+  shapeOfType,
+  sizingGuide,
+} from './images';
+
+export type RouteHandler = (req: http.IncomingMessage, res: http.ServerResponse) => boolean;
+
+export interface DemoServerOptions {
+  port?: number;
+  host?: string;
+  /** The data set file; demo/data/shop.json by default. */
+  dataPath?: string;
+  /** A web build to serve at "/" (single-page app: unknown paths get its index.html). */
+  webDir?: string;
+  /** More routes, tried before the built-in ones (store services, the shop's web site). */
+  routes?: RouteHandler[];
+}
+
+export interface DemoServer {
+  url: string;
+  data: DemoShopData;
+  close(): Promise<void>;
+}
+
+const defaultDataPath = resolve(__dirname, '..', 'data', 'shop.json');
+
+const mime: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+function send(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  status: number,
+  type: string,
+  body: string | Buffer,
+  cache = 'no-cache',
+): void {
+  let payload = typeof body === 'string' ? Buffer.from(body) : body;
+  const headers: http.OutgoingHttpHeaders = { 'Content-Type': type, 'Cache-Control': cache };
+  if (payload.length > 2048 && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    payload = gzipSync(payload);
+    headers['Content-Encoding'] = 'gzip';
+  }
+  headers['Content-Length'] = payload.length;
+  res.writeHead(status, headers);
+  res.end(req.method === 'HEAD' ? undefined : payload);
+}
+
+function publicAddress(req: http.IncomingMessage): string {
+  return `http://${req.headers.host ?? 'localhost'}`;
+}
+
+interface Catalogue {
+  byCode: Map<string, { shape: string; colors: Map<string, string>; name: string }>;
+  colorOfName: Map<string, string>;
+}
+
+function indexCatalogue(data: DemoShopData): Catalogue {
+  const byCode: Catalogue['byCode'] = new Map();
+  for (const doc of data.products ?? []) {
+    const p = doc.data as { productCode: string; productType: string; productName: string; variants: { variantCode: string; color?: { code: string } | null }[] };
+    const colors = new Map<string, string>();
+    for (const v of p.variants) if (v.color) colors.set(v.variantCode, v.color.code);
+    byCode.set(p.productCode, { shape: shapeOfType(p.productType), colors, name: p.productName });
+  }
+  const colorOfName = new Map<string, string>();
+  for (const doc of data.colors ?? []) {
+    const c = doc.data as { name: string; code: string };
+    colorOfName.set(c.name, c.code);
+  }
+  return { byCode, colorOfName };
+}
+
+const editorialTones = ['D2BC9B', 'E8AFB8', '9CC3E0', 'B07B48', 'F5F3EE', '6B6B3A', 'B22A2A'];
+const editorialShapes = ['dress', 'coat', 'tee', 'skirt', 'shirt', 'sweater', 'bag'];
+
+function imageRoute(req: http.IncomingMessage, res: http.ServerResponse, path: string, catalogue: Catalogue): boolean {
+  const svg = (body: string | null) => {
+    if (body === null) return false;
+    send(req, res, 200, mime['.svg']!, body, 'public, max-age=86400');
+    return true;
+  };
+  let m = /^\/images\/p\/([^/]+)\/([^/]+)\/(\d)\.svg$/.exec(path);
+  if (m) {
+    const product = catalogue.byCode.get(m[1]!);
+    const color = product?.colors.get(m[2]!);
+    if (!product || !color) return false;
+    return svg(productPhoto(product.shape, color, Number(m[3]), 'MORVA'));
+  }
+  m = /^\/images\/samples\/([0-9A-Fa-f]{6})\.svg$/.exec(path);
+  if (m) return svg(colorSample(m[1]!));
+  if (path === '/images/missing_sample.svg') return svg(missingSample());
+  m = /^\/images\/badges\/([a-z]+\.svg)$/.exec(path);
+  if (m) return svg(badgeImage(m[1]!));
+  m = /^\/images\/guides\/([^/]+)\.svg$/.exec(path);
+  if (m) return svg(sizingGuide(`GUÍA DE TALLES ${decodeURIComponent(m[1]!).toUpperCase()}`));
+  m = /^\/images\/(banners|menu)\/([a-z0-9-]+)\.svg$/.exec(path);
+  if (m) {
+    const name = m[2]!;
+    const seed = [...name].reduce((n, c) => n + c.charCodeAt(0), 0);
+    const tone = editorialTones[seed % editorialTones.length]!;
+    const shape = editorialShapes[seed % editorialShapes.length]!;
+    const title = name.replace(/-small$/, '').replace(/-\d+$/, '').replace(/-/g, ' ').toUpperCase();
+    if (m[1] === 'menu') return svg(editorialImage(name, 300, 352, `MORVA ${name}`.replace(/MORVA \d+/, 'EDITORIAL'), tone, shape));
+    const small = name.endsWith('-small');
+    return svg(editorialImage(name, small ? 600 : 1080, small ? 400 : 1350, title, tone, shape));
+  }
+  return false;
+}
+
+function shopPage(title: string, body: string): string {
+  return `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title} · MORVA</title>
+<style>body{font-family:Helvetica,Arial,sans-serif;margin:0;background:#fff;color:#0D0907}header{background:#0D0907;color:#fff;padding:16px 20px;letter-spacing:4px;font-weight:700}main{padding:20px;line-height:1.5}h1{font-size:20px;letter-spacing:2px}</style>
+</head><body><header id="header">MORVA</header><main><h1>${title}</h1>${body}</main></body></html>`;
+}
+
+function shopRoute(req: http.IncomingMessage, res: http.ServerResponse, path: string): boolean {
+  if (!path.startsWith('/shop')) return false;
+  const page = path.replace(/^\/shop/, '') || '/';
+  if (page === '/whatsapp') {
+    send(req, res, 200, mime['.html']!, shopPage('WhatsApp', '<p>En la tienda real este enlace abre el chat de atención al cliente.</p>'));
+    return true;
+  }
+  const title = decodeURIComponent(page.replace(/^\//, '').split('/')[0] || 'Inicio').replace(/-/g, ' ');
+  send(req, res, 200, mime['.html']!, shopPage(title.charAt(0).toUpperCase() + title.slice(1), '<p>Página de la tienda de demostración.</p>'));
+  return true;
+}
+
+function staticRoute(req: http.IncomingMessage, res: http.ServerResponse, path: string, webDir: string): boolean {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  const root = resolve(webDir);
+  const candidate = normalize(join(root, decodeURIComponent(path)));
+  if (candidate !== root && !candidate.startsWith(root + sep)) return false;
+  let file = candidate;
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // Client-side routes ("/catalogo/ABC_01") all load the app's page.
+    if (extname(path) !== '' && extname(path) !== '.html') return false;
+    file = join(root, 'index.html');
+    if (!existsSync(file)) return false;
+  }
+  const type = mime[extname(file)] ?? 'application/octet-stream';
+  const immutable = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
+  send(req, res, 200, type, readFileSync(file), immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+  return true;
+}
+
+export function loadDemoData(path = defaultDataPath): { text: string; data: DemoShopData } {
+  const text = readFileSync(path, 'utf8');
+  return { text, data: JSON.parse(text) as DemoShopData };
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const { text, data } = loadDemoData(options.dataPath);
+  const catalogue = indexCatalogue(data);
+  const routes = options.routes ?? [];
+
+  const server = http.createServer((req, res) => {
+    // The app runs on another origin in development (the Expo dev server).
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization, X-AUTHORIZED-TOKEN');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    try {
+      for (const route of routes) if (route(req, res)) return;
+      if (path === '/demo/shop.json') {
+        send(req, res, 200, mime['.json']!, withDemoAddress(text, publicAddress(req)));
+        return;
+      }
+      if (path === '/favicon.ico') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      if (path === '/health') {
+        send(req, res, 200, 'text/plain', 'ok');
+        return;
+      }
+      if (path.startsWith('/images/') && imageRoute(req, res, path, catalogue)) return;
+      if (shopRoute(req, res, path)) return;
+      if (options.webDir && staticRoute(req, res, path, options.webDir)) return;
+      send(req, res, 404, 'text/plain; charset=utf-8', 'Not found');
+    } catch (error) {
+      console.error('demo server:', error);
+      if (!res.headersSent) send(req, res, 500, 'text/plain; charset=utf-8', 'Internal error');
+    }
+  });
+
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());
+  });
+  const { port } = server.address() as AddressInfo;
+  const host = options.host === undefined || options.host === '127.0.0.1' ? '127.0.0.1' : 'localhost';
+  return {
+    url: `http://${host}:${port}`,
+    data,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}

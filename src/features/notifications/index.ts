@@ -1,0 +1,1 @@
+export { NotificationService, notificationChannel } from './notification_service';

@@ -1,0 +1,173 @@
+import { z } from 'zod';
+
+/**
+ * The app's settings, read once from EXPO_PUBLIC_* variables (inlined into the bundle at build
+ * time, so each must be named literally here). Without a Firebase project the app runs on the
+ * built-in demo shop, whose server also answers for the shop's web site and store services.
+ */
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface AppConfig {
+  /** True when no Firebase project is configured: catalogue and content come from the demo data set. */
+  demoMode: boolean;
+  firebase: FirebaseOptions | null;
+  demoServerUrl: string;
+  shopUrl: string;
+  storeServicesUrl: string;
+  storeServicesToken: string;
+  whatsappUrl: string | null;
+  badgeImages: { preorder: string | null; new: string | null; sale: string | null };
+  missingSampleImageUrl: string | null;
+}
+
+export class ConfigError extends Error {
+  constructor(
+    readonly setting: string,
+    problem: string,
+  ) {
+    super(`Setting ${setting} ${problem}`);
+    this.name = 'ConfigError';
+  }
+}
+
+/** The demo server's store-services token; public by design, it guards nothing but demo stock. */
+export const demoStoreServicesToken = '5f0d6a3e-9c1b-4d2a-8e7f-0a1b2c3d4e5f';
+export const defaultDemoServerUrl = 'http://localhost:4010';
+
+type Env = Record<string, string | undefined>;
+
+/** The variables, named literally so the bundler inlines them. */
+export function readEnv(): Env {
+  return {
+    EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    EXPO_PUBLIC_DEMO_SERVER_URL: process.env.EXPO_PUBLIC_DEMO_SERVER_URL,
+    EXPO_PUBLIC_SHOP_URL: process.env.EXPO_PUBLIC_SHOP_URL,
+    EXPO_PUBLIC_STORE_SERVICES_URL: process.env.EXPO_PUBLIC_STORE_SERVICES_URL,
+    EXPO_PUBLIC_STORE_SERVICES_TOKEN: process.env.EXPO_PUBLIC_STORE_SERVICES_TOKEN,
+    EXPO_PUBLIC_WHATSAPP_URL: process.env.EXPO_PUBLIC_WHATSAPP_URL,
+    EXPO_PUBLIC_BADGE_PREORDER_URL: process.env.EXPO_PUBLIC_BADGE_PREORDER_URL,
+    EXPO_PUBLIC_BADGE_NEW_URL: process.env.EXPO_PUBLIC_BADGE_NEW_URL,
+    EXPO_PUBLIC_BADGE_SALE_URL: process.env.EXPO_PUBLIC_BADGE_SALE_URL,
+    EXPO_PUBLIC_MISSING_SAMPLE_URL: process.env.EXPO_PUBLIC_MISSING_SAMPLE_URL,
+  };
+}
+
+const firebaseKeys = {
+  apiKey: 'EXPO_PUBLIC_FIREBASE_API_KEY',
+  appId: 'EXPO_PUBLIC_FIREBASE_APP_ID',
+  messagingSenderId: 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+  projectId: 'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+  storageBucket: 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+} as const;
+
+const webAddress = z.url({ protocol: /^https?$/ });
+const uuid = z.string().regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i);
+
+function value(env: Env, name: string): string | undefined {
+  const raw = env[name];
+  return raw === undefined || raw.trim() === '' ? undefined : raw.trim();
+}
+
+function check<T>(env: Env, name: string, schema: z.ZodType<T>, problem: string): T | undefined {
+  const raw = value(env, name);
+  if (raw === undefined) return undefined;
+  const parsed = schema.safeParse(raw);
+  if (!parsed.success) throw new ConfigError(name, problem);
+  return parsed.data;
+}
+
+function stripSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** Validates the settings; a malformed one raises a `ConfigError` that names it. */
+export function parseAppConfig(env: Env): AppConfig {
+  const given = Object.entries(firebaseKeys).filter(([, name]) => value(env, name) !== undefined);
+  let firebase: FirebaseOptions | null = null;
+  if (given.length > 0) {
+    const missing = Object.values(firebaseKeys).find((name) => value(env, name) === undefined);
+    if (missing) throw new ConfigError(missing, 'is missing: a Firebase project needs all five FIREBASE settings');
+    check(env, firebaseKeys.messagingSenderId, z.string().regex(/^\d+$/), 'must be the numeric sender id');
+    firebase = {
+      apiKey: value(env, firebaseKeys.apiKey)!,
+      appId: value(env, firebaseKeys.appId)!,
+      messagingSenderId: value(env, firebaseKeys.messagingSenderId)!,
+      projectId: value(env, firebaseKeys.projectId)!,
+      storageBucket: value(env, firebaseKeys.storageBucket)!,
+    };
+  }
+  const demoMode = firebase === null;
+
+  const demoServerUrl = stripSlash(
+    check(env, 'EXPO_PUBLIC_DEMO_SERVER_URL', webAddress, 'must be a web address') ?? defaultDemoServerUrl,
+  );
+  const required = (name: string, found: string | undefined, demoValue: string): string => {
+    if (found !== undefined) return found;
+    if (demoMode) return demoValue;
+    throw new ConfigError(name, 'is missing: it is required with a Firebase project');
+  };
+
+  const shopUrl = stripSlash(
+    required(
+      'EXPO_PUBLIC_SHOP_URL',
+      check(env, 'EXPO_PUBLIC_SHOP_URL', webAddress, 'must be a web address'),
+      `${demoServerUrl}/shop`,
+    ),
+  );
+  const storeServicesUrl = stripSlash(
+    required(
+      'EXPO_PUBLIC_STORE_SERVICES_URL',
+      check(
+        env,
+        'EXPO_PUBLIC_STORE_SERVICES_URL',
+        webAddress.refine((u) => /^\/morva\/[^/]+/.test(new URL(u).pathname)),
+        'must be a web address whose path starts with /morva/<segment>',
+      ),
+      `${demoServerUrl}/morva/api`,
+    ),
+  );
+  const storeServicesToken = required(
+    'EXPO_PUBLIC_STORE_SERVICES_TOKEN',
+    check(env, 'EXPO_PUBLIC_STORE_SERVICES_TOKEN', uuid, 'must be a UUID (8-4-4-4-12 hexadecimal digits)'),
+    demoStoreServicesToken,
+  );
+  const optionalUrl = (name: string, demoValue: string): string | null =>
+    check(env, name, webAddress, 'must be a web address') ?? (demoMode ? demoValue : null);
+
+  return {
+    demoMode,
+    firebase,
+    demoServerUrl,
+    shopUrl,
+    storeServicesUrl,
+    storeServicesToken,
+    whatsappUrl: optionalUrl('EXPO_PUBLIC_WHATSAPP_URL', `${demoServerUrl}/shop/whatsapp`),
+    badgeImages: {
+      preorder: optionalUrl('EXPO_PUBLIC_BADGE_PREORDER_URL', `${demoServerUrl}/images/badges/preorder.svg`),
+      new: optionalUrl('EXPO_PUBLIC_BADGE_NEW_URL', `${demoServerUrl}/images/badges/nuevo.svg`),
+      sale: optionalUrl('EXPO_PUBLIC_BADGE_SALE_URL', `${demoServerUrl}/images/badges/sale.svg`),
+    },
+    missingSampleImageUrl: optionalUrl(
+      'EXPO_PUBLIC_MISSING_SAMPLE_URL',
+      `${demoServerUrl}/images/missing_sample.svg`,
+    ),
+  };
+}
+
+let loaded: AppConfig | null = null;
+
+/** The settings of this build, read and validated on first use. */
+export function appConfig(): AppConfig {
+  if (!loaded) loaded = parseAppConfig(readEnv());
+  return loaded;
+}

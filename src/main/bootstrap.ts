@@ -1,0 +1,114 @@
+import { Blocs } from '@/core/bloc';
+import { developerLog } from '@/core/developer_log';
+import { NotificationService } from '@/features/notifications';
+import { Analytics } from '@/platform/analytics';
+import { FirebaseOptions, FirebaseServices } from '@/platform/firebase';
+import { Messaging, RemoteMessage } from '@/platform/messaging';
+import { LauncherBadge } from '@/platform/notifications';
+import { AppRouter } from '@/shell/app_router';
+import { routeNames } from '@/shell/routes';
+
+import { appBlocObserver } from './app_bloc_observer';
+import { StartupPlatform } from './startup_platform';
+
+/** What start-up hands to the app builder besides the router. */
+export interface StartupContext {
+  firebase: FirebaseServices;
+  analytics: Analytics;
+  messaging: Messaging;
+  notificationService: NotificationService;
+  launcherBadge: LauncherBadge;
+}
+
+export type AppBuilder<App> = (router: AppRouter, context: StartupContext) => Promise<App>;
+
+/** The data value of "group", when the message names a product group. */
+function groupOf(message: RemoteMessage | null | undefined): string | undefined {
+  const group = message?.data?.group;
+  return group === undefined || group === null ? undefined : group;
+}
+
+/** Opens the product list of a message's group; a message without one opens nothing. */
+function openGroup(router: AppRouter, message: RemoteMessage | null): void {
+  const group = groupOf(message);
+  if (group !== undefined) router.push(routeNames.bannerDetail, group);
+}
+
+/** A tapped local notification: its payload names a group, or it opens home. */
+export function onNotificationTap(router: AppRouter, payload: string | undefined): void {
+  if (payload !== undefined && payload !== '') router.push(routeNames.bannerDetail, payload);
+  else router.push(routeNames.home);
+}
+
+/** Background push messages only set the launcher badge. */
+export function firebaseMessagingBackgroundHandler(badge: LauncherBadge): (message: RemoteMessage) => Promise<void> {
+  return async () => {
+    await badge.setCount(1);
+  };
+}
+
+/**
+ * Brings the app from launch to its first screen, strictly in order: cloud services, the
+ * notification service, the router, push messaging, the topic, the error handler, the
+ * controllers' observer, analytics, and then the app builder.
+ */
+export async function bootstrap<App>(
+  builder: AppBuilder<App>,
+  options: FirebaseOptions | null,
+  platform: StartupPlatform,
+): Promise<{ app: App; router: AppRouter; context: StartupContext }> {
+  // 1. React Native's bindings are ready before any module code runs; nothing to do here.
+  // 2.
+  const firebase = await platform.initializeFirebase(options);
+  // 3.
+  const analytics = platform.analytics(firebase);
+  const messaging = platform.messaging(firebase);
+  // 4.
+  const launcherBadge = platform.launcherBadge();
+  const notificationService = new NotificationService(platform.localNotifications(), launcherBadge);
+  // 5.
+  const router = new AppRouter();
+
+  // 6. Push messages.
+  await messaging.requestPermission({
+    alert: true,
+    badge: true,
+    sound: true,
+    announcement: false,
+    carPlay: false,
+    criticalAlert: false,
+    provisional: false,
+  });
+  await notificationService.initialize((payload) => onNotificationTap(router, payload));
+  openGroup(router, await messaging.getInitialMessage());
+  messaging.onMessageOpenedApp((message) => openGroup(router, message));
+  messaging.onMessage(async (message) => {
+    await notificationService.showNotification(
+      message.notification?.title ?? '',
+      message.notification?.body ?? '',
+      { payload: groupOf(message) },
+    );
+  });
+
+  // 7. Not awaited: a failed subscription must not hold the first screen.
+  messaging.subscribeToTopic('general').catch((error: unknown) => {
+    developerLog(`subscribeToTopic(general) failed: ${String(error)}`);
+  });
+
+  // 8.
+  platform.setGlobalErrorHandler((error) => {
+    const stack = error instanceof Error && error.stack ? error.stack : '';
+    developerLog(`${String(error)}\n${stack}`);
+  });
+
+  // 9.
+  Blocs.observer = appBlocObserver;
+
+  // 10.
+  await analytics.setAnalyticsCollectionEnabled(true);
+
+  // 11.
+  const context: StartupContext = { firebase, analytics, messaging, notificationService, launcherBadge };
+  const app = await builder(router, context);
+  return { app, router, context };
+}

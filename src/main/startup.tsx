@@ -1,0 +1,58 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { developerLog } from '@/core/developer_log';
+
+type Phase<T> = { kind: 'starting' } | { kind: 'ready'; value: T } | { kind: 'failed'; error: unknown };
+
+/**
+ * Runs start-up once and shows its result. A failing step never leaves a blank screen: the
+ * shopper sees a short message with a retry button, the error goes to the developer log.
+ */
+export function Startup<T>({
+  start,
+  children,
+}: {
+  start: () => Promise<T>;
+  children: (value: T) => React.ReactNode;
+}): React.JSX.Element {
+  const [phase, setPhase] = useState<Phase<T>>({ kind: 'starting' });
+
+  const run = useCallback(() => {
+    setPhase({ kind: 'starting' });
+    start().then(
+      (value) => setPhase({ kind: 'ready', value }),
+      (error: unknown) => {
+        developerLog(`Start-up failed: ${String(error)}${error instanceof Error && error.stack ? `\n${error.stack}` : ''}`);
+        setPhase({ kind: 'failed', error });
+      },
+    );
+  }, [start]);
+
+  useEffect(run, [run]);
+
+  if (phase.kind === 'ready') return <>{children(phase.value)}</>;
+  return (
+    <View style={styles.screen}>
+      {phase.kind === 'starting' ? (
+        <ActivityIndicator color="#FFFFFF" accessibilityLabel="Cargando" />
+      ) : (
+        <>
+          <Text style={styles.title}>No pudimos abrir la tienda</Text>
+          <Text style={styles.body}>Revisá tu conexión e intentá de nuevo.</Text>
+          <Pressable accessibilityRole="button" onPress={run} style={styles.button}>
+            <Text style={styles.buttonText}>REINTENTAR</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0D0907', alignItems: 'center', justifyContent: 'center', padding: 32 },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', letterSpacing: 1, textAlign: 'center' },
+  body: { color: '#8C8987', fontSize: 14, marginTop: 8, textAlign: 'center' },
+  button: { marginTop: 24, borderColor: '#FFFFFF', borderWidth: 1, borderRadius: 24, paddingHorizontal: 28, paddingVertical: 12 },
+  buttonText: { color: '#FFFFFF', fontWeight: '700', letterSpacing: 2 },
+});

@@ -1,0 +1,59 @@
+import { formatLocalIso } from '@/core/json';
+
+import { SeedData } from './offline_firestore';
+import { Timestamp } from 'firebase/firestore';
+
+/**
+ * The demo shop's data set format. Values written as `{ "$time": { days, hours } }` become
+ * Firestore time stamps relative to the moment of seeding; `{ "$iso": { days } }` becomes an
+ * ISO-8601 local text, so publishing windows and pre-order dates always sit around "now".
+ * Addresses start with "{{DEMO}}", the demo server's own address, filled in when served.
+ */
+export interface DemoDocument {
+  id: string;
+  data: Record<string, unknown>;
+}
+
+export type DemoShopData = Record<string, DemoDocument[]>;
+
+export const demoPlaceholder = '{{DEMO}}';
+
+export interface RelativeTime {
+  days?: number;
+  hours?: number;
+  minutes?: number;
+}
+
+export function relativeDate(now: Date, offset: RelativeTime): Date {
+  const ms = ((offset.days ?? 0) * 24 * 60 + (offset.hours ?? 0) * 60 + (offset.minutes ?? 0)) * 60_000;
+  return new Date(now.getTime() + ms);
+}
+
+function isMarker(value: unknown, key: string): value is Record<string, RelativeTime> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length === 1 && key in value;
+}
+
+function resolveValue(value: unknown, now: Date): unknown {
+  if (Array.isArray(value)) return value.map((v) => resolveValue(v, now));
+  if (isMarker(value, '$time')) return Timestamp.fromDate(relativeDate(now, value.$time!));
+  if (isMarker(value, '$iso')) return formatLocalIso(relativeDate(now, value.$iso!));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveValue(v, now)]));
+  }
+  return value;
+}
+
+/** Turns the data set into Firestore documents, with its relative dates measured from `now`. */
+export function resolveDemoData(data: DemoShopData, now: Date): SeedData {
+  return Object.fromEntries(
+    Object.entries(data).map(([name, docs]) => [
+      name,
+      docs.map((d) => ({ id: d.id, data: resolveValue(d.data, now) as Record<string, unknown> })),
+    ]),
+  );
+}
+
+/** Fills in the demo server's address; done by the server when it hands the data set out. */
+export function withDemoAddress(text: string, address: string): string {
+  return text.split(demoPlaceholder).join(address.replace(/\/+$/, ''));
+}

@@ -1,0 +1,43 @@
+import { FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
+import { Firestore, getFirestore } from 'firebase/firestore';
+import { FirebaseStorage, getStorage } from 'firebase/storage';
+
+import { createOfflineFirestore, seedFirestore, SeedData } from './offline_firestore';
+
+export * from './offline_firestore';
+export * from './demo_data';
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+/** The cloud services of the default Firebase app, as the repositories need them. */
+export interface FirebaseServices {
+  /** The default app; none on the demo shop. */
+  app: FirebaseApp | null;
+  firestore: Firestore;
+  /** None on the demo shop, whose sizing guides are all in the "guides" collection. */
+  storage: FirebaseStorage | null;
+}
+
+// Storage retries for two minutes by default; a sizing-guide lookup must not hold a page that long.
+const storageRetryMs = 5_000;
+
+export async function initializeFirebase(options: FirebaseOptions): Promise<FirebaseServices> {
+  const app = getApps().length > 0 ? getApp() : initializeApp(options);
+  const storage = getStorage(app);
+  storage.maxOperationRetryTime = storageRetryMs;
+  storage.maxUploadRetryTime = storageRetryMs;
+  return { app, firestore: getFirestore(app), storage };
+}
+
+/** The demo shop: the real SDK on an offline Firestore seeded before any read. */
+export async function initializeDemoFirebase(seed: SeedData): Promise<FirebaseServices> {
+  const { firestore } = await createOfflineFirestore('demo-morva');
+  seedFirestore(firestore, seed);
+  return { app: null, firestore, storage: null };
+}

@@ -1,0 +1,63 @@
+import * as Notifications from 'expo-notifications';
+
+import { LauncherBadge, LocalNotification, LocalNotifications } from './local_notifications';
+
+export * from './local_notifications';
+
+const importance = {
+  max: Notifications.AndroidImportance.MAX,
+  high: Notifications.AndroidImportance.HIGH,
+  default: Notifications.AndroidImportance.DEFAULT,
+} as const;
+
+function payloadOf(response: Notifications.NotificationResponse): string | undefined {
+  const payload = response.notification.request.content.data?.payload;
+  return typeof payload === 'string' ? payload : undefined;
+}
+
+/** Local notifications through expo-notifications. The Android default icon is set in the app config. */
+export function createLocalNotifications(): LocalNotifications {
+  const channels = new Set<string>();
+  return {
+    async initialize(_settings, onTap) {
+      Notifications.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: false,
+        }),
+      });
+      Notifications.addNotificationResponseReceivedListener((response) => onTap(payloadOf(response)));
+      // A tap that launched the app arrives before the listener existed.
+      const last = await Notifications.getLastNotificationResponseAsync();
+      if (last) onTap(payloadOf(last));
+    },
+    async show(notification: LocalNotification) {
+      const { channel } = notification;
+      if (!channels.has(channel.id)) {
+        await Notifications.setNotificationChannelAsync(channel.id, {
+          name: channel.name,
+          importance: importance[channel.importance],
+        });
+        channels.add(channel.id);
+      }
+      await Notifications.scheduleNotificationAsync({
+        identifier: String(notification.id),
+        content: { title: notification.title, body: notification.body, data: { payload: notification.payload } },
+        trigger: { channelId: channel.id },
+      });
+    },
+  };
+}
+
+export function createLauncherBadge(): LauncherBadge {
+  return {
+    async setCount(count) {
+      await Notifications.setBadgeCountAsync(count);
+    },
+    async remove() {
+      await Notifications.setBadgeCountAsync(0);
+    },
+  };
+}

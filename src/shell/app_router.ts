@@ -1,0 +1,56 @@
+import { developerLog } from '@/core/developer_log';
+
+import { Href, hrefOf } from './routes';
+
+/** What the app needs of the navigator; expo-router's `router` provides it once the root is mounted. */
+export interface Navigator {
+  push(href: Href | string): void;
+  replace(href: Href | string): void;
+  dismissTo?(href: Href | string): void;
+}
+
+/**
+ * The app's router object. Navigation asked for before the root navigator exists (a push
+ * message that launched the app) waits here and runs as soon as it is attached.
+ */
+export class AppRouter {
+  private navigator: Navigator | null = null;
+  private readonly pending: ((navigator: Navigator) => void)[] = [];
+
+  attach(navigator: Navigator): void {
+    this.navigator = navigator;
+    const queued = this.pending.splice(0);
+    for (const run of queued) this.run(run);
+  }
+
+  detach(): void {
+    this.navigator = null;
+  }
+
+  get isAttached(): boolean {
+    return this.navigator !== null;
+  }
+
+  /** Pushes the route with its extra value. */
+  push(name: string, extra?: unknown): void {
+    this.enqueue((n) => n.push(hrefOf(name, extra)));
+  }
+
+  /** Replaces the current location (a tab change: going back does not return to the page left). */
+  go(name: string, extra?: unknown): void {
+    this.enqueue((n) => n.replace(hrefOf(name, extra)));
+  }
+
+  private enqueue(run: (navigator: Navigator) => void): void {
+    if (this.navigator) this.run(run);
+    else this.pending.push(run);
+  }
+
+  private run(run: (navigator: Navigator) => void): void {
+    try {
+      run(this.navigator!);
+    } catch (error) {
+      developerLog(`navigation failed: ${String(error)}`);
+    }
+  }
+}
