@@ -1,0 +1,241 @@
+/**
+ * @jest-environment node
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { HttpClient, RequestType, type RequestInterceptor } from './http_client';
+import { RequestFailure, RequestFailureIssue } from './request_failure';
+import { ConcreteTokenProvider, TokenProvider } from './token_provider';
+
+const token = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+type Reply = (req: http.IncomingMessage, res: http.ServerResponse) => void;
+
+/** A local server that records what it receives and answers with `reply`. */
+async function startServer() {
+  const seen: Seen[] = [];
+  let reply: Reply = (_req, res) => send(res, 200, '{}');
+  const server = http.createServer((req, res) => {
+    let body = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => (body += chunk));
+    req.on('end', () => {
+      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      reply(req, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    seen,
+    origin: `http://127.0.0.1:${port}`,
+    answerWith(next: Reply) {
+      reply = next;
+    },
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** Answers with fixed headers only, so the failure details can be compared whole. */
+function send(res: http.ServerResponse, status: number, body: string) {
+  res.sendDate = false;
+  res.writeHead(status, {
+    'Content-Type': 'application/json',
+    'Content-Length': Buffer.byteLength(body),
+    Connection: 'close',
+  });
+  res.end(body);
+}
+
+let server: Awaited<ReturnType<typeof startServer>>;
+
+beforeEach(async () => {
+  server = await startServer();
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+function client(options: { tokenProvider?: TokenProvider; interceptors?: RequestInterceptor[] } = {}) {
+  return new HttpClient({
+    baseUrl: `${server.origin}/morva/api`,
+    tokenProvider: options.tokenProvider ?? new ConcreteTokenProvider(token),
+    interceptors: options.interceptors,
+  });
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<RequestFailure> {
+  const error = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(RequestFailure);
+  return error as RequestFailure;
+}
+
+describe('HttpClient', () => {
+  it('posts the JSON text as it is, signed with both token headers, to base address + path', async () => {
+    server.answerWith((_req, res) => send(res, 200, '{"data":{"presentaciones":[]}}'));
+    const body = '{"_idSolicitud":"12345678","codigoProducto":"MV1001","skus":["MV100101"]}';
+
+    const response = await client().request<{ data: unknown }>('/retiroexpress', body, RequestType.post);
+
+    expect(response.data).toEqual({ data: { presentaciones: [] } });
+    expect(server.seen).toHaveLength(1);
+    const [request] = server.seen;
+    expect(request).toMatchObject({ method: 'POST', url: '/morva/api/retiroexpress', body });
+    expect(request?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request?.headers['x-authorized-token']).toBe(token);
+    expect(request?.headers['content-type']).toBe('application/json');
+  });
+
+  it.each([
+    [RequestType.get, 'GET', ''],
+    [RequestType.post, 'POST', '{"a":1}'],
+    [RequestType.put, 'PUT', '{"a":1}'],
+    [RequestType.patch, 'PATCH', '{"a":1}'],
+    [RequestType.delete, 'DELETE', '{"a":1}'],
+  ])('sends a %s request signed, with the body where the method has one', async (type, method, body) => {
+    const http = client();
+    // Twice: the operation is bound once and reused.
+    await http.request('/x', '{"a":1}', type);
+    await http.request('/x', '{"a":1}', type);
+
+    expect(server.seen.map((s) => [s.method, s.url, s.body])).toEqual([
+      [method, '/morva/api/x', body],
+      [method, '/morva/api/x', body],
+    ]);
+    for (const s of server.seen) {
+      expect(s.headers['x-authorized-token']).toBe(token);
+      expect(s.headers.authorization).toBe(`Bearer ${token}`);
+    }
+  });
+
+  it.each([200, 204])('takes a %i answer as a success', async (status) => {
+    server.answerWith((_req, res) => send(res, status, status === 204 ? '' : '{"ok":true}'));
+    const response = await client().request('/retiroexpress', '{}', RequestType.post);
+    expect(response.status).toBe(status);
+  });
+
+  it.each([
+    [300, RequestFailureIssue.server, 'The server responded with an error code'],
+    [400, RequestFailureIssue.badRequest, 'Bad request issue'],
+    [401, RequestFailureIssue.unauthorized, "The server didn't authorize the request."],
+    [404, RequestFailureIssue.notFound, 'The requested resource was not found in the server'],
+    [500, RequestFailureIssue.server, 'The server responded with an error code'],
+  ])('turns a %i answer into a failure with its issue and title', async (status, issue, title) => {
+    server.answerWith((_req, res) => send(res, status, '{"error":"no"}'));
+    const failure = await failureOf(client().request('/retiroexpress', '{}', RequestType.post));
+    expect([failure.issue, failure.title]).toEqual([issue, title]);
+    expect(failure.details).toContain(`StatusCode: ${status}`);
+  });
+
+  it('describes a failed answer in full', async () => {
+    server.answerWith((_req, res) => send(res, 404, '{"error":"unknown product"}'));
+    const failure = await failureOf(client().request('/ubicarentienda', '{}', RequestType.post));
+
+    expect(failure.details).toBe(
+      '    Request failed with status code 404\n' +
+        '    StatusCode: 404\n' +
+        '    Request Options:\n' +
+        '    POST /ubicarentienda\n' +
+        '      Data: {"error":"unknown product"}\n' +
+        '      Headers: {"content-type":"application/json","content-length":"27","connection":"close"}\n' +
+        '      QueryParameters: {}\n' +
+        '\n' +
+        '    Complete error:\n' +
+        '    {"error":"unknown product"}\n' +
+        '    ',
+    );
+    expect(failure.equals(new RequestFailure(RequestFailureIssue.notFound, failure.details))).toBe(true);
+    expect(failure.equals(new RequestFailure(RequestFailureIssue.server, failure.details))).toBe(false);
+  });
+
+  it('turns a connection closed without an answer into a server failure with absent values', async () => {
+    server.answerWith((req) => req.socket.destroy());
+    const failure = await failureOf(client().request('/retiroexpress', '{}', RequestType.post));
+
+    expect(failure.issue).toBe(RequestFailureIssue.server);
+    expect(failure.details).toContain('    StatusCode: null\n');
+    expect(failure.details).toContain('      Data: null\n      Headers: null\n');
+    expect(failure.details).toContain('    Complete error:\n    null\n    ');
+  });
+
+  it('keeps the token out of the failure even when the server echoes it', async () => {
+    server.answerWith((req, res) => send(res, 401, JSON.stringify({ error: `bad ${req.headers.authorization}` })));
+    const failure = await failureOf(client().request('/retiroexpress', '{}', RequestType.post));
+
+    expect(failure.issue).toBe(RequestFailureIssue.unauthorized);
+    expect(`${failure} ${failure.message} ${JSON.stringify(failure)}`).not.toContain(token);
+    expect(failure.details).toContain('bad Bearer [redacted]');
+  });
+
+  it('counts an answer without a status as a failure', async () => {
+    const noStatus: RequestInterceptor = {
+      onRequest(options) {
+        // Stands in for a transport that hands back an answer with no status code.
+        options.adapter = async (config) => ({ data: '', status: 0, statusText: '', headers: {}, config });
+        return options;
+      },
+    };
+    const failure = await failureOf(client({ interceptors: [noStatus] }).request('/x', '{}', RequestType.post));
+    expect(failure.issue).toBe(RequestFailureIssue.server);
+    expect(failure.details).toContain('StatusCode: 0');
+  });
+
+  it('runs extra interceptors after the token headers are set', async () => {
+    const headersSeen: unknown[] = [];
+    const spy: RequestInterceptor = {
+      onRequest(options) {
+        headersSeen.push(options.headers.get('X-AUTHORIZED-TOKEN'));
+        return options;
+      },
+    };
+    await client({ interceptors: [spy] }).request('/x', '{}', RequestType.post);
+    expect(headersSeen).toEqual([token]);
+  });
+
+  class FailingTokenProvider extends TokenProvider {
+    async getToken(): Promise<string> {
+      throw new Error(`keychain locked for ${token}`);
+    }
+  }
+
+  it.each([
+    ['a token provider that fails', new FailingTokenProvider()],
+    ['a token with a line break', new ConcreteTokenProvider(`${token}\r\nX-Forged: 1`)],
+    ['an empty token', new ConcreteTokenProvider('')],
+  ])('stops before sending with %s', async (_, tokenProvider) => {
+    const error = await client({ tokenProvider })
+      .request('/x', '{}', RequestType.post)
+      .catch((e: unknown) => e);
+
+    expect(error).not.toBeInstanceOf(RequestFailure);
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe('Error while retrieving token.');
+    expect(String(error)).not.toContain(token);
+    expect(server.seen).toHaveLength(0);
+  });
+
+  it.each(['retiroexpress', '//elsewhere.example/x', 'http://elsewhere.example/x'])(
+    'refuses the path %p, which is not below the base address',
+    async (path) => {
+      await expect(client().request(path, '{}', RequestType.post)).rejects.toThrow('begins with a single "/"');
+      expect(server.seen).toHaveLength(0);
+    },
+  );
+
+  it('never shows the token when its provider is printed', () => {
+    const provider = new ConcreteTokenProvider(token);
+    expect(`${provider} ${JSON.stringify(provider)} ${JSON.stringify({ provider })}`).not.toContain(token);
+  });
+});

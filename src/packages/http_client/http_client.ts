@@ -1,0 +1,149 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { RequestFailure } from './request_failure';
+import type { TokenProvider } from './token_provider';
+
+export enum RequestType {
+  get = 'get',
+  post = 'post',
+  patch = 'patch',
+  put = 'put',
+  delete = 'delete',
+}
+
+/** Runs before every request and may change its options. */
+export interface RequestInterceptor {
+  onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+}
+
+export const authorizationHeader = 'Authorization';
+export const authorizedTokenHeader = 'X-AUTHORIZED-TOKEN';
+
+// Visible ASCII only: anything else (a line break above all) could forge extra headers.
+const headerSafe = /^[\x21-\x7e]+$/;
+
+/** Signs every request with the store-services token, in both headers the API reads. */
+export class _AuthHeaderInterceptor implements RequestInterceptor {
+  constructor(private readonly tokenProvider: TokenProvider) {}
+
+  async onRequest(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    try {
+      const token = await this.tokenProvider.getToken();
+      if (typeof token !== 'string' || !headerSafe.test(token)) throw new Error('unusable token');
+      options.headers.set(authorizationHeader, `Bearer ${token}`);
+      options.headers.set(authorizedTokenHeader, token);
+    } catch {
+      // The cause is left out on purpose: it may hold the token.
+      throw new Error('Error while retrieving token.');
+    }
+    return options;
+  }
+}
+
+export interface HttpClientOptions {
+  /** Base address of the store-services API, e.g. "https://host/morva/api". */
+  baseUrl: string;
+  tokenProvider: TokenProvider;
+  /** Run after the token has been added, in this order. */
+  interceptors?: readonly RequestInterceptor[];
+}
+
+function isAccepted(status: number | undefined): boolean {
+  const code = status ?? 0;
+  return code >= 200 && code < 300;
+}
+
+type Operation = (path: string, data: string | undefined, options: AxiosRequestConfig) => Promise<AxiosResponse>;
+type Bound<F> = F | undefined;
+
+/** The store-services client: JSON in and out, signed requests, every HTTP error a `RequestFailure`. */
+export class HttpClient {
+  private readonly client: AxiosInstance;
+  private _get: Bound<AxiosInstance['get']>;
+  private _post: Bound<AxiosInstance['post']>;
+  private _put: Bound<AxiosInstance['put']>;
+  private _delete: Bound<AxiosInstance['delete']>;
+  private _patch: Bound<AxiosInstance['patch']>;
+
+  constructor(options: HttpClientOptions) {
+    this.client = axios.create({
+      baseURL: options.baseUrl,
+      headers: { 'Content-Type': 'application/json' },
+      responseType: 'json',
+      timeout: 0,
+      validateStatus: isAccepted,
+      // Paths are always relative to the base address: the token must never reach another host.
+      allowAbsoluteUrls: false,
+    });
+    const interceptors = [new _AuthHeaderInterceptor(options.tokenProvider), ...(options.interceptors ?? [])];
+    // The library runs request interceptors last-registered first.
+    for (const interceptor of [...interceptors].reverse()) {
+      this.client.interceptors.request.use((config) => interceptor.onRequest(config));
+    }
+  }
+
+  private operation(requestType: RequestType): Operation {
+    const client = this.client;
+    switch (requestType) {
+      case RequestType.get: {
+        const get = (this._get ??= client.get.bind(client));
+        return (path, _data, options) => get(path, options);
+      }
+      case RequestType.post: {
+        const post = (this._post ??= client.post.bind(client));
+        return (path, data, options) => post(path, data, options);
+      }
+      case RequestType.put: {
+        const put = (this._put ??= client.put.bind(client));
+        return (path, data, options) => put(path, data, options);
+      }
+      case RequestType.patch: {
+        const patch = (this._patch ??= client.patch.bind(client));
+        return (path, data, options) => patch(path, data, options);
+      }
+      case RequestType.delete: {
+        const remove = (this._delete ??= client.delete.bind(client));
+        return (path, data, options) => remove(path, { ...options, data });
+      }
+    }
+  }
+
+  /**
+   * Sends one request to base address + `path` (which begins with "/") with `data`, a JSON text,
+   * as its body, and returns the answer with its decoded JSON.
+   */
+  async request<T>(path: string, data: string | undefined, requestType: RequestType): Promise<AxiosResponse<T>> {
+    if (!path.startsWith('/') || path.startsWith('//')) {
+      throw new Error(`a request path begins with a single "/": ${path}`);
+    }
+    const options: AxiosRequestConfig = {};
+    try {
+      const response = await this.operation(requestType)(path, data, options);
+      // The library lets an answer without a status through; it is no success.
+      if (!isAccepted(response.status)) {
+        throw new AxiosError(
+          `Request failed with status code ${response.status ?? 0}`,
+          AxiosError.ERR_BAD_RESPONSE,
+          response.config,
+          response.request,
+          response,
+        );
+      }
+      return response as AxiosResponse<T>;
+    } catch (error) {
+      if (axios.isAxiosError(error)) throw RequestFailure.fromHttpError(error, sentToken(error));
+      throw error;
+    }
+  }
+}
+
+function sentToken(error: AxiosError): string | undefined {
+  const value = error.config?.headers?.get(authorizedTokenHeader);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
