@@ -28,7 +28,10 @@ describe('menuEntries', () => {
     ]);
     expect(subEntries(entries, 'ZAPATOS')).toEqual([]);
     expect(subEntries(entries, 'LA CASA')).toEqual([
-      { label: 'Ver Todo', target: { route: '/products-grid', category: cat('Casa', [...laCasaCategoryNames]) } },
+      {
+        label: 'Ver Todo',
+        target: { route: '/products-grid', category: cat('Casa', [...laCasaCategoryNames]) },
+      },
     ]);
     expect(entry(entries, 'BOLSOS & MOCHILAS')).toEqual({ kind: 'option', label: 'BOLSOS & MOCHILAS' });
   });
@@ -48,7 +51,10 @@ describe('menuEntries', () => {
       ['Morva Mamá', '/banner_detail'],
     ]);
     expect(subEntries(entries, 'ZAPATOS')).toEqual([
-      { label: 'Ver Todo', target: { route: '/products-grid', category: cat('Zapatos', ['Botas', 'Sandalias']) } },
+      {
+        label: 'Ver Todo',
+        target: { route: '/products-grid', category: cat('Zapatos', ['Botas', 'Sandalias']) },
+      },
       { label: 'Botas', target: { route: '/products-grid', category: cat('Botas') } },
       { label: 'Sandalias', target: { route: '/products-grid', category: cat('Sandalias') } },
     ]);

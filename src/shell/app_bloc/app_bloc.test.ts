@@ -85,7 +85,9 @@ describe('AppBloc', () => {
     const repo = appRepository();
     const bloc = build(preferences(), repo);
     const { states } = recordStates(bloc);
-    bloc.add(new AddProductToSearchedRecently(Product.fromJson(productJson({ productName: 'Vestido Lino' }))));
+    bloc.add(
+      new AddProductToSearchedRecently(Product.fromJson(productJson({ productName: 'Vestido Lino' }))),
+    );
     await bloc.settled();
     expect(repo.addRecentlySearched).toHaveBeenCalledWith('Vestido Lino');
     expect(states).toEqual([]);

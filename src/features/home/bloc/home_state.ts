@@ -10,7 +10,14 @@ export enum HomeStatus {
 }
 
 /** The pre-order date colours, as six-digit RGB texts, in the order dates take them. */
-export const preorderDatesColors: readonly string[] = ['9BAACB', 'BA6464', '886A72', 'DDC0B9', 'C2ACC6', 'C2ACB7'];
+export const preorderDatesColors: readonly string[] = [
+  '9BAACB',
+  'BA6464',
+  '886A72',
+  'DDC0B9',
+  'C2ACC6',
+  'C2ACB7',
+];
 
 /** Banner index to the products its carousel shows. */
 export type ProductCarouselProducts = ReadonlyMap<number, readonly Product[]>;

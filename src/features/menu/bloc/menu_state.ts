@@ -14,7 +14,11 @@ export class MenuState extends Equatable {
   readonly laCasaCategories: readonly Category[];
 
   constructor(
-    fields: { status?: MenuStatus; categories?: readonly Category[]; laCasaCategories?: readonly Category[] } = {},
+    fields: {
+      status?: MenuStatus;
+      categories?: readonly Category[];
+      laCasaCategories?: readonly Category[];
+    } = {},
   ) {
     super();
     this.status = fields.status ?? MenuStatus.initial;

@@ -1,0 +1,9 @@
+export * from './bloc';
+export {
+  dateSections,
+  isNotificationRead,
+  newsDateSections,
+  purchaseDateSections,
+  sectionHeading,
+} from './date_sections';
+export type { DateSection } from './date_sections';
