@@ -171,7 +171,9 @@ describe('HttpClient', () => {
   });
 
   it('keeps the token out of the failure even when the server echoes it', async () => {
-    server.answerWith((req, res) => send(res, 401, JSON.stringify({ error: `bad ${req.headers.authorization}` })));
+    server.answerWith((req, res) =>
+      send(res, 401, JSON.stringify({ error: `bad ${req.headers.authorization}` })),
+    );
     const failure = await failureOf(client().request('/retiroexpress', '{}', RequestType.post));
 
     expect(failure.issue).toBe(RequestFailureIssue.unauthorized);
@@ -187,7 +189,9 @@ describe('HttpClient', () => {
         return options;
       },
     };
-    const failure = await failureOf(client({ interceptors: [noStatus] }).request('/x', '{}', RequestType.post));
+    const failure = await failureOf(
+      client({ interceptors: [noStatus] }).request('/x', '{}', RequestType.post),
+    );
     expect(failure.issue).toBe(RequestFailureIssue.server);
     expect(failure.details).toContain('StatusCode: 0');
   });
@@ -229,7 +233,9 @@ describe('HttpClient', () => {
   it.each(['retiroexpress', '//elsewhere.example/x', 'http://elsewhere.example/x'])(
     'refuses the path %p, which is not below the base address',
     async (path) => {
-      await expect(client().request(path, '{}', RequestType.post)).rejects.toThrow('begins with a single "/"');
+      await expect(client().request(path, '{}', RequestType.post)).rejects.toThrow(
+        'begins with a single "/"',
+      );
       expect(server.seen).toHaveLength(0);
     },
   );

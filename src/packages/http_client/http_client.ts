@@ -1,5 +1,7 @@
-import axios, {
+import {
   AxiosError,
+  create,
+  isAxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -19,7 +21,9 @@ export enum RequestType {
 
 /** Runs before every request and may change its options. */
 export interface RequestInterceptor {
-  onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onRequest(
+    options: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
 }
 
 export const authorizationHeader = 'Authorization';
@@ -59,7 +63,11 @@ function isAccepted(status: number | undefined): boolean {
   return code >= 200 && code < 300;
 }
 
-type Operation = (path: string, data: string | undefined, options: AxiosRequestConfig) => Promise<AxiosResponse>;
+type Operation = (
+  path: string,
+  data: string | undefined,
+  options: AxiosRequestConfig,
+) => Promise<AxiosResponse>;
 type Bound<F> = F | undefined;
 
 /** The store-services client: JSON in and out, signed requests, every HTTP error a `RequestFailure`. */
@@ -72,7 +80,7 @@ export class HttpClient {
   private _patch: Bound<AxiosInstance['patch']>;
 
   constructor(options: HttpClientOptions) {
-    this.client = axios.create({
+    this.client = create({
       baseURL: options.baseUrl,
       headers: { 'Content-Type': 'application/json' },
       responseType: 'json',
@@ -118,7 +126,11 @@ export class HttpClient {
    * Sends one request to base address + `path` (which begins with "/") with `data`, a JSON text,
    * as its body, and returns the answer with its decoded JSON.
    */
-  async request<T>(path: string, data: string | undefined, requestType: RequestType): Promise<AxiosResponse<T>> {
+  async request<T>(
+    path: string,
+    data: string | undefined,
+    requestType: RequestType,
+  ): Promise<AxiosResponse<T>> {
     if (!path.startsWith('/') || path.startsWith('//')) {
       throw new Error(`a request path begins with a single "/": ${path}`);
     }
@@ -137,7 +149,7 @@ export class HttpClient {
       }
       return response as AxiosResponse<T>;
     } catch (error) {
-      if (axios.isAxiosError(error)) throw RequestFailure.fromHttpError(error, sentToken(error));
+      if (isAxiosError(error)) throw RequestFailure.fromHttpError(error, sentToken(error));
       throw error;
     }
   }

@@ -1,4 +1,10 @@
-export { HttpClient, RequestType, _AuthHeaderInterceptor, authorizationHeader, authorizedTokenHeader } from './http_client';
+export {
+  HttpClient,
+  RequestType,
+  _AuthHeaderInterceptor,
+  authorizationHeader,
+  authorizedTokenHeader,
+} from './http_client';
 export type { HttpClientOptions, RequestInterceptor } from './http_client';
 export { RequestFailure, RequestFailureIssue, issueOfStatus, requestFailureTitles } from './request_failure';
 export { ConcreteTokenProvider, TokenProvider } from './token_provider';
