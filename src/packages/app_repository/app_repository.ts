@@ -66,7 +66,11 @@ export class ConcreteAppRepository extends AppRepository {
 
   async addPurchasesNotification(entries: readonly string[]): Promise<void> {
     const stored = this.getPurchasesNotifications();
-    await this.prefs.setValue(preferenceKeys.purchasesNotifications, 'stringList', stored ? [...stored, ...entries] : entries);
+    await this.prefs.setValue(
+      preferenceKeys.purchasesNotifications,
+      'stringList',
+      stored ? [...stored, ...entries] : entries,
+    );
   }
 
   getPurchasesNotificationsLastChecked(): string | undefined {

@@ -4,7 +4,10 @@ import { isoDate } from '@/core/json';
 
 /** Anything shaped like Firestore's `Timestamp`; checked by shape so records need not import the SDK. */
 const timestampLike = z.custom<{ toDate(): Date }>(
-  (value) => typeof value === 'object' && value !== null && typeof (value as { toDate?: unknown }).toDate === 'function',
+  (value) =>
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { toDate?: unknown }).toDate === 'function',
   { message: 'expected a time stamp' },
 );
 

@@ -52,7 +52,10 @@ export class CarouselPhoto extends Equatable implements Readonly<CarouselPhotoFi
   }
 
   copyWith(fields: Partial<CarouselPhotoFields>): CarouselPhoto {
-    return new CarouselPhoto({ productId: pick(fields.productId, this.productId), url: pick(fields.url, this.url) });
+    return new CarouselPhoto({
+      productId: pick(fields.productId, this.productId),
+      url: pick(fields.url, this.url),
+    });
   }
 
   protected get props() {
@@ -67,7 +70,9 @@ const bannerFieldsSchema = {
   image: optional(z.string()),
   smallerImage: optional(z.string()),
   // Absent or null means no photos.
-  photos: optional(z.array(carouselPhotoSchema.transform((p) => new CarouselPhoto(p)))).transform((p) => p ?? []),
+  photos: optional(z.array(carouselPhotoSchema.transform((p) => new CarouselPhoto(p)))).transform(
+    (p) => p ?? [],
+  ),
   title: optional(z.string()),
 };
 
@@ -205,7 +210,11 @@ export class MRVScheduledBanner extends Equatable implements Readonly<MRVSchedul
   }
 
   toJson(): Json {
-    return { ...bannerJson(this), startDate: formatLocalIso(this.startDate), endDate: formatLocalIso(this.endDate) };
+    return {
+      ...bannerJson(this),
+      startDate: formatLocalIso(this.startDate),
+      endDate: formatLocalIso(this.endDate),
+    };
   }
 
   toJSON(): Json {

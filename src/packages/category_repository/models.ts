@@ -39,7 +39,11 @@ export class Category extends Equatable implements Readonly<CategoryFields> {
   }
 
   toJson(): Json {
-    return { name: this.name, sizingImageUrl: this.sizingImageUrl ?? null, subcategories: [...this.subcategories] };
+    return {
+      name: this.name,
+      sizingImageUrl: this.sizingImageUrl ?? null,
+      subcategories: [...this.subcategories],
+    };
   }
 
   toJSON(): Json {

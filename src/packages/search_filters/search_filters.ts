@@ -13,6 +13,7 @@ import {
   productStyleString,
   productStyleValues,
 } from './filters_sections';
+import { factsOf, type ProductFacts } from './product_facts';
 
 export interface SearchFiltersFields {
   orderBy?: OrderBy;
@@ -45,11 +46,9 @@ function unselected<K>(keys: readonly K[]): Map<K, boolean> {
   return new Map(keys.map((key) => [key, false]));
 }
 
-/** Keeps products whose text, lower-cased, contains one of the needles; no text fails. */
-function containsOneOf(text: string | undefined, needles: readonly string[]): boolean {
-  if (text === undefined) return false;
-  const lower = text.toLowerCase();
-  return needles.some((needle) => lower.includes(needle));
+/** Whether the lower-cased text contains one of the needles; no text fails. */
+function containsOneOf(lower: string | undefined, needles: readonly string[]): boolean {
+  return lower !== undefined && needles.some((needle) => lower.includes(needle));
 }
 
 /** What the shopper asked the filters panel for, and the list operation it stands for. */
@@ -153,53 +152,48 @@ export class SearchFilters extends Equatable implements Readonly<SearchFiltersFi
    * as it was. A product without variants has no price and is left out.
    */
   applyFilters(products: readonly Product[]): Product[] {
-    const tests: ((product: Product) => boolean)[] = [];
+    const tests: ((facts: ProductFacts, product: Product) => boolean)[] = [];
 
     const categories = new Set(this.selectedProductCategories.map((c) => c.name));
-    if (categories.size > 0) tests.push((p) => categories.has(p.productType));
+    if (categories.size > 0) tests.push((_, p) => categories.has(p.productType));
 
-    const hasSize = (sizes: ReadonlySet<string>) => (p: Product) => p.variants.some((v) => sizes.has(v.sizeName));
-    if (this.clothesSizes.length > 0) tests.push(hasSize(new Set(this.clothesSizes)));
-    if (this.denimSize !== undefined) tests.push(hasSize(new Set([this.denimSize])));
-    if (this.shoesSizes.length > 0) tests.push(hasSize(new Set(this.shoesSizes)));
+    const hasSize = (sizes: readonly string[]) => (f: ProductFacts) => sizes.some((s) => f.sizeNames.has(s));
+    if (this.clothesSizes.length > 0) tests.push(hasSize(this.clothesSizes));
+    if (this.denimSize !== undefined) tests.push(hasSize([this.denimSize]));
+    if (this.shoesSizes.length > 0) tests.push(hasSize(this.shoesSizes));
 
-    const colors = new Set(this.selectedProductColors.map((c) => c.name));
-    if (colors.size > 0) tests.push((p) => p.variants.some((v) => colors.has(v.variantName)));
+    const colors = this.selectedProductColors.map((c) => c.name);
+    if (colors.length > 0) tests.push((f) => colors.some((name) => f.variantNames.has(name)));
 
     // Fits are looked for by member name ("oversize"), sleeves and styles by their label.
-    const fits = this.selectedProductFits.map((f) => f.toLowerCase());
-    if (fits.length > 0) tests.push((p) => containsOneOf(p.calce, fits));
+    const fits = this.selectedProductFits.map((fit) => fit.toLowerCase());
+    if (fits.length > 0) tests.push((f) => containsOneOf(f.calce, fits));
     const sleeves = this.selectedProductSleeves.map((s) => (productSleeveStrings.get(s) ?? s).toLowerCase());
-    if (sleeves.length > 0) tests.push((p) => containsOneOf(p.manga, sleeves));
+    if (sleeves.length > 0) tests.push((f) => containsOneOf(f.manga, sleeves));
     const styles = this.selectedProductStyles.map((s) => (productStyleString.get(s) ?? s).toLowerCase());
-    if (styles.length > 0) tests.push((p) => containsOneOf(p.tipo, styles));
+    if (styles.length > 0) tests.push((f) => containsOneOf(f.tipo, styles));
 
-    const { minPrice, maxPrice } = this;
-    const kept = products.filter((p) => {
-      const first = p.variants[0];
-      if (!first || first.salePrice < minPrice || first.salePrice > maxPrice) return false;
-      return tests.every((test) => test(p));
-    });
-    return this.ordered(kept);
-  }
-
-  /** Sorts the kept list in place by the chosen order. */
-  private ordered(products: Product[]): Product[] {
-    switch (this.orderBy) {
-      case undefined:
-      case OrderBy.recommended:
-        return products;
-      case OrderBy.recent: {
-        const isNew = (p: Product) => p.variants.some((v) => v.new === 'SI');
-        return [...products.filter(isNew), ...products.filter((p) => !isNew(p))];
+    const { minPrice, maxPrice, orderBy } = this;
+    const kept: Product[] = [];
+    const keys: number[] = [];
+    for (const product of products) {
+      const facts = factsOf(product);
+      const sale = facts.firstSalePrice;
+      // A product without variants has no price to test: it is left out.
+      if (sale === undefined || sale < minPrice || sale > maxPrice) continue;
+      let passes = true;
+      for (const test of tests) {
+        if (!test(facts, product)) {
+          passes = false;
+          break;
+        }
       }
-      case OrderBy.category:
-        return products.sort((a, b) => (a.productType < b.productType ? -1 : a.productType > b.productType ? 1 : 0));
-      case OrderBy.lowerPrice:
-        return products.sort((a, b) => firstPrice(a) - firstPrice(b));
-      case OrderBy.higherPrice:
-        return products.sort((a, b) => firstPrice(b) - firstPrice(a));
+      if (!passes) continue;
+      kept.push(product);
+      if (orderBy === OrderBy.lowerPrice || orderBy === OrderBy.higherPrice) keys.push(facts.firstPrice ?? 0);
+      else if (orderBy === OrderBy.recent) keys.push(facts.isNew ? 0 : 1);
     }
+    return ordered(kept, keys, orderBy);
   }
 
   protected get props() {
@@ -219,7 +213,29 @@ export class SearchFilters extends Equatable implements Readonly<SearchFiltersFi
   }
 }
 
-/** Every kept product has a first variant. */
-function firstPrice(product: Product): number {
-  return product.variants[0]?.price ?? 0;
+/**
+ * The kept products in the chosen order; `keys` holds each product's sort key (price, or 0 for
+ * new and 1 for the rest) for the orders that need one.
+ */
+function ordered(kept: Product[], keys: readonly number[], orderBy: OrderBy | undefined): Product[] {
+  switch (orderBy) {
+    case undefined:
+    case OrderBy.recommended:
+      return kept;
+    case OrderBy.category:
+      return kept.sort((a, b) => compareCodes(a.productType, b.productType));
+    case OrderBy.recent:
+    case OrderBy.lowerPrice:
+    case OrderBy.higherPrice: {
+      const sign = orderBy === OrderBy.higherPrice ? -1 : 1;
+      const positions = kept.map((_, i) => i);
+      positions.sort((a, b) => sign * ((keys[a] ?? 0) - (keys[b] ?? 0)));
+      return positions.map((i) => kept[i]!);
+    }
+  }
+}
+
+/** Plain text order by character code: upper case before lower case, no locale rules. */
+function compareCodes(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
 }

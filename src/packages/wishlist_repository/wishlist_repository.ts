@@ -23,7 +23,8 @@ export class WishlistRepository {
 
   /** Starts both additions and returns at once; later reads of either key wait for them. */
   async addProductToWishlist(product: Product, colorCode: string): Promise<void> {
-    const report = (error: unknown) => developerLog(`wishlist: adding ${product.productCode} failed: ${String(error)}`);
+    const report = (error: unknown) =>
+      developerLog(`wishlist: adding ${product.productCode} failed: ${String(error)}`);
     this.localStorage.addItemToList(this.key, product.productCode).catch(report);
     this.localStorage.addItemToList(product.productCode, colorCode).catch(report);
   }

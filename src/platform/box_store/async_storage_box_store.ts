@@ -16,7 +16,8 @@ export class AsyncStorageBoxStore implements BoxStore {
         const raw = await AsyncStorage.getItem(prefix + key);
         if (raw === null) return undefined;
         const value: unknown = JSON.parse(raw);
-        if (typeof value !== 'string') throw new Error(`box "${name}": the value under "${key}" is not a text`);
+        if (typeof value !== 'string')
+          throw new Error(`box "${name}": the value under "${key}" is not a text`);
         return value;
       },
       put: (key, value) => AsyncStorage.setItem(prefix + key, JSON.stringify(value)),

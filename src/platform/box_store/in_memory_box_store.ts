@@ -8,12 +8,13 @@ export type BoxCall =
 
 /**
  * Boxes in memory for tests and the demo. Every call records itself and answers on a later
- * tick, as a real store does; `failWith` refuses every later call.
+ * tick, as a real store does; `failWith` refuses every later call, or only those of `failOn`.
  */
 export class InMemoryBoxStore implements BoxStore {
   readonly boxes = new Map<string, Map<string, string>>();
   readonly calls: BoxCall[] = [];
   failWith: unknown = null;
+  failOn: BoxCall['op'] | null = null;
 
   /** The contents of a box, created empty on first use. */
   contents(name: string): Map<string, string> {
@@ -47,6 +48,6 @@ export class InMemoryBoxStore implements BoxStore {
   private async step(call: BoxCall): Promise<void> {
     this.calls.push(call);
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    if (this.failWith !== null) throw this.failWith;
+    if (this.failWith !== null && (this.failOn === null || this.failOn === call.op)) throw this.failWith;
   }
 }

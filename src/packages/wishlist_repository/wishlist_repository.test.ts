@@ -1,0 +1,90 @@
+/**
+ * @jest-environment node
+ */
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AsyncStorageBoxStore } from '@/platform/box_store';
+import { Product } from '@/packages/product_repository';
+import { LocalStorage } from '@/packages/storage';
+import { productJson } from '@/test_support/catalogue_fixtures';
+
+import { WishlistRepository } from './wishlist_repository';
+
+beforeEach(() => AsyncStorage.clear());
+
+const remera = Product.fromJson(productJson({ productCode: 'ABC123' }));
+const jean = Product.fromJson(productJson({ productCode: 'JNS456', productType: 'Jeans' }));
+const gone = Product.fromJson(productJson({ productCode: 'OLD000' }));
+
+/** The catalogue as the product repository answers for it. */
+class FakeCatalogue {
+  failWith: Error | null = null;
+  constructor(private readonly products: Product[]) {}
+  async getProductByCode(code: string): Promise<Product | undefined> {
+    if (this.failWith) throw this.failWith;
+    return this.products.find((p) => p.productCode === code);
+  }
+}
+
+async function start(catalogue = new FakeCatalogue([remera, jean])) {
+  const storage = new LocalStorage(new AsyncStorageBoxStore());
+  await storage.init();
+  return { wishlist: new WishlistRepository(storage, catalogue, 'wishlist'), storage, catalogue };
+}
+
+const codes = (products: readonly Product[]) => products.map((p) => p.productCode);
+
+describe('WishlistRepository', () => {
+  it('keeps a product once and each colour once, in the order added', async () => {
+    const { wishlist } = await start();
+    await wishlist.addProductToWishlist(remera, '02');
+    await wishlist.addProductToWishlist(remera, '02');
+    await wishlist.addProductToWishlist(remera, '05');
+    const { wishlist: restarted, storage } = await start();
+    expect(await storage.getList('wishlist')).toEqual(['ABC123']);
+    expect(codes(await restarted.getWishlistProducts())).toEqual(['ABC123']);
+    expect(await restarted.getColorsOfProducts()).toEqual([{ product: 'ABC123', colorId: ['02', '05'] }]);
+  });
+
+  it('lands two products marked in the same tick', async () => {
+    const { wishlist } = await start();
+    void wishlist.addProductToWishlist(remera, '02');
+    void wishlist.addProductToWishlist(jean, '01');
+    expect(codes(await wishlist.getWishlistProducts())).toEqual(['ABC123', 'JNS456']);
+    const { wishlist: restarted } = await start();
+    expect(await restarted.getColorsOfProducts()).toEqual([
+      { product: 'ABC123', colorId: ['02'] },
+      { product: 'JNS456', colorId: ['01'] },
+    ]);
+  });
+
+  it('removes the product with its colours; adding it again starts afresh', async () => {
+    const { wishlist, storage } = await start();
+    await wishlist.addProductToWishlist(remera, '02');
+    await wishlist.removeProductFromWishlist('ABC123');
+    expect(await storage.getList('wishlist')).toEqual(['']);
+    expect(await storage.getList('ABC123')).toEqual([]);
+    expect(await wishlist.getWishlistProducts()).toEqual([]);
+    expect(await wishlist.getColorsOfProducts()).toEqual([]);
+
+    await wishlist.addProductToWishlist(remera, '05');
+    expect(await wishlist.getColorsOfProducts()).toEqual([{ product: 'ABC123', colorId: ['05'] }]);
+  });
+
+  it('skips codes no longer in the catalogue but keeps them stored', async () => {
+    const { wishlist, storage } = await start();
+    await wishlist.addProductToWishlist(gone, '02');
+    await wishlist.addProductToWishlist(jean, '01');
+    expect(codes(await wishlist.getWishlistProducts())).toEqual(['JNS456']);
+    expect(await wishlist.getColorsOfProducts()).toEqual([{ product: 'JNS456', colorId: ['01'] }]);
+    expect(await storage.getList('wishlist')).toEqual(['OLD000', 'JNS456']);
+  });
+
+  it('lets catalogue failures reach the caller', async () => {
+    const { wishlist, catalogue } = await start();
+    await wishlist.addProductToWishlist(remera, '02');
+    catalogue.failWith = new Error('catalogue unavailable');
+    await expect(wishlist.getWishlistProducts()).rejects.toThrow('catalogue unavailable');
+  });
+});
