@@ -1,0 +1,422 @@
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { BlocObserver, Blocs, type BlocBase } from '@/core/bloc';
+import { flushMicrotasks, recordStates } from '@/core/bloc/testing';
+import { setDeveloperLogSink } from '@/core/developer_log';
+import { ConcreteAppRepository } from '@/packages/app_repository';
+import { Category } from '@/packages/category_repository';
+import { Product, ProductVariant } from '@/packages/product_repository';
+import { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
+import { AsyncStoragePreferences } from '@/platform/preferences';
+import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
+
+import {
+  AddUnitProduct,
+  BagBloc,
+  BagItem,
+  BagLoadRequested,
+  BagStatus,
+  ProductAdded,
+  ProductRemoved,
+  ProductSelected,
+  PurchaseNotificationSent,
+  RevertProductRemoved,
+  SubtractUnitProduct,
+  type BagPreferences,
+} from './index';
+
+const variant = (variantCode: string, sizeName = 'M', fields: Record<string, unknown> = {}) =>
+  ProductVariant.fromJson(variantJson({ productCode: 'ABC123', variantCode, sizeName, ...fields }));
+
+const black = variant('02');
+const white = variant('05');
+const red = variant('07');
+const category = new Category({ name: 'Remeras', subcategories: [] });
+const product = Product.fromJson(productJson({ productCode: 'ABC123' }));
+
+let logged: string[] = [];
+let errors: unknown[] = [];
+
+class RecordingObserver extends BlocObserver {
+  override onError(_bloc: BlocBase<unknown>, error: unknown): void {
+    errors.push(error);
+  }
+}
+
+beforeEach(async () => {
+  logged = [];
+  errors = [];
+  setDeveloperLogSink((message) => logged.push(message));
+  Blocs.observer = new RecordingObserver();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  setDeveloperLogSink(null);
+  Blocs.observer = new BlocObserver();
+  jest.useRealTimers();
+});
+
+/** The preferences as a restart would read them from the device store. */
+const restart = () => SharedPreferencesRepository.create(new AsyncStoragePreferences());
+
+/** What the device store holds under "bag", as (sku, amount) pairs; undefined when the key is gone. */
+async function storedLines(): Promise<[string, number][] | undefined> {
+  const text = (await restart()).getValue('bag', 'string');
+  if (text === undefined) return undefined;
+  return (JSON.parse(text) as { productVariant: { sku: string }; amount: number }[]).map((line) => [
+    line.productVariant.sku,
+    line.amount,
+  ]);
+}
+
+const lines = (bloc: BagBloc) => bloc.state.bagItems.map((i): [string, number] => [i.productVariant.sku, i.amount]);
+
+async function seed(text: string) {
+  await (await restart()).setValue('bag', 'string', text);
+}
+
+function fakes() {
+  return {
+    categories: { fetchCategories: jest.fn(async () => [category]) },
+    products: { getProductFromVariant: jest.fn(async (_v: ProductVariant) => product) },
+  };
+}
+
+/** A bag over the real preferences repository and app repository, loaded. */
+async function loadedBag(stored?: BagItem[]) {
+  if (stored) await seed(JSON.stringify(stored.map((i) => i.toJson())));
+  const preferences = await restart();
+  const app = new ConcreteAppRepository(preferences);
+  const { categories, products } = fakes();
+  const bloc = new BagBloc(app, preferences, categories, products);
+  bloc.add(new BagLoadRequested());
+  await bloc.settled();
+  return { bloc, app, preferences, categories, products };
+}
+
+/** Lets the store writes land while a two-second timer is still pending. */
+const land = () => flushMicrotasks(100);
+
+describe('BagBloc over the real preferences', () => {
+  it('loads a missing key as an empty bag with the categories', async () => {
+    const { bloc } = await loadedBag();
+    expect(bloc.state.status).toBe(BagStatus.loaded);
+    expect(bloc.state.bagItems).toEqual([]);
+    expect(bloc.state.categories).toEqual([category]);
+    expect(bloc.state.totalPrice).toBe(0);
+  });
+
+  it('counts the same SKU up in its line, appends a new variant last, and stores each step', async () => {
+    const { bloc } = await loadedBag();
+    const { states } = recordStates(bloc);
+
+    bloc.add(new ProductAdded(black));
+    await bloc.settled();
+    expect(lines(bloc)).toEqual([['ABC12302M', 1]]);
+    expect(bloc.state.status).toBe(BagStatus.bagChanged);
+    expect(await storedLines()).toEqual([['ABC12302M', 1]]);
+
+    bloc.add(new ProductAdded(white));
+    await bloc.settled();
+    expect(await storedLines()).toEqual([
+      ['ABC12302M', 1],
+      ['ABC12305M', 1],
+    ]);
+
+    // Same SKU in another object: the first line counts up and keeps its place.
+    bloc.add(new ProductAdded(variant('02')));
+    await bloc.settled();
+    expect(lines(bloc)).toEqual([
+      ['ABC12302M', 2],
+      ['ABC12305M', 1],
+    ]);
+    expect(await storedLines()).toEqual(lines(bloc));
+    expect(states.map((s) => s.status)).toEqual([
+      BagStatus.loading,
+      BagStatus.bagChanged,
+      BagStatus.loading,
+      BagStatus.bagChanged,
+      BagStatus.loading,
+      BagStatus.bagChanged,
+      BagStatus.bagChanged, // the unit counted by the AddUnitProduct that the add sent
+    ]);
+  });
+
+  it('counts a double tap on the buy button of a new variant as two units', async () => {
+    const { bloc } = await loadedBag();
+    bloc.add(new ProductAdded(black));
+    bloc.add(new ProductAdded(black));
+    await bloc.settled();
+    expect(lines(bloc)).toEqual([['ABC12302M', 2]]);
+    expect(await storedLines()).toEqual([['ABC12302M', 2]]);
+  });
+
+  it.each([
+    ['"+" on 1 gives 2', new AddUnitProduct(new BagItem(black, 1)), 1, [['ABC12302M', 2]]],
+    ['"+" has no upper bound', new AddUnitProduct(new BagItem(black, 99)), 99, [['ABC12302M', 100]]],
+    ['"-" on 2 leaves 1', new SubtractUnitProduct(new BagItem(black, 2)), 2, [['ABC12302M', 1]]],
+    ['"-" on 1 removes the line', new SubtractUnitProduct(new BagItem(black, 1)), 1, []],
+  ])('%s, silently, and stores it', async (_name, event, amount, expected) => {
+    const { bloc } = await loadedBag([new BagItem(white, 1), new BagItem(black, amount)]);
+    bloc.add(event);
+    await bloc.settled();
+    expect(lines(bloc)).toEqual([['ABC12305M', 1], ...expected]);
+    expect(await storedLines()).toEqual(lines(bloc));
+    expect(bloc.state.showProductRemovedDialog).toBe(false);
+    expect(bloc.state.removedItem).toBeUndefined();
+    expect(bloc.state.status).toBe(BagStatus.loaded);
+  });
+
+  it('shows the removed strip for 2 s; an undo puts the line back last and hides the strip at once', async () => {
+    jest.useFakeTimers();
+    const { bloc } = await loadedBag([new BagItem(black, 3), new BagItem(white, 1), new BagItem(red, 1)]);
+
+    bloc.add(new ProductRemoved(variant('02')));
+    await land();
+    expect(lines(bloc)).toEqual([
+      ['ABC12305M', 1],
+      ['ABC12307M', 1],
+    ]);
+    expect(bloc.state.showProductRemovedDialog).toBe(true);
+    expect(bloc.state.removedItem).toEqual(new BagItem(black, 3));
+    expect(await storedLines()).toEqual(lines(bloc));
+
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(bloc.state.showProductRemovedDialog).toBe(true);
+    bloc.add(new RevertProductRemoved());
+    await land();
+    expect(lines(bloc)).toEqual([
+      ['ABC12305M', 1],
+      ['ABC12307M', 1],
+      ['ABC12302M', 3],
+    ]);
+    expect(bloc.state.showProductRemovedDialog).toBe(false);
+    expect(bloc.state.removedItem).toBeUndefined();
+    expect(await storedLines()).toEqual(lines(bloc));
+
+    // The removal's timer ends later and changes nothing more.
+    const { states } = recordStates(bloc);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(states).toEqual([]);
+  });
+
+  it('hides the strip after 2 s without an undo, keeps the removed line for undo, and gives each removal its own 2 s', async () => {
+    jest.useFakeTimers();
+    const { bloc } = await loadedBag([new BagItem(black, 1), new BagItem(white, 2)]);
+
+    bloc.add(new ProductRemoved(black));
+    await land();
+    await jest.advanceTimersByTimeAsync(1500);
+    bloc.add(new ProductRemoved(white));
+    await land();
+    await jest.advanceTimersByTimeAsync(1000); // the first removal's 2 s are over
+    expect(bloc.state.showProductRemovedDialog).toBe(true);
+    expect(bloc.state.removedItem).toEqual(new BagItem(white, 2));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(bloc.state.showProductRemovedDialog).toBe(false);
+    expect(bloc.state.removedItem).toEqual(new BagItem(white, 2));
+    expect(await storedLines()).toEqual([]);
+  });
+
+  it('changes nothing for a removal of a variant no line holds, or an undo with nothing removed', async () => {
+    const { bloc } = await loadedBag([new BagItem(black, 1)]);
+    const { states } = recordStates(bloc);
+    // Same SKU but another price: not the variant of the line.
+    bloc.add(new ProductRemoved(variant('02', 'M', { salePrice: 990 })));
+    bloc.add(new RevertProductRemoved());
+    await bloc.settled();
+    expect(states).toEqual([]);
+  });
+
+  it('records a purchase as one local date and one SKU per unit, then empties the bag and drops the key', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 4, 15, 6, 7, 89) });
+    const { bloc, app } = await loadedBag([new BagItem(black, 3), new BagItem(white, 1)]);
+    bloc.add(new PurchaseNotificationSent());
+    await bloc.settled();
+
+    expect(app.getPurchasesNotifications()).toEqual([
+      '2025-03-04T15:06:07.089',
+      'ABC12302M',
+      'ABC12302M',
+      'ABC12302M',
+      'ABC12305M',
+    ]);
+    expect(bloc.state.bagItems).toEqual([]);
+    expect(await storedLines()).toBeUndefined();
+    expect((await restart()).getValue('purchases_notifications', 'stringList')).toHaveLength(5);
+  });
+
+  it('sets the error status and keeps the bag when the purchase cannot be recorded', async () => {
+    const { bloc, app } = await loadedBag([new BagItem(black, 2)]);
+    jest.spyOn(app, 'addPurchasesNotification').mockRejectedValue(new Error('disk full'));
+    bloc.add(new PurchaseNotificationSent());
+    await bloc.settled();
+    expect(bloc.state.status).toBe(BagStatus.error);
+    expect(lines(bloc)).toEqual([['ABC12302M', 2]]);
+    expect(await storedLines()).toEqual([['ABC12302M', 2]]);
+  });
+
+  it('records no purchase when the finished page is reached again with the bag already empty', async () => {
+    const { bloc, app } = await loadedBag([new BagItem(black, 1)]);
+    bloc.add(new PurchaseNotificationSent());
+    await bloc.settled();
+    bloc.add(new PurchaseNotificationSent());
+    await bloc.settled();
+    expect(app.getPurchasesNotifications()).toHaveLength(2);
+  });
+
+  it('selects the product of a tapped line and reads the lines back from the store', async () => {
+    const { bloc, products } = await loadedBag([new BagItem(black, 1)]);
+    bloc.add(new AddUnitProduct(new BagItem(black, 1)));
+    bloc.add(new ProductSelected(new BagItem(black, 2)));
+    await bloc.settled();
+    expect(products.getProductFromVariant).toHaveBeenCalledWith(black);
+    expect(bloc.state.productSelected).toBe(product);
+    expect(bloc.state.productVariant).toBe('02');
+    expect(bloc.state.status).toBe(BagStatus.loaded);
+    expect(lines(bloc)).toEqual([['ABC12302M', 2]]);
+  });
+
+  it('emits nothing for a tapped line whose product cannot be read', async () => {
+    const { bloc, products } = await loadedBag([new BagItem(black, 1)]);
+    products.getProductFromVariant.mockRejectedValue(new Error('offline'));
+    const { states } = recordStates(bloc);
+    bloc.add(new ProductSelected(new BagItem(black, 1)));
+    await bloc.settled();
+    expect(states).toEqual([]);
+    expect(errors).toHaveLength(1);
+  });
+});
+
+describe('BagBloc loading', () => {
+  it('keeps a product added while the categories are still on their way together with the stored lines', async () => {
+    await seed(JSON.stringify([new BagItem(black, 2).toJson()]));
+    const preferences = await restart();
+    let answer!: (categories: Category[]) => void;
+    const categories = { fetchCategories: () => new Promise<Category[]>((resolve) => (answer = resolve)) };
+    const bloc = new BagBloc(new ConcreteAppRepository(preferences), preferences, categories, fakes().products);
+    bloc.add(new BagLoadRequested());
+    bloc.add(new ProductAdded(white));
+    await flushMicrotasks(100);
+    answer([category]);
+    await bloc.settled();
+    expect(lines(bloc)).toEqual([
+      ['ABC12302M', 2],
+      ['ABC12305M', 1],
+    ]);
+    expect(bloc.state.status).toBe(BagStatus.loaded);
+    expect(await storedLines()).toEqual(lines(bloc));
+  });
+
+  it('shows the stored lines, still loading, when the categories cannot be fetched', async () => {
+    await seed(JSON.stringify([new BagItem(black, 2).toJson()]));
+    const preferences = await restart();
+    const categories = { fetchCategories: jest.fn().mockRejectedValue(new Error('offline')) };
+    const bloc = new BagBloc(new ConcreteAppRepository(preferences), preferences, categories, fakes().products);
+    bloc.add(new BagLoadRequested());
+    await bloc.settled();
+    expect(bloc.state.status).toBe(BagStatus.loading);
+    expect(lines(bloc)).toEqual([['ABC12302M', 2]]);
+  });
+
+  it('keeps the lines that still read, logs the others, and backs the stored text up before replacing it', async () => {
+    const damaged = JSON.stringify([
+      new BagItem(black, 1).toJson(),
+      { productVariant: { sku: 'OLD' }, amount: 1 },
+      'not a line',
+      { productVariant: white.toJson(), amount: 0 },
+    ]);
+    await seed(damaged);
+    const { bloc } = await loadedBag();
+    expect(bloc.state.status).toBe(BagStatus.loaded);
+    expect(lines(bloc)).toEqual([['ABC12302M', 1]]);
+    expect(logged.filter((m) => m.startsWith('bag: stored line'))).toHaveLength(3);
+    // Nothing is written until the shopper changes the bag.
+    expect((await restart()).getValue('bag', 'string')).toBe(damaged);
+
+    bloc.add(new ProductAdded(red));
+    await bloc.settled();
+    const after = await restart();
+    expect(after.getValue('bag_backup', 'stringList')).toEqual([damaged]);
+    expect(await storedLines()).toEqual([
+      ['ABC12302M', 1],
+      ['ABC12307M', 1],
+    ]);
+  });
+
+  it.each(['{"productVariant":1}', 'not json', 'null'])(
+    'stops the load on the stored text %s but still lets the shopper add, keeping the text',
+    async (text) => {
+      await seed(text);
+      const { bloc } = await loadedBag();
+      expect(bloc.state.status).toBe(BagStatus.loading);
+      expect(bloc.state.bagItems).toEqual([]);
+      expect(errors).toHaveLength(1);
+
+      bloc.add(new ProductAdded(black));
+      await bloc.settled();
+      expect(bloc.state.status).toBe(BagStatus.bagChanged);
+      expect(await storedLines()).toEqual([['ABC12302M', 1]]);
+      expect((await restart()).getValue('bag_backup', 'stringList')).toEqual([text]);
+    },
+  );
+});
+
+describe('BagBloc write order', () => {
+  /** Preferences whose writes finish in the reverse order of their start: each takes less time than the one before. */
+  function slowingStore(initial: Record<string, unknown> = {}) {
+    const values = new Map<string, unknown>(Object.entries(initial));
+    let started = 0;
+    const preferences = {
+      getValue: (key: string) => values.get(key),
+      setValue: (key: string, _type: string, value: unknown) => {
+        const wait = 100 - 30 * started++;
+        return new Promise<boolean>((resolve) =>
+          setTimeout(() => {
+            values.set(key, value);
+            resolve(true);
+          }, wait),
+        );
+      },
+      removeValue: async (key: string) => values.delete(key),
+    } as unknown as BagPreferences;
+    return { preferences, values };
+  }
+
+  it('ends with the last emitted list stored although later writes finish sooner', async () => {
+    jest.useFakeTimers();
+    const { preferences, values } = slowingStore();
+    const { categories, products } = fakes();
+    const bloc = new BagBloc({ addPurchasesNotification: jest.fn() }, preferences, categories, products);
+    bloc.add(new BagLoadRequested());
+    bloc.add(new ProductAdded(black));
+    await jest.advanceTimersByTimeAsync(200);
+    for (let amount = 1; amount <= 3; amount++) bloc.add(new AddUnitProduct(new BagItem(black, amount)));
+    bloc.add(new SubtractUnitProduct(new BagItem(black, 4)));
+    await jest.advanceTimersByTimeAsync(1000);
+    await bloc.settled();
+
+    expect(lines(bloc)).toEqual([['ABC12302M', 3]]);
+    const stored = JSON.parse(values.get('bag') as string) as { amount: number }[];
+    expect(stored.map((line) => line.amount)).toEqual([3]);
+  });
+
+  it('reads the lines back for a tapped line only once the writes on their way have landed', async () => {
+    jest.useFakeTimers();
+    const { preferences } = slowingStore({ bag: JSON.stringify([new BagItem(black, 1).toJson()]) });
+    const { categories, products } = fakes();
+    const bloc = new BagBloc({ addPurchasesNotification: jest.fn() }, preferences, categories, products);
+    bloc.add(new BagLoadRequested());
+    await flushMicrotasks(20);
+    bloc.add(new AddUnitProduct(new BagItem(black, 1)));
+    bloc.add(new ProductSelected(new BagItem(black, 2)));
+    await jest.advanceTimersByTimeAsync(1000);
+    await bloc.settled();
+    expect(bloc.state.status).toBe(BagStatus.loaded);
+    expect(lines(bloc)).toEqual([['ABC12302M', 2]]);
+  });
+});

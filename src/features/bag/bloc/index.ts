@@ -1,0 +1,18 @@
+export { BagItem } from './bag_item';
+export { BagState, BagStatus } from './bag_state';
+export type { BagStateFields } from './bag_state';
+export {
+  AddUnitProduct,
+  BagEvent,
+  BagLoadRequested,
+  EmptyBag,
+  ProductAdded,
+  ProductRemoved,
+  ProductSelected,
+  PurchaseNotificationSent,
+  RevertProductRemoved,
+  SubtractUnitProduct,
+} from './bag_event';
+export { BagBloc, bagBackupKey, bagKey, removedStripDuration } from './bag_bloc';
+export type { BagAppRepository, BagCategoriesRepository, BagPreferences, BagProductRepository } from './bag_bloc';
+export { UnreadableBagError } from './bag_lines';

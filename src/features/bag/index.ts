@@ -1,0 +1,2 @@
+export * from './bloc';
+export { formatPriceUyu } from './format_price_uyu';
