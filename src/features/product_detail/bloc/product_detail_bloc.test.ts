@@ -1,0 +1,213 @@
+/**
+ * @jest-environment node
+ */
+import { BlocObserver, Blocs, type BlocBase } from '@/core/bloc';
+import { flushMicrotasks, recordStates } from '@/core/bloc/testing';
+import { Category } from '@/packages/category_repository';
+import { Product, ProductColor } from '@/packages/product_repository';
+import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
+
+import {
+  ColorSelected,
+  ImagesCarouselPageChanged,
+  ProductAddedToBag,
+  ProductDetailBloc,
+  ProductDetailRequested,
+  ProductDetailStatus,
+  SizeSelected,
+  splitProductId,
+  SuggestedProductsRequested,
+} from './index';
+
+const negro = new ProductColor({ name: 'NEGRO', code: '000000' });
+const blanco = new ProductColor({ name: 'Blanco', code: 'FFFFFF' });
+const rojo = new ProductColor({ name: 'Rojo', code: 'FF0000' });
+
+const v = (variantCode: string, sizeName: string, color: ProductColor, id?: string) =>
+  variantJson({
+    productCode: 'ABC123',
+    variantCode,
+    sizeName,
+    variantName: color.name === 'NEGRO' ? 'Negro' : color.name,
+    color: color.toJson(),
+    ...(id ? { id } : {}),
+  });
+
+const remera = Product.fromJson(
+  productJson({
+    productCode: 'ABC123',
+    productType: 'Remeras Manga Corta',
+    availableColors: [negro.toJson(), blanco.toJson()],
+    variants: [
+      v('02', 'S', negro),
+      v('02', 'M', negro),
+      v('05', 'M', blanco, 'first-blanco-M'),
+      v('05', 'L', blanco),
+      v('05', 'M', blanco, 'last-blanco-M'),
+    ],
+  }),
+);
+const suggested = [Product.fromJson(productJson({ productCode: 'SUG001' }))];
+
+let errors: unknown[] = [];
+class RecordingObserver extends BlocObserver {
+  override onError(_bloc: BlocBase<unknown>, error: unknown): void {
+    errors.push(error);
+  }
+}
+
+beforeEach(() => {
+  errors = [];
+  Blocs.observer = new RecordingObserver();
+});
+afterEach(() => {
+  Blocs.observer = new BlocObserver();
+});
+
+function repositories(guide?: string) {
+  return {
+    products: {
+      getProductByCode: jest.fn(async (code: string) => (code === remera.productCode ? remera : undefined)),
+      getSizingGuide: jest.fn(async (_product: Product): Promise<string | undefined> => guide),
+      getSuggestedProducts: jest.fn(async () => suggested),
+    },
+    categories: {
+      fetchCategories: jest.fn(async () => [
+        new Category({ name: 'Ver Todo', subcategories: [] }),
+        new Category({ name: 'remeras', subcategories: [], sizingImageUrl: 'https://img.example/lower.png' }),
+        new Category({ name: 'Camisas', subcategories: [], sizingImageUrl: 'https://img.example/camisas.png' }),
+        new Category({ name: 'Remeras', subcategories: [], sizingImageUrl: 'https://img.example/remeras.png' }),
+        new Category({ name: 'Manga', subcategories: [], sizingImageUrl: 'https://img.example/manga.png' }),
+      ]),
+    },
+  };
+}
+
+async function loaded(id = 'ABC123_02') {
+  const { products, categories } = repositories('https://img.example/own.png');
+  const bloc = new ProductDetailBloc(products, categories);
+  bloc.add(new ProductDetailRequested(id));
+  await bloc.settled();
+  return bloc;
+}
+
+const choice = (bloc: ProductDetailBloc) => ({
+  color: bloc.state.colorSelected?.name,
+  size: bloc.state.sizeSelected,
+  variant: bloc.state.productVariant?.id,
+});
+
+describe('splitProductId', () => {
+  it.each([
+    ['ABC123_02', 'ABC123', '02'],
+    ['ABC123', 'ABC123', '0'],
+    ['X_ABC123_02', 'ABC123', '02'],
+    ['A_B_ABC123_02', 'ABC123', '02'],
+    ['ABC123_', 'ABC123', ''],
+  ])('%s names product %s and variant %s', (id, productCode, variantCode) => {
+    expect(splitProductId(id)).toEqual({ productCode, variantCode });
+  });
+});
+
+describe('ProductDetailBloc', () => {
+  it('loads the product with the colour of the variant in the id, its own guide, and no size chosen', async () => {
+    const bloc = await loaded('ABC123_05');
+    expect(bloc.state.status).toBe(ProductDetailStatus.productLoaded);
+    expect(bloc.state.product).toBe(remera);
+    expect(bloc.state.productColors).toEqual([negro, blanco]);
+    expect(bloc.state.colorSelected).toEqual(blanco);
+    expect(bloc.state.sizingGuideUrl).toBe('https://img.example/own.png');
+    expect(bloc.state.sizeSelected).toBeUndefined();
+    expect(bloc.state.productVariant).toBeUndefined();
+  });
+
+  it.each([
+    ['an unknown product code', 'ZZZ999_02'],
+    ['a variant code no variant has', 'ABC123_09'],
+    ['an id without a variant code, when no variant is "0"', 'ABC123'],
+  ])('emits nothing for %s', async (_name, id) => {
+    const { products, categories } = repositories('https://img.example/own.png');
+    const bloc = new ProductDetailBloc(products, categories);
+    const { states } = recordStates(bloc);
+    bloc.add(new ProductDetailRequested(id));
+    await bloc.settled();
+    expect(states).toEqual([]);
+  });
+
+  it('falls back to the first category whose name occurs, case and all, in the product type', async () => {
+    const { products, categories } = repositories(undefined);
+    const bloc = new ProductDetailBloc(products, categories);
+    bloc.add(new ProductDetailRequested('ABC123_02'));
+    await bloc.settled();
+    expect(bloc.state.sizingGuideUrl).toBe('https://img.example/remeras.png');
+  });
+
+  it('still opens a product that has no sizing guide at all, or whose guide cannot be looked up', async () => {
+    const { products, categories } = repositories(undefined);
+    categories.fetchCategories.mockResolvedValue([new Category({ name: 'Camisas', subcategories: [] })]);
+    const bloc = new ProductDetailBloc(products, categories);
+    bloc.add(new ProductDetailRequested('ABC123_02'));
+    await bloc.settled();
+    expect(bloc.state.status).toBe(ProductDetailStatus.productLoaded);
+    expect(bloc.state.sizingGuideUrl).toBeUndefined();
+
+    products.getSizingGuide.mockRejectedValue(new Error('offline'));
+    const second = new ProductDetailBloc(products, categories);
+    second.add(new ProductDetailRequested('ABC123_02'));
+    await second.settled();
+    expect(second.state.product).toBe(remera);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('walks the size and colour rules', async () => {
+    const bloc = await loaded('ABC123_02');
+    const steps: [string, ColorSelected | SizeSelected, ReturnType<typeof choice>][] = [
+      // Black has no L: nothing changes.
+      ['size L in black', new SizeSelected('L'), { color: 'NEGRO', size: undefined, variant: undefined }],
+      ['size M in black', new SizeSelected('M'), { color: 'NEGRO', size: 'M', variant: '1:ABC123:02:M' }],
+      // The colour changes and the size stays; of two white M variants the last is taken.
+      ['white, keeping M', new ColorSelected(blanco), { color: 'Blanco', size: 'M', variant: 'last-blanco-M' }],
+      ['size L in white', new SizeSelected('L'), { color: 'Blanco', size: 'L', variant: '1:ABC123:05:L' }],
+      // Black lacks L, so the colour does not change.
+      ['black while L', new ColorSelected(negro), { color: 'Blanco', size: 'L', variant: '1:ABC123:05:L' }],
+      ['red, which no variant has', new ColorSelected(rojo), { color: 'Blanco', size: 'L', variant: '1:ABC123:05:L' }],
+    ];
+    for (const [name, event, expected] of steps) {
+      bloc.add(event);
+      await bloc.settled();
+      expect({ name, ...choice(bloc) }).toEqual({ name, ...expected });
+    }
+  });
+
+  it('compares colour names without case and, with no size yet, picks the first variant of the colour', async () => {
+    const bloc = await loaded('ABC123_05');
+    bloc.add(new ColorSelected(new ProductColor({ name: 'negro', code: '000000' })));
+    await bloc.settled();
+    expect(choice(bloc)).toEqual({ color: 'negro', size: undefined, variant: '1:ABC123:02:S' });
+    expect(bloc.state.variantChosen).toBe(false);
+    bloc.add(new SizeSelected('M'));
+    await bloc.settled();
+    expect(bloc.state.variantChosen).toBe(true);
+  });
+
+  it('keeps addedToBag for the rest of its life, even when the load finishes later', async () => {
+    const { products, categories } = repositories('https://img.example/own.png');
+    let answer!: (product: Product | undefined) => void;
+    products.getProductByCode.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const bloc = new ProductDetailBloc(products, categories);
+    bloc.add(new ProductDetailRequested('ABC123_02'));
+    bloc.add(new SuggestedProductsRequested());
+    bloc.add(new ProductAddedToBag());
+    await flushMicrotasks();
+    answer(remera);
+    await bloc.settled();
+    bloc.add(new ImagesCarouselPageChanged(3));
+    bloc.add(new SizeSelected('M'));
+    await bloc.settled();
+    expect(bloc.state.status).toBe(ProductDetailStatus.addedToBag);
+    expect(bloc.state.product).toBe(remera);
+    expect(bloc.state.suggestedProducts).toEqual(suggested);
+    expect(bloc.state.imagesCarouselCurrentPage).toBe(3);
+    expect(bloc.state.sizeSelected).toBe('M');
+  });
+});

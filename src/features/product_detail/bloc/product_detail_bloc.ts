@@ -1,0 +1,121 @@
+import { Bloc } from '@/core/bloc';
+import type { CategoriesRepository } from '@/packages/category_repository';
+import type { Product, ProductColor, ProductRepository, ProductVariant } from '@/packages/product_repository';
+
+import {
+  ColorSelected,
+  ImagesCarouselPageChanged,
+  ProductAddedToBag,
+  ProductDetailEvent,
+  ProductDetailRequested,
+  SizeSelected,
+  SuggestedProductsRequested,
+} from './product_detail_event';
+import { ProductDetailState, ProductDetailStatus } from './product_detail_state';
+import { splitProductId } from './product_id';
+
+export type ProductDetailProductRepository = Pick<
+  ProductRepository,
+  'getProductByCode' | 'getSizingGuide' | 'getSuggestedProducts'
+>;
+export type ProductDetailCategoriesRepository = Pick<CategoriesRepository, 'fetchCategories'>;
+
+/** Colour names are compared without case: a variant is of a colour when its name says so. */
+function isOfColor(variant: ProductVariant, color: ProductColor | undefined): boolean {
+  return variant.variantName.toLowerCase() === (color?.name ?? '').toLowerCase();
+}
+
+function findLast<T>(items: readonly T[], test: (item: T) => boolean): T | undefined {
+  for (let i = items.length - 1; i >= 0; i--) {
+    const item = items[i];
+    if (item !== undefined && test(item)) return item;
+  }
+  return undefined;
+}
+
+/** One product page or quick-add sheet: the product, its colours, and the shopper's choice. */
+export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailState> {
+  constructor(
+    private readonly productRepository: ProductDetailProductRepository,
+    private readonly categoriesRepository: ProductDetailCategoriesRepository,
+  ) {
+    super(new ProductDetailState());
+
+    // An unknown product or variant code emits nothing: the page keeps its loader.
+    this.on(ProductDetailRequested, async (event, emit) => {
+      const { productCode, variantCode } = splitProductId(event.productId);
+      const product = await this.productRepository.getProductByCode(productCode);
+      if (!product) return;
+      const variant = product.variants.find((v) => v.variantCode === variantCode);
+      if (!variant) return;
+      const sizingGuideUrl = await this.sizingGuideOf(product);
+      emit(
+        this.state.copyWith({
+          status: this.statusAfter(ProductDetailStatus.productLoaded),
+          product,
+          productColors: product.availableColors,
+          sizingGuideUrl,
+          colorSelected: variant.color ?? this.state.colorSelected,
+        }),
+      );
+    });
+
+    this.on(SuggestedProductsRequested, async (_event, emit) => {
+      const suggestedProducts = await this.productRepository.getSuggestedProducts();
+      emit(this.state.copyWith({ suggestedProducts }));
+    });
+
+    this.on(ColorSelected, (event, emit) => {
+      const { product, sizeSelected } = this.state;
+      const variant =
+        sizeSelected === undefined
+          ? product.variants.find((v) => isOfColor(v, event.color))
+          : findLast(product.variants, (v) => isOfColor(v, event.color) && v.sizeName === sizeSelected);
+      if (!variant) return;
+      emit(this.state.copyWith({ colorSelected: event.color, productVariant: variant }));
+    });
+
+    this.on(SizeSelected, (event, emit) => {
+      const { product, colorSelected } = this.state;
+      const variant = findLast(product.variants, (v) => v.sizeName === event.size && isOfColor(v, colorSelected));
+      if (!variant) return;
+      emit(
+        this.state.copyWith({
+          sizeSelected: event.size,
+          productVariant: variant,
+          colorSelected: variant.color ?? colorSelected,
+        }),
+      );
+    });
+
+    this.on(ImagesCarouselPageChanged, (event, emit) => {
+      emit(this.state.copyWith({ imagesCarouselCurrentPage: event.page }));
+    });
+
+    this.on(ProductAddedToBag, (_event, emit) => {
+      emit(this.state.copyWith({ status: ProductDetailStatus.addedToBag }));
+    });
+  }
+
+  /** Once a variant went to the bag, the page says so for the rest of its life. */
+  private statusAfter(next: ProductDetailStatus): ProductDetailStatus {
+    return this.state.status === ProductDetailStatus.addedToBag ? ProductDetailStatus.addedToBag : next;
+  }
+
+  /**
+   * The product's own guide, or else the guide of the first category whose name occurs in the
+   * product type. A product without any guide still opens; so does one whose guide cannot be
+   * looked up, which is reported to the observer.
+   */
+  private async sizingGuideOf(product: Product): Promise<string | undefined> {
+    try {
+      const own = await this.productRepository.getSizingGuide(product);
+      if (own !== undefined) return own;
+      const categories = await this.categoriesRepository.fetchCategories();
+      return categories.find((c) => product.productType.includes(c.name))?.sizingImageUrl;
+    } catch (error) {
+      this.addError(error);
+      return undefined;
+    }
+  }
+}
