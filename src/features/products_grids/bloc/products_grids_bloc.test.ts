@@ -1,0 +1,203 @@
+/**
+ * @jest-environment node
+ */
+import { recordStates } from '@/core/bloc/testing';
+import { Category } from '@/packages/category_repository';
+import { Product, ProductColor } from '@/packages/product_repository';
+import { DisplaySize, SearchFilters } from '@/packages/search_filters';
+import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
+
+import {
+  ApplyFiltersRequested,
+  initialTabIndex,
+  ProductCategorySelected,
+  ProductGridsRequested,
+  ProductsGridsBloc,
+  ProductsGridsState,
+  ToggleDisplaySizeRequested,
+} from '../index';
+import { _checkForSubCategoryNames } from './products_grids_bloc';
+
+const cat = (name: string, subcategories: string[] = []) => new Category({ name, subcategories });
+const shoes = cat('Zapatos', ['Botas', 'Sandalias']);
+const jeans = cat('Jeans', ['Mom', 'Skinny']);
+const fetched = [cat('Ver Todo'), cat('Outlet'), cat('Vestidos'), jeans, shoes, cat('Remeras & Tops')];
+const black = new ProductColor({ name: 'Negro', code: '000000' });
+const red = new ProductColor({ name: 'Rojo', code: 'FF0000' });
+
+function product(code: string, productType: string, salePrice = 1290, variantName = 'Negro') {
+  return Product.fromJson(
+    productJson({
+      productCode: code,
+      productType,
+      variants: [variantJson({ productCode: code, salePrice, variantName })],
+    }),
+  );
+}
+
+const boots = product('BOT001', 'Botas');
+const cheapBoots = product('BOT002', 'Botas', 250);
+const sandals = product('SAN001', 'Sandalias', 1500, 'Rojo');
+const dress = product('VES001', 'Vestidos', 2500, 'Rojo');
+const momJeans = product('JEA001', 'Jeans', 1800);
+const cheapJeans = product('JEA002', 'Jeans', 100);
+const all = [boots, cheapBoots, sandals, dress, momJeans, cheapJeans];
+const byCategory: Record<string, Product[]> = {
+  zapatos: [boots, cheapBoots, sandals],
+  botas: [boots, cheapBoots],
+  vestidos: [dress],
+  jeans: [momJeans, cheapJeans],
+  'ver todo': all,
+};
+
+function setup(category: Category) {
+  const productRepository = {
+    getProductsByCategory: jest.fn(async (name: string) => [...(byCategory[name.toLowerCase()] ?? [])]),
+  };
+  const categoriesRepository = { fetchCategories: jest.fn(async () => [...fetched]) };
+  const colorRepository = { fetchColors: jest.fn(async () => [black, red]) };
+  const bloc = new ProductsGridsBloc(productRepository, categoriesRepository, colorRepository, category);
+  return { bloc, productRepository, categoriesRepository, colorRepository };
+}
+
+async function opened(category: Category) {
+  const s = setup(category);
+  s.bloc.add(new ProductGridsRequested(category));
+  await s.bloc.settled();
+  return s;
+}
+
+async function send(bloc: ProductsGridsBloc, event: ProductCategorySelected | ApplyFiltersRequested) {
+  bloc.add(event);
+  await bloc.settled();
+  return bloc.state;
+}
+
+const names = (categories: readonly Category[]) => categories.map((c) => c.name);
+
+describe('ProductsGridsBloc opening', () => {
+  it('"Zapatos": "VER TODO" and the shoe tabs, the first marked, the shoes unfiltered, filters keyed by what was fetched', async () => {
+    const { bloc, colorRepository, categoriesRepository } = await opened(shoes);
+    const state = bloc.state;
+    expect(names(state.allCategories)).toEqual(['VER TODO', 'Botas', 'Sandalias']);
+    expect(state.fatherCategory).toEqual(shoes);
+    expect(initialTabIndex(state.allCategories, state.currentCategory)).toBe(0);
+    expect(state.productsToShow).toEqual([boots, cheapBoots, sandals]);
+    expect(state.appliedFilters).toEqual(SearchFilters.initial(fetched, [black, red]));
+    expect(colorRepository.fetchColors.mock.invocationCallOrder[0]).toBeLessThan(
+      categoriesRepository.fetchCategories.mock.invocationCallOrder[0]!,
+    );
+  });
+
+  it('a shoe subcategory: the shoe tabs with it marked and "Zapatos" as father; "VER TODO" then lists the shoes, filtered', async () => {
+    const { bloc } = await opened(cat('Botas'));
+    expect(names(bloc.state.allCategories)).toEqual(['VER TODO', 'Botas', 'Sandalias']);
+    expect(bloc.state.fatherCategory).toEqual(shoes);
+    expect(initialTabIndex(bloc.state.allCategories, bloc.state.currentCategory)).toBe(1);
+    expect(bloc.state.productsToShow).toEqual([boots, cheapBoots]);
+
+    const state = await send(bloc, new ProductCategorySelected(cat('VER TODO')));
+    expect(state.currentCategory).toEqual(cat('VER TODO'));
+    expect(state.productsToShow).toEqual([boots, sandals]);
+  });
+
+  it('"Vestidos": the fixed tab order, only names that exist, "Vestidos" marked, no father', async () => {
+    const { bloc } = await opened(cat('Vestidos'));
+    expect(names(bloc.state.allCategories)).toEqual([
+      'Ver Todo',
+      'Zapatos',
+      'Remeras & Tops',
+      'Vestidos',
+      'Jeans',
+    ]);
+    expect(bloc.state.allCategories[1]).toBe(shoes);
+    expect(initialTabIndex(bloc.state.allCategories, bloc.state.currentCategory)).toBe(3);
+    expect(bloc.state.fatherCategory).toBeUndefined();
+  });
+
+  it('a failed fetch emits nothing and the loader stays', async () => {
+    const s = setup(shoes);
+    s.colorRepository.fetchColors.mockRejectedValueOnce(new Error('offline'));
+    const { states } = recordStates(s.bloc);
+    s.bloc.add(new ProductGridsRequested(shoes));
+    await s.bloc.settled();
+    expect(states).toEqual([]);
+    expect(s.bloc.state).toEqual(ProductsGridsState.initial(shoes));
+  });
+});
+
+describe('ProductsGridsBloc tabs and filters', () => {
+  it('tapping "Jeans" among the default tabs makes it the father of its own tabs, filtered', async () => {
+    const { bloc } = await opened(cat('Vestidos'));
+    const state = await send(bloc, new ProductCategorySelected(jeans));
+    expect(names(state.allCategories)).toEqual(['VER TODO', 'Mom', 'Skinny']);
+    expect(state.fatherCategory).toEqual(jeans);
+    expect(state.currentCategory).toEqual(jeans);
+    expect(state.productsToShow).toEqual([momJeans]);
+  });
+
+  it('a tab without subcategories keeps the tabs and the father', async () => {
+    const { bloc } = await opened(shoes);
+    const state = await send(bloc, new ProductCategorySelected(cat('Botas')));
+    expect(names(state.allCategories)).toEqual(['VER TODO', 'Botas', 'Sandalias']);
+    expect(state.fatherCategory).toEqual(shoes);
+    expect(state.productsToShow).toEqual([boots]);
+  });
+
+  it('filters, once applied, are used again by the next tab tap', async () => {
+    const { bloc } = await opened(cat('Vestidos'));
+    const redOnly = bloc.state.appliedFilters.copyWith({
+      productColor: new Map([
+        [black, false],
+        [red, true],
+      ]),
+    });
+    let state = await send(bloc, new ApplyFiltersRequested(redOnly));
+    expect(state.appliedFilters).toBe(redOnly);
+    expect(state.productsToShow).toEqual([dress]);
+
+    state = await send(bloc, new ProductCategorySelected(shoes));
+    expect(state.productsToShow).toEqual([sandals]);
+  });
+
+  it.each([
+    ['"VER TODO" under "Zapatos" filters the shoes', shoes, 'VER TODO', [boots, sandals]],
+    [
+      'the default "Ver Todo" filters the whole catalogue',
+      cat('Vestidos'),
+      'Ver Todo',
+      [boots, sandals, dress, momJeans],
+    ],
+  ])('applying filters: %s', async (_case, route, tab, expected) => {
+    const { bloc } = await opened(route);
+    await send(bloc, new ProductCategorySelected(cat(tab)));
+    const state = await send(bloc, new ApplyFiltersRequested(SearchFilters.initial([], [])));
+    expect(state.productsToShow).toEqual(expected);
+  });
+
+  it('four toggles of the display size come back to the first', async () => {
+    const { bloc } = setup(shoes);
+    const { states } = recordStates(bloc);
+    for (let i = 0; i < 4; i++) bloc.add(new ToggleDisplaySizeRequested());
+    await bloc.settled();
+    expect(states.map((s) => s.displaySize)).toEqual([
+      DisplaySize.large,
+      DisplaySize.medium,
+      DisplaySize.small,
+      DisplaySize.initial,
+    ]);
+  });
+});
+
+describe('_checkForSubCategoryNames', () => {
+  it.each([
+    [shoes, ['VER TODO', 'Botas', 'Sandalias']],
+    [cat('JEANS', ['Mom']), ['VER TODO', 'Mom']],
+    [cat('Zapatos'), ['VER TODO']],
+    [cat('Vestidos', ['Largos']), []],
+  ])('%s', (category, tabs) => {
+    const result = _checkForSubCategoryNames(category);
+    expect(names(result)).toEqual(tabs);
+    expect(result.every((c) => c.subcategories.length === 0)).toBe(true);
+  });
+});

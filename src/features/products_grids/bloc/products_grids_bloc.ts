@@ -1,0 +1,142 @@
+import { Bloc } from '@/core/bloc';
+import { Category, type CategoriesRepository } from '@/packages/category_repository';
+import type { ColorRepository } from '@/packages/color_repository';
+import type { ProductRepository } from '@/packages/product_repository';
+import { nextDisplaySize } from '@/packages/search_filters';
+
+import {
+  ApplyFiltersRequested,
+  ProductCategorySelected,
+  ProductGridsRequested,
+  ProductsGridsEvent,
+  ToggleDisplaySizeRequested,
+} from './products_grids_event';
+import { ProductsGridsState } from './products_grids_state';
+
+export type GridsProductRepository = Pick<ProductRepository, 'getProductsByCategory'>;
+export type GridsCategoriesRepository = Pick<CategoriesRepository, 'fetchCategories'>;
+export type GridsColorRepository = Pick<ColorRepository, 'fetchColors'>;
+
+/** The tabs of a top-level category, in this order, when the database has them. */
+export const productsGridsTabOrder: readonly string[] = [
+  'Ver Todo',
+  'Zapatos',
+  'Remeras & Tops',
+  'Vestidos',
+  'Cardigans & Sweaters',
+  'Camisas & Blusas',
+  'Jeans',
+  'Pantalones & Shorts',
+  'Faldas',
+  'Abrigos & Chalecos',
+  'Bolsos & Mochilas',
+  'Accesorios',
+  'Looks de Oficina',
+  'Morva Mamá',
+];
+
+/** Categories whose subcategories become the tabs. */
+const categoriesWithSubcategoryTabs = ['zapatos', 'jeans'];
+
+const bare = (name: string) => new Category({ name, subcategories: [] });
+
+/** For shoes and jeans: "VER TODO" then one tab per subcategory; empty for every other category. */
+export function _checkForSubCategoryNames(category: Category): Category[] {
+  if (!categoriesWithSubcategoryTabs.includes(category.name.toLowerCase())) return [];
+  return [bare('VER TODO'), ...category.subcategories.map(bare)];
+}
+
+/** A "ver todo" tab under a father lists the father's products; any other tab its own. */
+function queryName(category: Category, father: Category | undefined): string {
+  return category.name.toLowerCase().includes('ver todo') && father ? father.name : category.name;
+}
+
+/** The tab to mark: the first whose name matches the current category's, else the first. */
+export function initialTabIndex(tabs: readonly Category[], currentCategory: Category): number {
+  const name = currentCategory.name.toLowerCase();
+  return Math.max(
+    0,
+    tabs.findIndex((tab) => tab.name.toLowerCase() === name),
+  );
+}
+
+const unselected = <K>(keys: readonly K[]) => new Map(keys.map((key) => [key, false]));
+
+/**
+ * The products of one category with its neighbour or subcategory tabs. Repository failures are
+ * not caught: the handler ends and the screen keeps its last state.
+ */
+export class ProductsGridsBloc extends Bloc<ProductsGridsEvent, ProductsGridsState> {
+  constructor(
+    private readonly productRepository: GridsProductRepository,
+    private readonly categoriesRepository: GridsCategoriesRepository,
+    private readonly colorRepository: GridsColorRepository,
+    category: Category,
+  ) {
+    super(ProductsGridsState.initial(category));
+
+    this.on(ProductGridsRequested, async ({ category: requested }, emit) => {
+      const colors = await this.colorRepository.fetchColors();
+      const categories = await this.categoriesRepository.fetchCategories();
+      const shoes = categories.find((c) => c.name.toLowerCase() === 'zapatos');
+      const defaultTabs = productsGridsTabOrder.flatMap((name) =>
+        categories.filter((c) => c.name === name).slice(0, 1),
+      );
+
+      let tabs = _checkForSubCategoryNames(requested);
+      let father: Category | undefined;
+      if (tabs.length > 0) {
+        father = requested;
+      } else if (shoes && shoes.subcategories.includes(requested.name)) {
+        tabs = _checkForSubCategoryNames(shoes);
+        father = shoes;
+      } else {
+        tabs = defaultTabs;
+      }
+
+      const products = await this.productRepository.getProductsByCategory(requested.name);
+      const filters = this.state.appliedFilters;
+      emit(
+        this.state.copyWith({
+          currentCategory: requested,
+          allCategories: tabs,
+          // The first load shows the category as it is; filters apply from the first tap on.
+          productsToShow: products,
+          fatherCategory: father,
+          appliedFilters: filters.copyWith({
+            productCategory: unselected(categories),
+            productColor: unselected(colors),
+          }),
+        }),
+      );
+    });
+
+    this.on(ProductCategorySelected, async ({ category: tapped }, emit) => {
+      const subTabs = _checkForSubCategoryNames(tapped);
+      const products = await this.productRepository.getProductsByCategory(
+        queryName(tapped, this.state.fatherCategory),
+      );
+      emit(
+        this.state.copyWith({
+          allCategories: subTabs.length > 0 ? subTabs : undefined,
+          fatherCategory: subTabs.length > 0 ? tapped : undefined,
+          currentCategory: tapped,
+          productsToShow: this.state.appliedFilters.applyFilters(products),
+        }),
+      );
+    });
+
+    // "VER TODO" under a father filters the father's products, as the tab itself lists them.
+    this.on(ApplyFiltersRequested, async ({ filters }, emit) => {
+      const { currentCategory, fatherCategory } = this.state;
+      const products = await this.productRepository.getProductsByCategory(
+        queryName(currentCategory, fatherCategory),
+      );
+      emit(this.state.copyWith({ productsToShow: filters.applyFilters(products), appliedFilters: filters }));
+    });
+
+    this.on(ToggleDisplaySizeRequested, (_event, emit) => {
+      emit(this.state.copyWith({ displaySize: nextDisplaySize(this.state.displaySize) }));
+    });
+  }
+}

@@ -1,0 +1,45 @@
+import { Equatable } from '@/core/equality';
+import type { Category } from '@/packages/category_repository';
+import type { SearchFilters } from '@/packages/search_filters';
+
+export abstract class ProductsGridsEvent extends Equatable {}
+
+/** The route opened with this category. */
+export class ProductGridsRequested extends ProductsGridsEvent {
+  constructor(readonly category: Category) {
+    super();
+  }
+
+  protected get props() {
+    return [this.category];
+  }
+}
+
+/** A tab was tapped. */
+export class ProductCategorySelected extends ProductsGridsEvent {
+  constructor(readonly category: Category) {
+    super();
+  }
+
+  protected get props() {
+    return [this.category];
+  }
+}
+
+/** The filters panel closed with these filters. */
+export class ApplyFiltersRequested extends ProductsGridsEvent {
+  constructor(readonly filters: SearchFilters) {
+    super();
+  }
+
+  protected get props() {
+    return [this.filters];
+  }
+}
+
+/** The display-size control was tapped. */
+export class ToggleDisplaySizeRequested extends ProductsGridsEvent {
+  protected get props() {
+    return [];
+  }
+}

@@ -1,0 +1,62 @@
+import { Equatable } from '@/core/equality';
+import type { Category } from '@/packages/category_repository';
+import type { Product } from '@/packages/product_repository';
+import { DisplaySize, SearchFilters } from '@/packages/search_filters';
+
+export interface ProductsGridsStateFields {
+  currentCategory: Category;
+  /** The tabs, in order. */
+  allCategories: readonly Category[];
+  productsToShow: readonly Product[];
+  displaySize: DisplaySize;
+  appliedFilters: SearchFilters;
+  /** The category whose subcategories are the tabs; what "VER TODO" lists. */
+  fatherCategory?: Category;
+}
+
+export class ProductsGridsState extends Equatable implements Readonly<ProductsGridsStateFields> {
+  readonly currentCategory: Category;
+  readonly allCategories: readonly Category[];
+  readonly productsToShow: readonly Product[];
+  readonly displaySize: DisplaySize;
+  readonly appliedFilters: SearchFilters;
+  readonly fatherCategory?: Category;
+
+  constructor(fields: Pick<ProductsGridsStateFields, 'currentCategory'> & Partial<ProductsGridsStateFields>) {
+    super();
+    this.currentCategory = fields.currentCategory;
+    this.allCategories = fields.allCategories ?? [];
+    this.productsToShow = fields.productsToShow ?? [];
+    this.displaySize = fields.displaySize ?? DisplaySize.initial;
+    this.appliedFilters = fields.appliedFilters ?? SearchFilters.initial([], []);
+    this.fatherCategory = fields.fatherCategory;
+  }
+
+  /** The state a grid opened with `category` starts from. */
+  static initial(category: Category): ProductsGridsState {
+    return new ProductsGridsState({ currentCategory: category });
+  }
+
+  /** A value left out keeps the current one, so the father can be set but not cleared. */
+  copyWith(fields: Partial<ProductsGridsStateFields>): ProductsGridsState {
+    return new ProductsGridsState({
+      currentCategory: fields.currentCategory ?? this.currentCategory,
+      allCategories: fields.allCategories ?? this.allCategories,
+      productsToShow: fields.productsToShow ?? this.productsToShow,
+      displaySize: fields.displaySize ?? this.displaySize,
+      appliedFilters: fields.appliedFilters ?? this.appliedFilters,
+      fatherCategory: fields.fatherCategory ?? this.fatherCategory,
+    });
+  }
+
+  protected get props() {
+    return [
+      this.currentCategory,
+      this.allCategories,
+      this.productsToShow,
+      this.displaySize,
+      this.appliedFilters,
+      this.fatherCategory,
+    ];
+  }
+}
