@@ -27,7 +27,8 @@ function pickOne<T>(items: readonly T[]): T {
 function pickSome<T>(items: readonly T[], count: number): T[] {
   const pool = [...items];
   const out: T[] = [];
-  while (out.length < count && pool.length > 0) out.push(pool.splice(Math.floor(random() * pool.length), 1)[0]!);
+  while (out.length < count && pool.length > 0)
+    out.push(pool.splice(Math.floor(random() * pool.length), 1)[0]!);
   return out;
 }
 
@@ -87,22 +88,159 @@ const mangas = ['Manga corta', 'Manga larga', 'Sin manga', 'Manga 3/4'];
 const calces = ['Regular', 'Ajustado', 'Holgado'];
 
 const lines: Line[] = [
-  { type: 'Remeras & Tops', count: 16, nouns: ['Remera', 'Top', 'Musculosa', 'Body'], details: ['de algodón', 'a rayas', 'con cuello redondo', 'de lino', 'de modal', 'con estampa', 'con breteles'], sizes: 'garment', price: [690, 1890], tipo: estilos, manga: mangas, calce: calces, shape: 'tee' },
-  { type: 'Vestidos', count: 14, nouns: ['Vestido'], details: ['midi de lino', 'largo floreado', 'camisero', 'de punto', 'cruzado', 'con volados', 'satinado'], sizes: 'garment', price: [1990, 4990], tipo: estilos, manga: mangas, calce: calces, shape: 'dress' },
-  { type: 'Cardigans & Sweaters', count: 12, nouns: ['Cardigan', 'Sweater', 'Buzo'], details: ['de lana merino', 'trenzado', 'de hilo', 'cuello alto', 'oversize', 'con botones'], sizes: 'garment', price: [1790, 3990], tipo: estilos, manga: ['Manga larga'], calce: calces, shape: 'sweater' },
-  { type: 'Camisas & Blusas', count: 12, nouns: ['Camisa', 'Blusa'], details: ['de lino', 'de seda', 'a rayas', 'con lazo', 'de popelina', 'bordada'], sizes: 'garment', price: [1390, 2990], tipo: estilos, manga: mangas, calce: calces, shape: 'shirt' },
-  { type: 'Jeans', count: 15, nouns: ['Jean'], details: ['tiro alto', 'tiro medio', 'rígido', 'con roturas', 'elastizado', 'vintage'], sizes: 'denim', price: [1990, 3490], fitting: jeansFits, calce: calces, shape: 'jeans' },
-  { type: 'Pantalones & Shorts', count: 12, nouns: ['Pantalón', 'Short', 'Bermuda'], details: ['de lino', 'cargo', 'palazzo', 'de gabardina', 'con pinzas', 'con cordón'], sizes: 'garment', price: [1290, 2990], tipo: estilos, calce: calces, shape: 'pants' },
-  { type: 'Faldas', count: 8, nouns: ['Falda', 'Pollera'], details: ['midi plisada', 'de jean', 'cruzada', 'satinada', 'larga'], sizes: 'garment', price: [1190, 2490], tipo: estilos, calce: calces, shape: 'skirt' },
-  { type: 'Abrigos & Chalecos', count: 10, nouns: ['Tapado', 'Campera', 'Chaleco', 'Trench'], details: ['de paño', 'con capucha', 'de cuero ecológico', 'de jean', 'impermeable', 'de corderoy'], sizes: 'garment', price: [2990, 8990], tipo: estilos, manga: ['Manga larga', 'Sin manga'], calce: calces, shape: 'coat' },
-  { type: 'Bolsos & Mochilas', count: 9, nouns: ['Bolso', 'Mochila', 'Cartera', 'Riñonera'], details: ['de cuero', 'de rafia', 'de lona', 'con cadena', 'con tachas'], sizes: 'one', price: [990, 3990], tipo: estilos, shape: 'bag' },
-  { type: 'Accesorios', count: 10, nouns: ['Bufanda', 'Cinturón', 'Gorro', 'Pañuelo'], details: ['de lana', 'de cuero', 'de seda', 'de algodón', 'con flecos'], sizes: 'one', price: [390, 1490], shape: 'accessory' },
-  { type: 'Looks de Oficina', count: 6, nouns: ['Blazer', 'Pantalón sastrero', 'Camisa'], details: ['de lino', 'de gabardina', 'en crepé', 'con botones'], sizes: 'garment', price: [1990, 4990], tipo: ['Elegante'], manga: ['Manga larga'], calce: calces, shape: 'coat' },
-  { type: 'Morva Mamá', count: 6, nouns: ['Vestido maternal', 'Remera maternal', 'Jean maternal'], details: ['de algodón', 'con lazo', 'de modal', 'de punto'], sizes: 'garment', price: [1290, 3290], tipo: ['Casual'], calce: ['Holgado'], shape: 'dress' },
+  {
+    type: 'Remeras & Tops',
+    count: 16,
+    nouns: ['Remera', 'Top', 'Musculosa', 'Body'],
+    details: [
+      'de algodón',
+      'a rayas',
+      'con cuello redondo',
+      'de lino',
+      'de modal',
+      'con estampa',
+      'con breteles',
+    ],
+    sizes: 'garment',
+    price: [690, 1890],
+    tipo: estilos,
+    manga: mangas,
+    calce: calces,
+    shape: 'tee',
+  },
+  {
+    type: 'Vestidos',
+    count: 14,
+    nouns: ['Vestido'],
+    details: ['midi de lino', 'largo floreado', 'camisero', 'de punto', 'cruzado', 'con volados', 'satinado'],
+    sizes: 'garment',
+    price: [1990, 4990],
+    tipo: estilos,
+    manga: mangas,
+    calce: calces,
+    shape: 'dress',
+  },
+  {
+    type: 'Cardigans & Sweaters',
+    count: 12,
+    nouns: ['Cardigan', 'Sweater', 'Buzo'],
+    details: ['de lana merino', 'trenzado', 'de hilo', 'cuello alto', 'oversize', 'con botones'],
+    sizes: 'garment',
+    price: [1790, 3990],
+    tipo: estilos,
+    manga: ['Manga larga'],
+    calce: calces,
+    shape: 'sweater',
+  },
+  {
+    type: 'Camisas & Blusas',
+    count: 12,
+    nouns: ['Camisa', 'Blusa'],
+    details: ['de lino', 'de seda', 'a rayas', 'con lazo', 'de popelina', 'bordada'],
+    sizes: 'garment',
+    price: [1390, 2990],
+    tipo: estilos,
+    manga: mangas,
+    calce: calces,
+    shape: 'shirt',
+  },
+  {
+    type: 'Jeans',
+    count: 15,
+    nouns: ['Jean'],
+    details: ['tiro alto', 'tiro medio', 'rígido', 'con roturas', 'elastizado', 'vintage'],
+    sizes: 'denim',
+    price: [1990, 3490],
+    fitting: jeansFits,
+    calce: calces,
+    shape: 'jeans',
+  },
+  {
+    type: 'Pantalones & Shorts',
+    count: 12,
+    nouns: ['Pantalón', 'Short', 'Bermuda'],
+    details: ['de lino', 'cargo', 'palazzo', 'de gabardina', 'con pinzas', 'con cordón'],
+    sizes: 'garment',
+    price: [1290, 2990],
+    tipo: estilos,
+    calce: calces,
+    shape: 'pants',
+  },
+  {
+    type: 'Faldas',
+    count: 8,
+    nouns: ['Falda', 'Pollera'],
+    details: ['midi plisada', 'de jean', 'cruzada', 'satinada', 'larga'],
+    sizes: 'garment',
+    price: [1190, 2490],
+    tipo: estilos,
+    calce: calces,
+    shape: 'skirt',
+  },
+  {
+    type: 'Abrigos & Chalecos',
+    count: 10,
+    nouns: ['Tapado', 'Campera', 'Chaleco', 'Trench'],
+    details: ['de paño', 'con capucha', 'de cuero ecológico', 'de jean', 'impermeable', 'de corderoy'],
+    sizes: 'garment',
+    price: [2990, 8990],
+    tipo: estilos,
+    manga: ['Manga larga', 'Sin manga'],
+    calce: calces,
+    shape: 'coat',
+  },
+  {
+    type: 'Bolsos & Mochilas',
+    count: 9,
+    nouns: ['Bolso', 'Mochila', 'Cartera', 'Riñonera'],
+    details: ['de cuero', 'de rafia', 'de lona', 'con cadena', 'con tachas'],
+    sizes: 'one',
+    price: [990, 3990],
+    tipo: estilos,
+    shape: 'bag',
+  },
+  {
+    type: 'Accesorios',
+    count: 10,
+    nouns: ['Bufanda', 'Cinturón', 'Gorro', 'Pañuelo'],
+    details: ['de lana', 'de cuero', 'de seda', 'de algodón', 'con flecos'],
+    sizes: 'one',
+    price: [390, 1490],
+    shape: 'accessory',
+  },
+  {
+    type: 'Looks de Oficina',
+    count: 6,
+    nouns: ['Blazer', 'Pantalón sastrero', 'Camisa'],
+    details: ['de lino', 'de gabardina', 'en crepé', 'con botones'],
+    sizes: 'garment',
+    price: [1990, 4990],
+    tipo: ['Elegante'],
+    manga: ['Manga larga'],
+    calce: calces,
+    shape: 'coat',
+  },
+  {
+    type: 'Morva Mamá',
+    count: 6,
+    nouns: ['Vestido maternal', 'Remera maternal', 'Jean maternal'],
+    details: ['de algodón', 'con lazo', 'de modal', 'de punto'],
+    sizes: 'garment',
+    price: [1290, 3290],
+    tipo: ['Casual'],
+    calce: ['Holgado'],
+    shape: 'dress',
+  },
 ];
 
 const shoeLine = {
-  nouns: { Botas: ['Bota', 'Botineta'], Sandalias: ['Sandalia'], Zapatillas: ['Zapatilla'], Mocasines: ['Mocasín'], Stilettos: ['Stiletto'] } as Record<string, string[]>,
+  nouns: {
+    Botas: ['Bota', 'Botineta'],
+    Sandalias: ['Sandalia'],
+    Zapatillas: ['Zapatilla'],
+    Mocasines: ['Mocasín'],
+    Stilettos: ['Stiletto'],
+  } as Record<string, string[]>,
   details: ['de cuero', 'de gamuza', 'con plataforma', 'caña alta', 'con hebilla', 'de charol'],
 };
 
@@ -150,7 +288,49 @@ let serial = 1000;
 const nextCode = () => `MV${++serial}`;
 
 // Model names, as the shop names its garments; they keep product names apart.
-const models = ['Alba', 'Lucía', 'Malena', 'Sofía', 'Inés', 'Julieta', 'Carmela', 'Olivia', 'Renata', 'Abril', 'Emma', 'Clara', 'Delfina', 'Valentina', 'Catalina', 'Jazmín', 'Paz', 'Lola', 'Martina', 'Juana', 'Elena', 'Rosario', 'Amparo', 'Luz', 'Victoria', 'Pilar', 'Bruna', 'Ámbar', 'Maite', 'Celeste', 'Azul', 'Morena', 'Nina', 'Aurora', 'Candela', 'Florencia', 'Guadalupe', 'Isabel', 'Josefina', 'Magdalena', 'Mía'];
+const models = [
+  'Alba',
+  'Lucía',
+  'Malena',
+  'Sofía',
+  'Inés',
+  'Julieta',
+  'Carmela',
+  'Olivia',
+  'Renata',
+  'Abril',
+  'Emma',
+  'Clara',
+  'Delfina',
+  'Valentina',
+  'Catalina',
+  'Jazmín',
+  'Paz',
+  'Lola',
+  'Martina',
+  'Juana',
+  'Elena',
+  'Rosario',
+  'Amparo',
+  'Luz',
+  'Victoria',
+  'Pilar',
+  'Bruna',
+  'Ámbar',
+  'Maite',
+  'Celeste',
+  'Azul',
+  'Morena',
+  'Nina',
+  'Aurora',
+  'Candela',
+  'Florencia',
+  'Guadalupe',
+  'Isabel',
+  'Josefina',
+  'Magdalena',
+  'Mía',
+];
 let modelIndex = 0;
 function nameOf(noun: string, details: string[]): string {
   const model = models[modelIndex++ % models.length]!;
@@ -166,7 +346,10 @@ for (const line of lines) {
       name: fitting ? nameOf(`${noun} ${fitting}`, line.details) : nameOf(noun, line.details),
       type: line.type,
       sizes: sizeSets[line.sizes](),
-      colors: pickSome(line.type === 'Jeans' ? colors.filter((c) => /Denim|Negro|Blanco|Gris/.test(c.name)) : colors, int(1, 5)),
+      colors: pickSome(
+        line.type === 'Jeans' ? colors.filter((c) => /Denim|Negro|Blanco|Gris/.test(c.name)) : colors,
+        int(1, 5),
+      ),
       price: Math.round(int(line.price[0], line.price[1]) / 10) * 10 - 10 + (chance(0.15) ? 0.5 : 0),
       shape: line.shape,
       tipo: line.tipo ? pickOne(line.tipo) : undefined,
@@ -209,7 +392,11 @@ drafts[40]!.price = 14500;
 drafts[drafts.length - 1]!.price = 190;
 drafts[drafts.length - 5]!.price = 250;
 
-const badge = (type: string, text: string, file: string) => ({ image: `${D}/images/badges/${file}`, type, text });
+const badge = (type: string, text: string, file: string) => ({
+  image: `${D}/images/badges/${file}`,
+  type,
+  text,
+});
 
 function productDocument(draft: Draft, index: number): DemoDocument {
   const isNew = index % 6 === 0;
@@ -224,7 +411,8 @@ function productDocument(draft: Draft, index: number): DemoDocument {
   if (index % 13 === 5) groups.push('DTOPREFERENCIAL');
   if (preorder) groups.push('PREORDER');
   if (draft.type === 'Morva Mamá' || (draft.type === 'Vestidos' && index % 4 === 0)) groups.push('MATERNAL');
-  if (draft.type === 'Looks de Oficina' || (draft.type === 'Camisas & Blusas' && index % 3 === 0)) groups.push('UNIFORME_1');
+  if (draft.type === 'Looks de Oficina' || (draft.type === 'Camisas & Blusas' && index % 3 === 0))
+    groups.push('UNIFORME_1');
   if (express) groups.push('ENVÍOS EXPRESS');
 
   const badges = [];
@@ -285,7 +473,10 @@ function productDocument(draft: Draft, index: number): DemoDocument {
         priceFormatted: money(salePrice),
         salePriceFormatted: money(salePrice),
         listPriceFormatted: money(listPrice),
-        customFeatures: draft.shape === 'home' ? ['Producto para el hogar'] : ['Lavar a mano o en ciclo delicado', 'No usar secadora'],
+        customFeatures:
+          draft.shape === 'home'
+            ? ['Producto para el hogar']
+            : ['Lavar a mano o en ciclo delicado', 'No usar secadora'],
         restockDate: restock ? { $iso: { days: 12 } } : null,
       });
     }
@@ -358,40 +549,77 @@ const stores: DemoDocument[] = [
 const banner = (id: string, data: Record<string, unknown>): DemoDocument => ({ id, data });
 const scheduledBanners: DemoDocument[] = [
   banner('b-hero', {
-    type: 'foto', index: 0, id_group: 'FN_NEW', image: `${D}/images/banners/hero.svg`,
-    smallerImage: `${D}/images/banners/hero-small.svg`, startDate: { $time: { days: -10 } }, endDate: { $time: { days: 30 } },
+    type: 'foto',
+    index: 0,
+    id_group: 'FN_NEW',
+    image: `${D}/images/banners/hero.svg`,
+    smallerImage: `${D}/images/banners/hero-small.svg`,
+    startDate: { $time: { days: -10 } },
+    endDate: { $time: { days: 30 } },
     title: 'NUEVA COLECCIÓN',
   }),
   banner('b-new', {
-    type: 'productos', index: 1, id_group: 'FN_NEW', startDate: { $time: { days: -5 } }, endDate: { $time: { days: 20 } },
+    type: 'productos',
+    index: 1,
+    id_group: 'FN_NEW',
+    startDate: { $time: { days: -5 } },
+    endDate: { $time: { days: 20 } },
     title: 'NEW IN',
   }),
   banner('b-carousel', {
-    type: 'carousel', index: 2, startDate: { $time: { days: -3 } }, endDate: { $time: { days: 15 } },
-    photos: products.slice(8, 12).map((p, i) => ({ productId: p.id, url: `${D}/images/banners/carousel-${i + 1}.svg` })),
+    type: 'carousel',
+    index: 2,
+    startDate: { $time: { days: -3 } },
+    endDate: { $time: { days: 15 } },
+    photos: products
+      .slice(8, 12)
+      .map((p, i) => ({ productId: p.id, url: `${D}/images/banners/carousel-${i + 1}.svg` })),
     title: 'LOOKS DE TEMPORADA',
   }),
   banner('b-sale', {
-    type: 'productos', index: 3, id_group: 'FN_SALE', startDate: { $time: { days: -7 } }, endDate: { $time: { days: 10 } },
+    type: 'productos',
+    index: 3,
+    id_group: 'FN_SALE',
+    startDate: { $time: { days: -7 } },
+    endDate: { $time: { days: 10 } },
     title: 'SALE',
   }),
   banner('b-office', {
-    type: 'foto', index: 4, id_group: 'UNIFORME_1', image: `${D}/images/banners/office.svg`,
-    startDate: { $time: { days: -1 } }, endDate: { $time: { days: 40 } }, title: 'LOOKS DE OFICINA',
+    type: 'foto',
+    index: 4,
+    id_group: 'UNIFORME_1',
+    image: `${D}/images/banners/office.svg`,
+    startDate: { $time: { days: -1 } },
+    endDate: { $time: { days: 40 } },
+    title: 'LOOKS DE OFICINA',
   }),
   banner('b-preorder', {
-    type: 'productos', index: 5, id_group: 'PREORDER', startDate: { $time: { days: -2 } }, endDate: { $time: { days: 25 } },
+    type: 'productos',
+    index: 5,
+    id_group: 'PREORDER',
+    startDate: { $time: { days: -2 } },
+    endDate: { $time: { days: 25 } },
     title: 'PRE-ORDER',
   }),
   // Not started yet: the query returns it, the window check drops it.
   banner('b-future', {
-    type: 'foto', index: 6, id_group: 'MATERNAL', image: `${D}/images/banners/mama.svg`,
-    startDate: { $time: { days: 2 } }, endDate: { $time: { days: 60 } }, title: 'MORVA MAMÁ',
+    type: 'foto',
+    index: 6,
+    id_group: 'MATERNAL',
+    image: `${D}/images/banners/mama.svg`,
+    startDate: { $time: { days: 2 } },
+    endDate: { $time: { days: 60 } },
+    title: 'MORVA MAMÁ',
   }),
   // Already over.
   banner('b-past', {
-    type: 'foto', index: 7, id_group: 'FN_SALE', image: `${D}/images/banners/past.svg`,
-    startDate: { $time: { days: -40 } }, endDate: { $time: { days: -5 } }, title: 'INVIERNO',
+    type: 'foto',
+    index: 7,
+    id_group: 'FN_SALE',
+    image: `${D}/images/banners/past.svg`,
+    startDate: { $time: { days: -40 } },
+    endDate: { $time: { days: -5 } },
+    title: 'INVIERNO',
   }),
 ];
 
@@ -414,17 +642,54 @@ const menuItems: DemoDocument[] = [
 }));
 menuItems.push({
   id: 'menu-future',
-  data: { startDate: { $time: { days: 3 } }, endDate: { $time: { days: 33 } }, index: 0, group: 'DTOPREFERENCIAL', image: `${D}/images/menu/6.svg`, title: 'Próximamente' },
+  data: {
+    startDate: { $time: { days: 3 } },
+    endDate: { $time: { days: 33 } },
+    index: 0,
+    group: 'DTOPREFERENCIAL',
+    image: `${D}/images/menu/6.svg`,
+    title: 'Próximamente',
+  },
 });
 
 const notifications: DemoDocument[] = [
-  { date: { $time: { hours: -2 } }, title: 'Llegó la nueva colección', description: 'Descubrí las prendas de la temporada, ya disponibles.', group: 'FN_NEW' },
-  { date: { $time: { hours: -5 } }, title: 'Envíos express', description: 'Recibí tu compra en el día en Montevideo.', group: 'ENVÍOS EXPRESS' },
-  { date: { $time: { days: -1, hours: -1 } }, title: 'Hasta 70% en Sale', description: 'Aprovechá los descuentos de fin de temporada.', group: 'FN_SALE' },
-  { date: { $time: { days: -6 } }, title: 'Looks de oficina', description: 'Prendas cómodas y elegantes para tu semana.', group: 'UNIFORME_1' },
-  { date: { $time: { days: -8 } }, title: 'Morva Mamá', description: 'Una colección pensada para acompañarte.', group: 'MATERNAL' },
+  {
+    date: { $time: { hours: -2 } },
+    title: 'Llegó la nueva colección',
+    description: 'Descubrí las prendas de la temporada, ya disponibles.',
+    group: 'FN_NEW',
+  },
+  {
+    date: { $time: { hours: -5 } },
+    title: 'Envíos express',
+    description: 'Recibí tu compra en el día en Montevideo.',
+    group: 'ENVÍOS EXPRESS',
+  },
+  {
+    date: { $time: { days: -1, hours: -1 } },
+    title: 'Hasta 70% en Sale',
+    description: 'Aprovechá los descuentos de fin de temporada.',
+    group: 'FN_SALE',
+  },
+  {
+    date: { $time: { days: -6 } },
+    title: 'Looks de oficina',
+    description: 'Prendas cómodas y elegantes para tu semana.',
+    group: 'UNIFORME_1',
+  },
+  {
+    date: { $time: { days: -8 } },
+    title: 'Morva Mamá',
+    description: 'Una colección pensada para acompañarte.',
+    group: 'MATERNAL',
+  },
   // Scheduled for later: never listed until its date.
-  { date: { $time: { days: 3 } }, title: 'Preventa exclusiva', description: 'Reservá antes que nadie.', group: 'PREORDER' },
+  {
+    date: { $time: { days: 3 } },
+    title: 'Preventa exclusiva',
+    description: 'Reservá antes que nadie.',
+    group: 'PREORDER',
+  },
 ].map((data, i) => ({ id: `news-${i}`, data: { ...data, sent: true } }));
 
 const guides: DemoDocument[] = products

@@ -43,7 +43,10 @@ export function encodePng(width: number, height: number, pixels: Uint8Array): Bu
   const rows = Buffer.alloc((width * 4 + 1) * height);
   for (let y = 0; y < height; y++) {
     rows[y * (width * 4 + 1)] = 0; // no filter
-    Buffer.from(pixels.buffer, pixels.byteOffset + y * width * 4, width * 4).copy(rows, y * (width * 4 + 1) + 1);
+    Buffer.from(pixels.buffer, pixels.byteOffset + y * width * 4, width * 4).copy(
+      rows,
+      y * (width * 4 + 1) + 1,
+    );
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -108,7 +111,8 @@ function stroke(ax: number, ay: number, bx: number, by: number, width: number): 
 
 /** An elliptic ring `width` thick inside the ellipse of radii rx, ry. */
 function ring(cx: number, cy: number, rx: number, ry: number, width: number): Shape {
-  const inside = (x: number, y: number, a: number, b: number) => ((x - cx) / a) ** 2 + ((y - cy) / b) ** 2 <= 1;
+  const inside = (x: number, y: number, a: number, b: number) =>
+    ((x - cx) / a) ** 2 + ((y - cy) / b) ** 2 <= 1;
   return (x, y) => inside(x, y, rx, ry) && !inside(x, y, rx - width, ry - width);
 }
 
@@ -128,7 +132,13 @@ function wordmark(width: number, height: number): Paint {
   const bottom = top + capHeight;
   const w = capHeight / 6; // stroke weight
   const gap = capHeight * 0.19;
-  const widths = { M: capHeight * 1.04, O: capHeight * 1.04, R: capHeight * 0.82, V: capHeight * 0.96, A: capHeight * 0.96 };
+  const widths = {
+    M: capHeight * 1.04,
+    O: capHeight * 1.04,
+    R: capHeight * 0.82,
+    V: capHeight * 0.96,
+    A: capHeight * 0.96,
+  };
   const total = widths.M + widths.O + widths.R + widths.V + widths.A + gap * 4;
   let left = (width - total) / 2;
   const letters: Shape[] = [];
@@ -141,8 +151,12 @@ function wordmark(width: number, height: number): Paint {
         stroke(m + w / 2, top, m + w / 2, bottom, w),
         stroke(m + widths.M - w / 2, top, m + widths.M - w / 2, bottom, w),
         // Each diagonal stops at the middle, so the two meet in a point rather than in crossed ends.
-        clip(stroke(m + w / 2, top, m + widths.M / 2, top + capHeight * 0.74, w), { right: m + widths.M / 2 }),
-        clip(stroke(m + widths.M - w / 2, top, m + widths.M / 2, top + capHeight * 0.74, w), { left: m + widths.M / 2 }),
+        clip(stroke(m + w / 2, top, m + widths.M / 2, top + capHeight * 0.74, w), {
+          right: m + widths.M / 2,
+        }),
+        clip(stroke(m + widths.M - w / 2, top, m + widths.M / 2, top + capHeight * 0.74, w), {
+          left: m + widths.M / 2,
+        }),
       ),
       band,
     ),
@@ -160,7 +174,10 @@ function wordmark(width: number, height: number): Paint {
       union(
         stroke(r + w / 2, top, r + w / 2, bottom, w),
         clip(stroke(r, top + w / 2, bowlX, top + w / 2, w), { left: r, right: bowlX }),
-        clip(stroke(r, top + bowlHeight - w / 2, bowlX, top + bowlHeight - w / 2, w), { left: r, right: bowlX }),
+        clip(stroke(r, top + bowlHeight - w / 2, bowlX, top + bowlHeight - w / 2, w), {
+          left: r,
+          right: bowlX,
+        }),
         clip(ring(bowlX, top + bowlHeight / 2, widths.R - (bowlX - r), bowlHeight / 2, w), { left: bowlX }),
         clip(stroke(r + widths.R * 0.45, top + bowlHeight - w / 2, r + widths.R - w / 2, bottom, w * 1.05), {
           top: top + bowlHeight - w,

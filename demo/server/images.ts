@@ -6,8 +6,10 @@
 const silhouettes: Record<string, string> = {
   tee: 'M70 40 L110 28 Q130 48 150 28 L190 40 L220 90 L190 105 L185 90 L185 230 L75 230 L75 90 L70 105 L40 90 Z',
   dress: 'M100 30 Q130 50 160 30 L170 40 L160 100 L205 240 L55 240 L100 100 L90 40 Z',
-  sweater: 'M68 42 L108 28 Q130 44 152 28 L192 42 L228 200 L200 208 L186 110 L186 232 L74 232 L74 110 L60 208 L32 200 Z',
-  shirt: 'M72 40 L110 28 L130 60 L150 28 L188 40 L224 190 L198 198 L186 110 L186 232 L74 232 L74 110 L62 198 L36 190 Z',
+  sweater:
+    'M68 42 L108 28 Q130 44 152 28 L192 42 L228 200 L200 208 L186 110 L186 232 L74 232 L74 110 L60 208 L32 200 Z',
+  shirt:
+    'M72 40 L110 28 L130 60 L150 28 L188 40 L224 190 L198 198 L186 110 L186 232 L74 232 L74 110 L62 198 L36 190 Z',
   jeans: 'M82 30 L178 30 L192 240 L146 240 L132 110 L128 110 L114 240 L68 240 Z',
   pants: 'M86 30 L174 30 L196 240 L148 240 L131 120 L129 120 L112 240 L64 240 Z',
   skirt: 'M92 50 L168 50 L210 220 Q130 236 50 220 Z',
@@ -92,7 +94,14 @@ export function badgeImage(file: string): string | null {
 }
 
 /** Editorial pictures (banners, menu tiles, carousel photos): a tone, a garment, a title. */
-export function editorialImage(name: string, width: number, height: number, title: string, colorHex: string, shape: string): string {
+export function editorialImage(
+  name: string,
+  width: number,
+  height: number,
+  title: string,
+  colorHex: string,
+  shape: string,
+): string {
   const path = silhouettes[shape] ?? silhouettes.dress!;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g-${name}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2A2522"/><stop offset="1" stop-color="#0D0907"/></linearGradient></defs>

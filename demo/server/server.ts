@@ -85,7 +85,12 @@ interface Catalogue {
 function indexCatalogue(data: DemoShopData): Catalogue {
   const byCode: Catalogue['byCode'] = new Map();
   for (const doc of data.products ?? []) {
-    const p = doc.data as { productCode: string; productType: string; productName: string; variants: { variantCode: string; color?: { code: string } | null }[] };
+    const p = doc.data as {
+      productCode: string;
+      productType: string;
+      productName: string;
+      variants: { variantCode: string; color?: { code: string } | null }[];
+    };
     const colors = new Map<string, string>();
     for (const v of p.variants) if (v.color) colors.set(v.variantCode, v.color.code);
     byCode.set(p.productCode, { shape: shapeOfType(p.productType), colors, name: p.productName });
@@ -101,7 +106,12 @@ function indexCatalogue(data: DemoShopData): Catalogue {
 const editorialTones = ['D2BC9B', 'E8AFB8', '9CC3E0', 'B07B48', 'F5F3EE', '6B6B3A', 'B22A2A'];
 const editorialShapes = ['dress', 'coat', 'tee', 'skirt', 'shirt', 'sweater', 'bag'];
 
-function imageRoute(req: http.IncomingMessage, res: http.ServerResponse, path: string, catalogue: Catalogue): boolean {
+function imageRoute(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  path: string,
+  catalogue: Catalogue,
+): boolean {
   const svg = (body: string | null) => {
     if (body === null) return false;
     send(req, res, 200, mime['.svg']!, body, 'public, max-age=86400');
@@ -127,8 +137,15 @@ function imageRoute(req: http.IncomingMessage, res: http.ServerResponse, path: s
     const seed = [...name].reduce((n, c) => n + c.charCodeAt(0), 0);
     const tone = editorialTones[seed % editorialTones.length]!;
     const shape = editorialShapes[seed % editorialShapes.length]!;
-    const title = name.replace(/-small$/, '').replace(/-\d+$/, '').replace(/-/g, ' ').toUpperCase();
-    if (m[1] === 'menu') return svg(editorialImage(name, 300, 352, `MORVA ${name}`.replace(/MORVA \d+/, 'EDITORIAL'), tone, shape));
+    const title = name
+      .replace(/-small$/, '')
+      .replace(/-\d+$/, '')
+      .replace(/-/g, ' ')
+      .toUpperCase();
+    if (m[1] === 'menu')
+      return svg(
+        editorialImage(name, 300, 352, `MORVA ${name}`.replace(/MORVA \d+/, 'EDITORIAL'), tone, shape),
+      );
     const small = name.endsWith('-small');
     return svg(editorialImage(name, small ? 600 : 1080, small ? 400 : 1350, title, tone, shape));
   }
@@ -146,15 +163,32 @@ function shopRoute(req: http.IncomingMessage, res: http.ServerResponse, path: st
   if (!path.startsWith('/shop')) return false;
   const page = path.replace(/^\/shop/, '') || '/';
   if (page === '/whatsapp') {
-    send(req, res, 200, mime['.html']!, shopPage('WhatsApp', '<p>En la tienda real este enlace abre el chat de atención al cliente.</p>'));
+    send(
+      req,
+      res,
+      200,
+      mime['.html']!,
+      shopPage('WhatsApp', '<p>En la tienda real este enlace abre el chat de atención al cliente.</p>'),
+    );
     return true;
   }
   const title = decodeURIComponent(page.replace(/^\//, '').split('/')[0] || 'Inicio').replace(/-/g, ' ');
-  send(req, res, 200, mime['.html']!, shopPage(title.charAt(0).toUpperCase() + title.slice(1), '<p>Página de la tienda de demostración.</p>'));
+  send(
+    req,
+    res,
+    200,
+    mime['.html']!,
+    shopPage(title.charAt(0).toUpperCase() + title.slice(1), '<p>Página de la tienda de demostración.</p>'),
+  );
   return true;
 }
 
-function staticRoute(req: http.IncomingMessage, res: http.ServerResponse, path: string, webDir: string): boolean {
+function staticRoute(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  path: string,
+  webDir: string,
+): boolean {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const root = resolve(webDir);
   const candidate = normalize(join(root, decodeURIComponent(path)));
@@ -168,7 +202,14 @@ function staticRoute(req: http.IncomingMessage, res: http.ServerResponse, path: 
   }
   const type = mime[extname(file)] ?? 'application/octet-stream';
   const immutable = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
-  send(req, res, 200, type, readFileSync(file), immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+  send(
+    req,
+    res,
+    200,
+    type,
+    readFileSync(file),
+    immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+  );
   return true;
 }
 

@@ -10,7 +10,9 @@ export interface ValueEquatable {
 }
 
 function hasEquals(value: unknown): value is ValueEquatable {
-  return typeof value === 'object' && value !== null && typeof (value as ValueEquatable).equals === 'function';
+  return (
+    typeof value === 'object' && value !== null && typeof (value as ValueEquatable).equals === 'function'
+  );
 }
 
 export function deepEquals(a: unknown, b: unknown): boolean {
@@ -48,7 +50,9 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   if (keysA.length !== keysB.length) return false;
   const objA = a as Record<string, unknown>;
   const objB = b as Record<string, unknown>;
-  return keysA.every((key) => Object.prototype.hasOwnProperty.call(objB, key) && deepEquals(objA[key], objB[key]));
+  return keysA.every(
+    (key) => Object.prototype.hasOwnProperty.call(objB, key) && deepEquals(objA[key], objB[key]),
+  );
 }
 
 /**

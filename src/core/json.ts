@@ -2,7 +2,9 @@ import { format, isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
 
 /** A JSON number that holds a whole value; 5.5 and non-numbers are refused. */
-export const wholeNumber = z.number().refine((n) => Number.isInteger(n), { message: 'expected a whole number' });
+export const wholeNumber = z
+  .number()
+  .refine((n) => Number.isInteger(n), { message: 'expected a whole number' });
 
 /** Any finite JSON number, held as a real. */
 export const realNumber = z.number().refine((n) => Number.isFinite(n), { message: 'expected a number' });
@@ -37,7 +39,9 @@ export function optional<T extends z.ZodType>(schema: T) {
 export function decodeWith<T extends z.ZodType>(schema: T, json: unknown, what: string): z.output<T> {
   const result = schema.safeParse(json);
   if (!result.success) {
-    const details = result.error.issues.map((i) => `${i.path.join('.') || '(root)'}: ${i.message}`).join('; ');
+    const details = result.error.issues
+      .map((i) => `${i.path.join('.') || '(root)'}: ${i.message}`)
+      .join('; ');
     throw new DecodeError(`${what} could not be decoded: ${details}`);
   }
   return result.data;

@@ -96,7 +96,8 @@ export function parseAppConfig(env: Env): AppConfig {
   let firebase: FirebaseOptions | null = null;
   if (given.length > 0) {
     const missing = Object.values(firebaseKeys).find((name) => value(env, name) === undefined);
-    if (missing) throw new ConfigError(missing, 'is missing: a Firebase project needs all five FIREBASE settings');
+    if (missing)
+      throw new ConfigError(missing, 'is missing: a Firebase project needs all five FIREBASE settings');
     check(env, firebaseKeys.messagingSenderId, z.string().regex(/^\d+$/), 'must be the numeric sender id');
     firebase = {
       apiKey: value(env, firebaseKeys.apiKey)!,

@@ -41,7 +41,9 @@ export function onNotificationTap(router: AppRouter, payload: string | undefined
 }
 
 /** Background push messages only set the launcher badge. */
-export function firebaseMessagingBackgroundHandler(badge: LauncherBadge): (message: RemoteMessage) => Promise<void> {
+export function firebaseMessagingBackgroundHandler(
+  badge: LauncherBadge,
+): (message: RemoteMessage) => Promise<void> {
   return async () => {
     await badge.setCount(1);
   };

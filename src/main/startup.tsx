@@ -23,7 +23,9 @@ export function Startup<T>({
     start().then(
       (value) => setPhase({ kind: 'ready', value }),
       (error: unknown) => {
-        developerLog(`Start-up failed: ${String(error)}${error instanceof Error && error.stack ? `\n${error.stack}` : ''}`);
+        developerLog(
+          `Start-up failed: ${String(error)}${error instanceof Error && error.stack ? `\n${error.stack}` : ''}`,
+        );
         setPhase({ kind: 'failed', error });
       },
     );
@@ -50,9 +52,22 @@ export function Startup<T>({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0D0907', alignItems: 'center', justifyContent: 'center', padding: 32 },
+  screen: {
+    flex: 1,
+    backgroundColor: '#0D0907',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', letterSpacing: 1, textAlign: 'center' },
   body: { color: '#8C8987', fontSize: 14, marginTop: 8, textAlign: 'center' },
-  button: { marginTop: 24, borderColor: '#FFFFFF', borderWidth: 1, borderRadius: 24, paddingHorizontal: 28, paddingVertical: 12 },
+  button: {
+    marginTop: 24,
+    borderColor: '#FFFFFF',
+    borderWidth: 1,
+    borderRadius: 24,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+  },
   buttonText: { color: '#FFFFFF', fontWeight: '700', letterSpacing: 2 },
 });

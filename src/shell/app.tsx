@@ -19,9 +19,14 @@ export interface AppDependencies {
   productRepository: ProductRepository;
 }
 
-
 /** The root of the interface: repositories by type for every screen below. */
-export function App({ deps, children }: { deps: AppDependencies; children: React.ReactNode }): React.JSX.Element {
+export function App({
+  deps,
+  children,
+}: {
+  deps: AppDependencies;
+  children: React.ReactNode;
+}): React.JSX.Element {
   return (
     <Providers
       provisions={[

@@ -182,8 +182,28 @@ describe('deepEquals', () => {
     [[1, 2], [2, 1], false],
     [new Date(5), new Date(5), true],
     [new Date(5), new Date(6), false],
-    [new Map([['a', [1]], ['b', [2]]]), new Map([['a', [1]], ['b', [2]]]), true],
-    [new Map([['a', 1], ['b', 2]]), new Map([['b', 2], ['a', 1]]), false],
+    [
+      new Map([
+        ['a', [1]],
+        ['b', [2]],
+      ]),
+      new Map([
+        ['a', [1]],
+        ['b', [2]],
+      ]),
+      true,
+    ],
+    [
+      new Map([
+        ['a', 1],
+        ['b', 2],
+      ]),
+      new Map([
+        ['b', 2],
+        ['a', 1],
+      ]),
+      false,
+    ],
     [{ a: [new Date(1)] }, { a: [new Date(1)] }, true],
     [{ a: 1 }, { a: 1, b: undefined }, false],
     [new Counter(1, 'x'), new Counter(1, 'x'), true],

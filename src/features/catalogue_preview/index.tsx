@@ -54,7 +54,14 @@ export function CataloguePreview(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0D0907' },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', letterSpacing: 6, textAlign: 'center', paddingVertical: 20 },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 24,
+    fontWeight: '700',
+    letterSpacing: 6,
+    textAlign: 'center',
+    paddingVertical: 20,
+  },
   note: { color: '#8C8987', textAlign: 'center', padding: 16 },
   list: { paddingHorizontal: 8, paddingBottom: 96 },
   tile: { flex: 1, margin: 6 },

@@ -1,7 +1,19 @@
-import { z } from 'zod';
-
+import {
+  decodeFields,
+  decodeFieldsAt,
+  decodeRecord,
+  Field,
+  Fields,
+  isoDateText,
+  listOf,
+  nested,
+  optionalOf,
+  real,
+  text,
+  whole,
+} from '@/core/decode';
 import { Equatable } from '@/core/equality';
-import { decodeWith, formatLocalIso, isoDate, optional, realNumber, wholeNumber } from '@/core/json';
+import { DecodeError, formatLocalIso } from '@/core/json';
 
 type Json = Record<string, unknown>;
 
@@ -10,7 +22,10 @@ function pick<T>(given: T | undefined, current: T): T {
   return given === undefined ? current : given;
 }
 
-export const productColorSchema = z.object({ name: z.string(), code: z.string() });
+const productColorFields: Fields<{ name: string; code: string }> = { name: text, code: text };
+const productColorField: Field<ProductColor> = nested(
+  (json, path) => new ProductColor(decodeFieldsAt(json, productColorFields, path)),
+);
 
 export class ProductColor extends Equatable {
   readonly name: string;
@@ -23,7 +38,7 @@ export class ProductColor extends Equatable {
   }
 
   static fromJson(json: unknown): ProductColor {
-    return new ProductColor(decodeWith(productColorSchema, json, 'ProductColor'));
+    return new ProductColor(decodeFields(json, productColorFields, 'ProductColor'));
   }
 
   toJson(): Json {
@@ -43,7 +58,8 @@ export class ProductColor extends Equatable {
   }
 }
 
-export const badgeSchema = z.object({ image: z.string(), type: z.string(), text: z.string() });
+const badgeFields: Fields<{ image: string; type: string; text: string }> = { image: text, type: text, text };
+const badgeField: Field<Badge> = nested((json, path) => new Badge(decodeFieldsAt(json, badgeFields, path)));
 
 export class Badge extends Equatable {
   readonly image: string;
@@ -58,7 +74,7 @@ export class Badge extends Equatable {
   }
 
   static fromJson(json: unknown): Badge {
-    return new Badge(decodeWith(badgeSchema, json, 'Badge'));
+    return new Badge(decodeFields(json, badgeFields, 'Badge'));
   }
 
   toJson(): Json {
@@ -88,28 +104,37 @@ export enum Day {
 export const dayValues: readonly Day[] = [Day.sun, Day.mon, Day.tue, Day.wed, Day.thu, Day.fri, Day.sat];
 
 /** "MON,wed" → [mon, wed]; any piece that is no day name (an empty piece, a space) fails. */
-const daysSchema = z.string().transform((text, ctx) => {
+const daysField: Field<Day[]> = (value, key, parent) => {
+  const raw = text(value, key, parent);
   const days: Day[] = [];
-  for (const piece of text.toLowerCase().split(',')) {
-    if (!(dayValues as readonly string[]).includes(piece)) {
-      ctx.addIssue({ code: 'custom', message: `"${piece}" is not a day name` });
-      return z.NEVER;
-    }
+  for (const piece of raw.toLowerCase().split(',')) {
+    if (!(dayValues as readonly string[]).includes(piece))
+      throw new DecodeError(`${key}: "${piece}" is not a day name`);
     days.push(piece as Day);
   }
   return days;
-});
+};
 
-export const featuredDiscountSchema = z.object({
-  text: z.string(),
-  featuredPositionOn: z.string(),
-  start: isoDate,
-  days: daysSchema,
-  priceFormatted: z.string(),
-  image: z.string(),
-});
+interface FeaturedDiscountFields {
+  text: string;
+  featuredPositionOn: string;
+  start: Date;
+  days: readonly Day[];
+  priceFormatted: string;
+  image: string;
+}
 
-type FeaturedDiscountFields = z.output<typeof featuredDiscountSchema>;
+const featuredDiscountFields: Fields<FeaturedDiscountFields> = {
+  text,
+  featuredPositionOn: text,
+  start: isoDateText,
+  days: daysField,
+  priceFormatted: text,
+  image: text,
+};
+const featuredDiscountField: Field<FeaturedDiscount> = nested(
+  (json, path) => new FeaturedDiscount(decodeFieldsAt(json, featuredDiscountFields, path)),
+);
 
 export class FeaturedDiscount extends Equatable {
   readonly text: string;
@@ -130,7 +155,7 @@ export class FeaturedDiscount extends Equatable {
   }
 
   static fromJson(json: unknown): FeaturedDiscount {
-    return new FeaturedDiscount(decodeWith(featuredDiscountSchema, json, 'FeaturedDiscount'));
+    return new FeaturedDiscount(decodeFields(json, featuredDiscountFields, 'FeaturedDiscount'));
   }
 
   toJson(): Json {
@@ -152,40 +177,6 @@ export class FeaturedDiscount extends Equatable {
     return [this.days, this.featuredPositionOn, this.start, this.text];
   }
 }
-
-export const productVariantSchema = z.object({
-  id: z.string(),
-  sku: z.string(),
-  variantCode: z.string(),
-  variantName: z.string(),
-  sizeCode: z.string(),
-  sizeName: z.string(),
-  addonCode: z.string(),
-  addonName: z.string(),
-  name: z.string(),
-  link: z.string(),
-  linkAddToCart: z.string(),
-  images: z.array(z.string()),
-  availability: z.string(),
-  condition: z.string(),
-  tax: z.string(),
-  sale: z.string(),
-  color: optional(productColorSchema.transform((c) => new ProductColor(c))),
-  colorOrder: optional(wholeNumber),
-  outlet: z.string(),
-  new: z.string(),
-  discountPercentage: z.string(),
-  sampleImage: z.string(),
-  featuredDiscounts: z.array(featuredDiscountSchema.transform((f) => new FeaturedDiscount(f))),
-  price: realNumber,
-  salePrice: realNumber,
-  listPrice: realNumber,
-  priceFormatted: z.string(),
-  salePriceFormatted: z.string(),
-  listPriceFormatted: z.string(),
-  customFeatures: z.array(z.string()),
-  restockDate: optional(isoDate),
-});
 
 export interface ProductVariantFields {
   id: string;
@@ -221,51 +212,157 @@ export interface ProductVariantFields {
   restockDate?: Date;
 }
 
-const variantKeys = Object.keys(productVariantSchema.shape) as (keyof ProductVariantFields)[];
+const images = listOf(text);
+const optionalColor = optionalOf(productColorField);
+const optionalWhole = optionalOf(whole);
+const featuredDiscounts = listOf(featuredDiscountField);
+const customFeatures = listOf(text);
+const optionalDate = optionalOf(isoDateText);
+
+// Written out key by key: the catalogue decodes tens of thousands of variants at once, and a
+// fixed object shape keeps that fast.
+function decodeVariant(j: Record<string, unknown>, p: string): ProductVariant {
+  return new ProductVariant({
+    id: text(j.id, 'id', p),
+    sku: text(j.sku, 'sku', p),
+    variantCode: text(j.variantCode, 'variantCode', p),
+    variantName: text(j.variantName, 'variantName', p),
+    sizeCode: text(j.sizeCode, 'sizeCode', p),
+    sizeName: text(j.sizeName, 'sizeName', p),
+    addonCode: text(j.addonCode, 'addonCode', p),
+    addonName: text(j.addonName, 'addonName', p),
+    name: text(j.name, 'name', p),
+    link: text(j.link, 'link', p),
+    linkAddToCart: text(j.linkAddToCart, 'linkAddToCart', p),
+    images: images(j.images, 'images', p),
+    availability: text(j.availability, 'availability', p),
+    condition: text(j.condition, 'condition', p),
+    tax: text(j.tax, 'tax', p),
+    sale: text(j.sale, 'sale', p),
+    color: optionalColor(j.color, 'color', p),
+    colorOrder: optionalWhole(j.colorOrder, 'colorOrder', p),
+    outlet: text(j.outlet, 'outlet', p),
+    new: text(j.new, 'new', p),
+    discountPercentage: text(j.discountPercentage, 'discountPercentage', p),
+    sampleImage: text(j.sampleImage, 'sampleImage', p),
+    featuredDiscounts: featuredDiscounts(j.featuredDiscounts, 'featuredDiscounts', p),
+    price: real(j.price, 'price', p),
+    salePrice: real(j.salePrice, 'salePrice', p),
+    listPrice: real(j.listPrice, 'listPrice', p),
+    priceFormatted: text(j.priceFormatted, 'priceFormatted', p),
+    salePriceFormatted: text(j.salePriceFormatted, 'salePriceFormatted', p),
+    listPriceFormatted: text(j.listPriceFormatted, 'listPriceFormatted', p),
+    customFeatures: customFeatures(j.customFeatures, 'customFeatures', p),
+    restockDate: optionalDate(j.restockDate, 'restockDate', p),
+  });
+}
+const productVariantField: Field<ProductVariant> = nested(decodeVariant);
+
+const variantKeys: readonly (keyof ProductVariantFields)[] = [
+  'id',
+  'sku',
+  'variantCode',
+  'variantName',
+  'sizeCode',
+  'sizeName',
+  'addonCode',
+  'addonName',
+  'name',
+  'link',
+  'linkAddToCart',
+  'images',
+  'availability',
+  'condition',
+  'tax',
+  'sale',
+  'color',
+  'colorOrder',
+  'outlet',
+  'new',
+  'discountPercentage',
+  'sampleImage',
+  'featuredDiscounts',
+  'price',
+  'salePrice',
+  'listPrice',
+  'priceFormatted',
+  'salePriceFormatted',
+  'listPriceFormatted',
+  'customFeatures',
+  'restockDate',
+];
 
 /** One sellable variant of a product: a colour in a size. */
 export class ProductVariant extends Equatable implements Readonly<ProductVariantFields> {
-  readonly id!: string;
-  readonly sku!: string;
-  readonly variantCode!: string;
-  readonly variantName!: string;
-  readonly sizeCode!: string;
-  readonly sizeName!: string;
-  readonly addonCode!: string;
-  readonly addonName!: string;
-  readonly name!: string;
-  readonly link!: string;
-  readonly linkAddToCart!: string;
-  readonly images!: readonly string[];
-  readonly availability!: string;
-  readonly condition!: string;
-  readonly tax!: string;
-  readonly sale!: string;
+  readonly id: string;
+  readonly sku: string;
+  readonly variantCode: string;
+  readonly variantName: string;
+  readonly sizeCode: string;
+  readonly sizeName: string;
+  readonly addonCode: string;
+  readonly addonName: string;
+  readonly name: string;
+  readonly link: string;
+  readonly linkAddToCart: string;
+  readonly images: readonly string[];
+  readonly availability: string;
+  readonly condition: string;
+  readonly tax: string;
+  readonly sale: string;
   readonly color?: ProductColor;
   readonly colorOrder?: number;
-  readonly outlet!: string;
-  readonly new!: string;
-  readonly discountPercentage!: string;
-  readonly sampleImage!: string;
-  readonly featuredDiscounts!: readonly FeaturedDiscount[];
-  readonly price!: number;
-  readonly salePrice!: number;
-  readonly listPrice!: number;
-  readonly priceFormatted!: string;
-  readonly salePriceFormatted!: string;
-  readonly listPriceFormatted!: string;
-  readonly customFeatures!: readonly string[];
+  readonly outlet: string;
+  readonly new: string;
+  readonly discountPercentage: string;
+  readonly sampleImage: string;
+  readonly featuredDiscounts: readonly FeaturedDiscount[];
+  readonly price: number;
+  readonly salePrice: number;
+  readonly listPrice: number;
+  readonly priceFormatted: string;
+  readonly salePriceFormatted: string;
+  readonly listPriceFormatted: string;
+  readonly customFeatures: readonly string[];
   readonly restockDate?: Date;
 
-  constructor(fields: ProductVariantFields) {
+  constructor(f: ProductVariantFields) {
     super();
-    for (const key of variantKeys) {
-      (this as Record<string, unknown>)[key] = fields[key];
-    }
+    this.id = f.id;
+    this.sku = f.sku;
+    this.variantCode = f.variantCode;
+    this.variantName = f.variantName;
+    this.sizeCode = f.sizeCode;
+    this.sizeName = f.sizeName;
+    this.addonCode = f.addonCode;
+    this.addonName = f.addonName;
+    this.name = f.name;
+    this.link = f.link;
+    this.linkAddToCart = f.linkAddToCart;
+    this.images = f.images;
+    this.availability = f.availability;
+    this.condition = f.condition;
+    this.tax = f.tax;
+    this.sale = f.sale;
+    this.color = f.color;
+    this.colorOrder = f.colorOrder;
+    this.outlet = f.outlet;
+    this.new = f.new;
+    this.discountPercentage = f.discountPercentage;
+    this.sampleImage = f.sampleImage;
+    this.featuredDiscounts = f.featuredDiscounts;
+    this.price = f.price;
+    this.salePrice = f.salePrice;
+    this.listPrice = f.listPrice;
+    this.priceFormatted = f.priceFormatted;
+    this.salePriceFormatted = f.salePriceFormatted;
+    this.listPriceFormatted = f.listPriceFormatted;
+    this.customFeatures = f.customFeatures;
+    this.restockDate = f.restockDate;
   }
 
   static fromJson(json: unknown): ProductVariant {
-    return new ProductVariant(decodeWith(productVariantSchema, json, 'ProductVariant'));
+    return decodeRecord(json, 'ProductVariant', decodeVariant);
   }
 
   /** On sale when "sale" reads "YES" in any letter case. */
@@ -298,25 +395,6 @@ export class ProductVariant extends Equatable implements Readonly<ProductVariant
   }
 }
 
-export const productSchema = z.object({
-  productCode: z.string(),
-  Fitting: optional(z.string()),
-  Manga: optional(z.string()),
-  Tipo: optional(z.string()),
-  Tiro: optional(z.string()),
-  Calce: optional(z.string()),
-  productName: z.string(),
-  priority: wholeNumber,
-  availableColors: z.array(productColorSchema.transform((c) => new ProductColor(c))),
-  groups: z.array(z.string()),
-  badges: z.array(badgeSchema.transform((b) => new Badge(b))),
-  description: z.string(),
-  productType: z.string(),
-  brand: z.string(),
-  preorderDate: optional(isoDate),
-  variants: z.array(productVariantSchema.transform((v) => new ProductVariant(v))),
-});
-
 export interface ProductFields {
   productCode: string;
   fitting?: string;
@@ -335,6 +413,26 @@ export interface ProductFields {
   preorderDate?: Date;
   variants: readonly ProductVariant[];
 }
+
+// The capitalised attributes keep their document keys; the record names them in lower case.
+const productDocumentFields = {
+  productCode: text,
+  Fitting: optionalOf(text),
+  Manga: optionalOf(text),
+  Tipo: optionalOf(text),
+  Tiro: optionalOf(text),
+  Calce: optionalOf(text),
+  productName: text,
+  priority: whole,
+  availableColors: listOf(productColorField),
+  groups: listOf(text),
+  badges: listOf(badgeField),
+  description: text,
+  productType: text,
+  brand: text,
+  preorderDate: optionalOf(isoDateText),
+  variants: listOf(productVariantField),
+};
 
 /** A product of the catalogue with its variants by colour and size. */
 export class Product extends Equatable implements Readonly<ProductFields> {
@@ -376,7 +474,7 @@ export class Product extends Equatable implements Readonly<ProductFields> {
   }
 
   static fromJson(json: unknown): Product {
-    const d = decodeWith(productSchema, json, 'Product');
+    const d = decodeRecord(json, 'Product', (j, p) => decodeFieldsAt(j, productDocumentFields, p));
     return new Product({
       productCode: d.productCode,
       fitting: d.Fitting,
@@ -460,7 +558,7 @@ export class Product extends Equatable implements Readonly<ProductFields> {
   }
 }
 
-export const sizingGuideSchema = z.object({ image: z.string(), productId: z.string() });
+const sizingGuideFields: Fields<{ image: string; productId: string }> = { image: text, productId: text };
 
 export class SizingGuide extends Equatable {
   readonly image: string;
@@ -473,7 +571,7 @@ export class SizingGuide extends Equatable {
   }
 
   static fromJson(json: unknown): SizingGuide {
-    return new SizingGuide(decodeWith(sizingGuideSchema, json, 'SizingGuide'));
+    return new SizingGuide(decodeFields(json, sizingGuideFields, 'SizingGuide'));
   }
 
   toJson(): Json {

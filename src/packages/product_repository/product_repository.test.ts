@@ -71,7 +71,9 @@ describe('ProductRepository against the Firestore SDK', () => {
     ]);
     await expect(repository.fetchAllProducts()).rejects.toBeInstanceOf(FetchProductsFailure);
     // The shop fixes the document; the next call reads again and gets the whole catalogue.
-    seedFirestore(firestore, { products: [{ id: 'BAD000', data: productJson({ productCode: 'BAD000', priority: 2 }) }] });
+    seedFirestore(firestore, {
+      products: [{ id: 'BAD000', data: productJson({ productCode: 'BAD000', priority: 2 }) }],
+    });
     expect(codes(await repository.fetchAllProducts())).toEqual(['AAA111', 'BAD000', 'CCC333']);
   });
 
@@ -82,7 +84,9 @@ describe('ProductRepository against the Firestore SDK', () => {
     ]);
     const catalogue = await repository.fetchAllProducts();
     seedFirestore(firestore, {
-      products: [{ id: 'ZZZ999', data: { ...productJson({ productCode: 'ZZZ999', priority: 9 }), priority: 1.5 } }],
+      products: [
+        { id: 'ZZZ999', data: { ...productJson({ productCode: 'ZZZ999', priority: 9 }), priority: 1.5 } },
+      ],
     });
     await repository.reviewCache();
     expect(codes(catalogue)).toEqual(['AAA111', 'BBB222']);
@@ -159,7 +163,9 @@ describe('ProductRepository against the Firestore SDK', () => {
       productJson({ productCode: 'BBB222', priority: 3 }),
     ]);
     await expect(repository.getSuggestedProducts()).rejects.toBeInstanceOf(FetchProductsFailure);
-    await expect(repository.getYouMayLikeProducts()).rejects.toMatchObject({ name: 'YouMayLikeProductsFailure' });
+    await expect(repository.getYouMayLikeProducts()).rejects.toMatchObject({
+      name: 'YouMayLikeProductsFailure',
+    });
   });
 
   it('finds the sizing guide in "guides", and none without a guide or a storage', async () => {
@@ -171,4 +177,3 @@ describe('ProductRepository against the Firestore SDK', () => {
     expect(await repository.getSizingGuide(product.copyWith({ productCode: 'OTHER1' }))).toBeUndefined();
   });
 });
-

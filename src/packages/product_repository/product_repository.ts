@@ -181,7 +181,10 @@ export class ProductRepository {
   private async firstThree(): Promise<Product[]> {
     const all = await this.fetchAllProducts();
     if (all.length < 3) {
-      throw new FetchProductsFailure(`the catalogue has ${all.length} products, fewer than three`, currentStack());
+      throw new FetchProductsFailure(
+        `the catalogue has ${all.length} products, fewer than three`,
+        currentStack(),
+      );
     }
     return all.slice(0, 3);
   }

@@ -30,7 +30,13 @@ export function relativeDate(now: Date, offset: RelativeTime): Date {
 }
 
 function isMarker(value: unknown, key: string): value is Record<string, RelativeTime> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length === 1 && key in value;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.keys(value).length === 1 &&
+    key in value
+  );
 }
 
 function resolveValue(value: unknown, now: Date): unknown {

@@ -44,7 +44,11 @@ export function createLocalNotifications(): LocalNotifications {
       }
       await Notifications.scheduleNotificationAsync({
         identifier: String(notification.id),
-        content: { title: notification.title, body: notification.body, data: { payload: notification.payload } },
+        content: {
+          title: notification.title,
+          body: notification.body,
+          data: { payload: notification.payload },
+        },
         trigger: { channelId: channel.id },
       });
     },

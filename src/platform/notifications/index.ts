@@ -1,5 +1,10 @@
 // The web build has no tray or launcher badge: it runs with the in-memory stand-ins.
-import { FakeLauncherBadge, FakeLocalNotifications, LauncherBadge, LocalNotifications } from './local_notifications';
+import {
+  FakeLauncherBadge,
+  FakeLocalNotifications,
+  LauncherBadge,
+  LocalNotifications,
+} from './local_notifications';
 
 export * from './local_notifications';
 

@@ -15,7 +15,10 @@ export interface LocalNotification {
 }
 
 export interface LocalNotifications {
-  initialize(settings: { androidDefaultIcon: string }, onTap: (payload: string | undefined) => void): Promise<void>;
+  initialize(
+    settings: { androidDefaultIcon: string },
+    onTap: (payload: string | undefined) => void,
+  ): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
 }
 

@@ -1,0 +1,114 @@
+import { DecodeError, parseIsoDate } from './json';
+
+/**
+ * Table-driven decoders for the catalogue's records. The catalogue is thousands of documents
+ * decoded at once, where a schema library costs several times the budget; these checks do the
+ * same job (a missing, null or mistyped required key fails the record, naming the key) in a
+ * plain loop.
+ */
+/**
+ * Checks one value. `key` names it inside `parent` (the path of the enclosing record); the
+ * full path is only built for an error message, never on the way through.
+ */
+export type Field<T> = (value: unknown, key: string | number, parent: string) => T;
+
+function pathOf(parent: string, key: string | number): string {
+  if (typeof key === 'number') return `${parent}[${key}]`;
+  return parent ? `${parent}.${key}` : key;
+}
+
+function fail(parent: string, key: string | number, expected: string, value: unknown): never {
+  const got = value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
+  throw new DecodeError(`${pathOf(parent, key)}: expected ${expected}, got ${got}`);
+}
+
+export const text: Field<string> = (value, key, parent) =>
+  typeof value === 'string' ? value : fail(parent, key, 'text', value);
+
+export const real: Field<number> = (value, key, parent) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fail(parent, key, 'a number', value);
+
+/** A whole value; JSON cannot tell 5.0 from 5, so 5.0 passes and 5.5 does not. */
+export const whole: Field<number> = (value, key, parent) =>
+  typeof value === 'number' && Number.isInteger(value) ? value : fail(parent, key, 'a whole number', value);
+
+export const isoDateText: Field<Date> = (value, key, parent) => {
+  const date = typeof value === 'string' ? parseIsoDate(value) : null;
+  return date ?? fail(parent, key, 'an ISO-8601 date', value);
+};
+
+export function listOf<T>(item: Field<T>): Field<T[]> {
+  return (value, key, parent) => {
+    if (!Array.isArray(value)) return fail(parent, key, 'a list', value);
+    const out = new Array<T>(value.length);
+    let path: string | null = null;
+    for (let i = 0; i < value.length; i++) {
+      const element = value[i];
+      // Lists of texts are the common case: check them without building a path.
+      if (item === (text as unknown) && typeof element === 'string') out[i] = element as T;
+      else out[i] = item(element, i, (path ??= pathOf(parent, key)));
+    }
+    return out;
+  };
+}
+
+/** Absent or null both mean none. */
+export function optionalOf<T>(field: Field<T>): Field<T | undefined> {
+  return (value, key, parent) =>
+    value === undefined || value === null ? undefined : field(value, key, parent);
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A nested record, decoded by its own `fromJson`-style function with the path kept in errors. */
+export function nested<T>(decode: (json: Record<string, unknown>, path: string) => T): Field<T> {
+  return (value, key, parent) =>
+    isJsonObject(value) ? decode(value, pathOf(parent, key)) : fail(parent, key, 'an object', value);
+}
+
+export type Fields<S> = { [K in keyof S]: Field<S[K]> };
+
+/** Decodes the listed keys of a nested JSON object; errors name the key by its full path. */
+export function decodeFieldsAt<S>(json: Record<string, unknown>, fields: Fields<S>, path: string): S {
+  const { keys, checks } = compiled(fields);
+  const out = {} as Record<string, unknown>;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
+    out[key] = checks[i]!(json[key], key, path);
+  }
+  return out as S;
+}
+
+const compiledFields = new WeakMap<object, { keys: string[]; checks: Field<unknown>[] }>();
+
+function compiled(fields: object): { keys: string[]; checks: Field<unknown>[] } {
+  let entry = compiledFields.get(fields);
+  if (!entry) {
+    const keys = Object.keys(fields);
+    entry = { keys, checks: keys.map((k) => (fields as Record<string, Field<unknown>>)[k]!) };
+    compiledFields.set(fields, entry);
+  }
+  return entry;
+}
+
+/** Decodes a whole record; a bad key fails it with a message naming the record and the key. */
+export function decodeFields<S>(json: unknown, fields: Fields<S>, what: string): S {
+  return decodeRecord(json, what, (j, path) => decodeFieldsAt(j, fields, path));
+}
+
+/** Runs a record's own decoder at the top level, naming the record in the error. */
+export function decodeRecord<T>(
+  json: unknown,
+  what: string,
+  decode: (json: Record<string, unknown>, path: string) => T,
+): T {
+  if (!isJsonObject(json)) throw new DecodeError(`${what} could not be decoded: expected an object`);
+  try {
+    return decode(json, '');
+  } catch (error) {
+    if (error instanceof DecodeError) throw new DecodeError(`${what} could not be decoded: ${error.message}`);
+    throw error;
+  }
+}

@@ -1,0 +1,69 @@
+import { ConfigError, demoStoreServicesToken, parseAppConfig } from './app_config';
+
+const firebase = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaSyA-0123456789abcdefghijklmnopqrstu',
+  EXPO_PUBLIC_FIREBASE_APP_ID: '1:123456789012:android:abcdef0123456789',
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '123456789012',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'morva-shop',
+  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'morva-shop.appspot.com',
+};
+const shop = {
+  EXPO_PUBLIC_SHOP_URL: 'https://www.shop.example/',
+  EXPO_PUBLIC_STORE_SERVICES_URL: 'https://api.shop.example/morva/services',
+  EXPO_PUBLIC_STORE_SERVICES_TOKEN: '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0',
+};
+
+describe('parseAppConfig', () => {
+  it('runs the demo shop with every address on the demo server when nothing is set', () => {
+    const config = parseAppConfig({});
+    expect(config.demoMode).toBe(true);
+    expect(config.firebase).toBeNull();
+    expect(config.shopUrl).toBe('http://localhost:4010/shop');
+    expect(config.storeServicesUrl).toBe('http://localhost:4010/morva/api');
+    expect(config.storeServicesToken).toBe(demoStoreServicesToken);
+  });
+
+  it('uses a configured Firebase project and shop, trimming the trailing slash', () => {
+    const config = parseAppConfig({ ...firebase, ...shop });
+    expect(config.demoMode).toBe(false);
+    expect(config.firebase?.projectId).toBe('morva-shop');
+    expect(config.shopUrl).toBe('https://www.shop.example');
+    expect(config.whatsappUrl).toBeNull();
+  });
+
+  it.each([
+    [{ EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'only-this' }, 'EXPO_PUBLIC_FIREBASE_API_KEY'],
+    [
+      { ...firebase, EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: 'abc' },
+      'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+    ],
+    [
+      { ...firebase, ...shop, EXPO_PUBLIC_STORE_SERVICES_TOKEN: undefined },
+      'EXPO_PUBLIC_STORE_SERVICES_TOKEN',
+    ],
+    [{ EXPO_PUBLIC_STORE_SERVICES_TOKEN: 'secret' }, 'EXPO_PUBLIC_STORE_SERVICES_TOKEN'],
+    [
+      { EXPO_PUBLIC_STORE_SERVICES_URL: 'https://api.shop.example/services' },
+      'EXPO_PUBLIC_STORE_SERVICES_URL',
+    ],
+    [{ EXPO_PUBLIC_SHOP_URL: 'not a url' }, 'EXPO_PUBLIC_SHOP_URL'],
+    [{ EXPO_PUBLIC_MISSING_SAMPLE_URL: 'ftp://x/y.png' }, 'EXPO_PUBLIC_MISSING_SAMPLE_URL'],
+  ])('stops on %j naming %s', (env, name) => {
+    let caught: unknown;
+    try {
+      parseAppConfig(env);
+    } catch (error) {
+      caught = error;
+    }
+    expect(caught).toBeInstanceOf(ConfigError);
+    expect((caught as ConfigError).setting).toBe(name);
+    expect((caught as Error).message).toContain(name);
+  });
+
+  it('never puts the token into an error text', () => {
+    const token = 'this-is-not-a-uuid-but-a-secret';
+    expect(() => parseAppConfig({ EXPO_PUBLIC_STORE_SERVICES_TOKEN: token })).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining(token) }),
+    );
+  });
+});
