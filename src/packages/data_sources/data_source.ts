@@ -1,0 +1,66 @@
+import { z } from 'zod';
+
+import { decodeWith } from '@/core/json';
+import { RequestType, type HttpClient } from '@/packages/http_client';
+
+import { FindInStoresDto, PickUpExpressDto } from './models';
+
+export const pickUpExpressPath = '/retiroexpress';
+export const findInStorePath = '/ubicarentienda';
+
+const pickUpExpressAnswer = z.object({ data: z.object({ presentaciones: z.array(z.unknown()) }) });
+const findInStoreAnswer = z.object({ data: z.object({ ubicarEnTienda: z.array(z.unknown()) }) });
+
+export interface DataSourceOptions {
+  /** A uniform draw in [0, 1); tests pin it. */
+  random?: () => number;
+}
+
+/** The two stock questions of the store-services API. */
+export class DataSource {
+  private readonly random: () => number;
+
+  constructor(
+    private readonly httpClient: Pick<HttpClient, 'request'>,
+    options: DataSourceOptions = {},
+  ) {
+    this.random = options.random ?? Math.random;
+  }
+
+  /** Each presentation of the product and the shops where it can be picked up at once. */
+  async findExpressPickup(skus: readonly string[], productCode: string, variantCode: string): Promise<PickUpExpressDto[]> {
+    const response = await this.httpClient.request<unknown>(
+      pickUpExpressPath,
+      this.body(skus, productCode, variantCode),
+      RequestType.post,
+    );
+    const answer = decodeWith(pickUpExpressAnswer, response.data, 'pick-up express answer');
+    return answer.data.presentaciones.map((record) => PickUpExpressDto.fromJson(record));
+  }
+
+  /** Each shop that has the product and the presentations it has in stock. */
+  async findInStore(skus: readonly string[], productCode: string, variantCode: string): Promise<FindInStoresDto[]> {
+    const response = await this.httpClient.request<unknown>(
+      findInStorePath,
+      this.body(skus, productCode, variantCode),
+      RequestType.post,
+    );
+    const answer = decodeWith(findInStoreAnswer, response.data, 'find-in-store answer');
+    return answer.data.ubicarEnTienda.map((record) => FindInStoresDto.fromJson(record));
+  }
+
+  /** The API reads the keys in this order. */
+  private body(skus: readonly string[], productCode: string, variantCode: string): string {
+    return JSON.stringify({
+      _idSolicitud: this._getRequestId(),
+      codigoProducto: productCode,
+      codigoVariante: variantCode,
+      skus: [...skus],
+    });
+  }
+
+  /** An eight-digit id, drawn anew for every request. */
+  private _getRequestId(): string {
+    return String(10000000 + Math.floor(this.random() * 90000000));
+  }
+}
