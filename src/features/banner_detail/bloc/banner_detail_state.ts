@@ -1,0 +1,50 @@
+import { Equatable } from '@/core/equality';
+import type { Category } from '@/packages/category_repository';
+import type { Product } from '@/packages/product_repository';
+import { DisplaySize, SearchFilters } from '@/packages/search_filters';
+
+export interface BannerDetailStateFields {
+  /** The product group the screen lists; fixed for its life. */
+  groupId: string;
+  allCategories: readonly Category[];
+  productsToShow: readonly Product[];
+  displaySize: DisplaySize;
+  appliedFilters: SearchFilters;
+}
+
+type Changes = Partial<Omit<BannerDetailStateFields, 'groupId'>>;
+
+export class BannerDetailState extends Equatable implements Readonly<BannerDetailStateFields> {
+  readonly groupId: string;
+  readonly allCategories: readonly Category[];
+  readonly productsToShow: readonly Product[];
+  readonly displaySize: DisplaySize;
+  readonly appliedFilters: SearchFilters;
+
+  constructor(fields: Pick<BannerDetailStateFields, 'groupId'> & Changes) {
+    super();
+    this.groupId = fields.groupId;
+    this.allCategories = fields.allCategories ?? [];
+    this.productsToShow = fields.productsToShow ?? [];
+    this.displaySize = fields.displaySize ?? DisplaySize.initial;
+    this.appliedFilters = fields.appliedFilters ?? SearchFilters.initial([], []);
+  }
+
+  static initial(groupId: string): BannerDetailState {
+    return new BannerDetailState({ groupId });
+  }
+
+  copyWith(changes: Changes): BannerDetailState {
+    return new BannerDetailState({
+      groupId: this.groupId,
+      allCategories: changes.allCategories ?? this.allCategories,
+      productsToShow: changes.productsToShow ?? this.productsToShow,
+      displaySize: changes.displaySize ?? this.displaySize,
+      appliedFilters: changes.appliedFilters ?? this.appliedFilters,
+    });
+  }
+
+  protected get props() {
+    return [this.groupId, this.allCategories, this.productsToShow, this.displaySize, this.appliedFilters];
+  }
+}
