@@ -3,6 +3,7 @@ import { FirebaseStorage, getDownloadURL, listAll, ref } from 'firebase/storage'
 
 import { currentStack, errorText, stackOf } from '@/core/failure';
 import { removeDiacriticsAndLowercase } from '@/core/diacritics';
+import type { DataSource, FindInStoresDto, PickUpExpressDto } from '@/packages/data_sources';
 
 import {
   FetchProductsFailure,
@@ -31,6 +32,8 @@ export interface ProductRepositoryOptions {
   firestore: Firestore;
   /** Absent in demo mode: the demo's sizing guides are all in the "guides" collection. */
   storage?: FirebaseStorage | null;
+  /** The store-services API, for the pick-up and in-store stock questions. */
+  dataSource?: DataSource;
 }
 
 /**
@@ -40,6 +43,7 @@ export interface ProductRepositoryOptions {
 export class ProductRepository {
   private readonly firestore: Firestore;
   private readonly storage: FirebaseStorage | null;
+  private readonly dataSource: DataSource | null;
   /** The catalogue; the same list object for the life of the repository. */
   private readonly cache: Product[] = [];
   private firstLoad: Promise<Product[]> | null = null;
@@ -48,6 +52,7 @@ export class ProductRepository {
   constructor(options: ProductRepositoryOptions) {
     this.firestore = options.firestore;
     this.storage = options.storage ?? null;
+    this.dataSource = options.dataSource ?? null;
   }
 
   private catalogueQuery() {
@@ -248,5 +253,20 @@ export class ProductRepository {
     const listing = await listAll(ref(this.storage));
     const item = listing.items.find((i) => (i.fullPath.split('/').pop() ?? '').includes(product.productCode));
     return item ? getDownloadURL(item) : undefined;
+  }
+
+  /** Each presentation of the product and the shops where it can be picked up at once. */
+  async getProductPickUp(productCode: string, skus: readonly string[], variantCode: string): Promise<PickUpExpressDto[]> {
+    return this.storeServices().findExpressPickup(skus, productCode, variantCode);
+  }
+
+  /** Each shop that has the product and the presentations it has in stock. */
+  async getProductInStores(productCode: string, skus: readonly string[], variantCode: string): Promise<FindInStoresDto[]> {
+    return this.storeServices().findInStore(skus, productCode, variantCode);
+  }
+
+  private storeServices(): DataSource {
+    if (!this.dataSource) throw new Error('ProductRepository was built without the store-services data source');
+    return this.dataSource;
   }
 }
