@@ -32,7 +32,9 @@ function variant(productCode: string, variantCode: string, sizeName: string) {
 
 const product: ProductDoc = {
   productCode: 'TS0001',
-  variants: ['01', '02', '03'].flatMap((colour) => ['S', 'M', 'L', 'XL'].map((size) => variant('TS0001', colour, size))),
+  variants: ['01', '02', '03'].flatMap((colour) =>
+    ['S', 'M', 'L', 'XL'].map((size) => variant('TS0001', colour, size)),
+  ),
 };
 const skus = product.variants.map((v) => v.sku);
 
@@ -58,7 +60,13 @@ afterAll(async () => {
 const signed = { Authorization: `Bearer ${token}`, 'X-AUTHORIZED-TOKEN': token };
 
 function question(overrides: Record<string, unknown> = {}) {
-  return JSON.stringify({ _idSolicitud: '12345678', codigoProducto: 'TS0001', codigoVariante: '01', skus, ...overrides });
+  return JSON.stringify({
+    _idSolicitud: '12345678',
+    codigoProducto: 'TS0001',
+    codigoVariante: '01',
+    skus,
+    ...overrides,
+  });
 }
 
 /** One exchange with node:http (the test environment's fetch is a stand-in). */
@@ -76,7 +84,12 @@ function exchange(method: string, path: string, headers: Record<string, string>,
 }
 
 async function post(path: string, body: string, headers: Record<string, string> = signed) {
-  const response = await exchange('POST', `${base}${path}`, { 'Content-Type': 'application/json', ...headers }, body);
+  const response = await exchange(
+    'POST',
+    `${base}${path}`,
+    { 'Content-Type': 'application/json', ...headers },
+    body,
+  );
   return { status: response.status, json: JSON.parse(response.text) as Record<string, unknown> };
 }
 
@@ -85,7 +98,10 @@ describe('the demo store-services API', () => {
     ['no token at all', {}],
     ['only the bearer header', { Authorization: `Bearer ${token}` }],
     ['only the token header', { 'X-AUTHORIZED-TOKEN': token }],
-    ['a wrong token in one header', { ...signed, 'X-AUTHORIZED-TOKEN': '00000000-0000-0000-0000-000000000000' }],
+    [
+      'a wrong token in one header',
+      { ...signed, 'X-AUTHORIZED-TOKEN': '00000000-0000-0000-0000-000000000000' },
+    ],
     ['the token without "Bearer "', { ...signed, Authorization: token }],
   ])('refuses %s with 401', async (_, headers) => {
     const { status, json } = await post('/retiroexpress', question(), headers);
@@ -177,7 +193,10 @@ describe('the demo stock over the demo shop data', () => {
   const demoStores = shop.stores.map((s) => s.data);
   const answers = shop.products.map(({ data }) => {
     const all = data.variants.map((v) => v.sku);
-    return { pickUp: pickUpExpressAnswer(data, all, demoStores), inStore: findInStoreAnswer(data, all, demoStores) };
+    return {
+      pickUp: pickUpExpressAnswer(data, all, demoStores),
+      inStore: findInStoreAnswer(data, all, demoStores),
+    };
   });
 
   it('has shops without a product and sizes that no shop can hand out at once', () => {

@@ -110,7 +110,11 @@ function stockBySize(product: ProductDoc, skus: readonly string[], stores: reado
 }
 
 /** The "/retiroexpress" answer's list: each size and the shops where it can be picked up at once. */
-export function pickUpExpressAnswer(product: ProductDoc, skus: readonly string[], stores: readonly StoreDoc[]) {
+export function pickUpExpressAnswer(
+  product: ProductDoc,
+  skus: readonly string[],
+  stores: readonly StoreDoc[],
+) {
   return stockBySize(product, skus, stores).map(({ size, bestSkuByShop }) => {
     const shops = stores
       .filter((s) => offersExpressPickUp(s.code) && (bestSkuByShop.get(s.code) ?? 0) >= expressPickUpMinimum)
@@ -133,7 +137,12 @@ export function findInStoreAnswer(product: ProductDoc, skus: readonly string[], 
     .filter((shop) => shop.presentacionesDisponibles.length > 0);
 }
 
-function sendJson(res: http.ServerResponse, status: number, body: unknown, extra: http.OutgoingHttpHeaders = {}): void {
+function sendJson(
+  res: http.ServerResponse,
+  status: number,
+  body: unknown,
+  extra: http.OutgoingHttpHeaders = {},
+): void {
   const payload = Buffer.from(JSON.stringify(body));
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -179,14 +188,20 @@ export function createStoreServicesHandler(
   options: StoreServicesOptions,
 ): (req: http.IncomingMessage, res: http.ServerResponse) => boolean {
   const basePath = options.basePath.replace(/\/+$/, '');
-  const products = new Map(options.products.map((p) => {
-    const product = productDocSchema.parse(p);
-    return [product.productCode, product] as const;
-  }));
+  const products = new Map(
+    options.products.map((p) => {
+      const product = productDocSchema.parse(p);
+      return [product.productCode, product] as const;
+    }),
+  );
   const stores = options.stores.map((s) => storeDocSchema.parse(s));
   const answers: Record<string, (product: ProductDoc, q: StockQuestion) => Record<string, unknown>> = {
-    [`${basePath}/retiroexpress`]: (product, q) => ({ presentaciones: pickUpExpressAnswer(product, q.skus, stores) }),
-    [`${basePath}/ubicarentienda`]: (product, q) => ({ ubicarEnTienda: findInStoreAnswer(product, q.skus, stores) }),
+    [`${basePath}/retiroexpress`]: (product, q) => ({
+      presentaciones: pickUpExpressAnswer(product, q.skus, stores),
+    }),
+    [`${basePath}/ubicarentienda`]: (product, q) => ({
+      ubicarEnTienda: findInStoreAnswer(product, q.skus, stores),
+    }),
   };
 
   async function answer(req: http.IncomingMessage, res: http.ServerResponse, path: string): Promise<void> {

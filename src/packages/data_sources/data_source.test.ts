@@ -5,7 +5,13 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { DecodeError } from '@/core/json';
-import { ConcreteTokenProvider, HttpClient, RequestFailure, RequestFailureIssue, RequestType } from '@/packages/http_client';
+import {
+  ConcreteTokenProvider,
+  HttpClient,
+  RequestFailure,
+  RequestFailureIssue,
+  RequestType,
+} from '@/packages/http_client';
 
 import {
   createStoreServicesHandler,
@@ -19,7 +25,12 @@ import {
 import { DataSource } from './data_source';
 import { FindInStoresDto, PickUpExpressDto } from './models';
 
-const stores: StoreDoc[] = ['A01', 'B02', 'C03', 'D04', 'E05'].map((code) => ({ code, name: code, lat: -34.9, long: -56.1 }));
+const stores: StoreDoc[] = ['A01', 'B02', 'C03', 'D04', 'E05'].map((code) => ({
+  code,
+  name: code,
+  lat: -34.9,
+  long: -56.1,
+}));
 const product: ProductDoc = {
   productCode: 'DS0001',
   variants: ['01', '02'].flatMap((colour) =>
@@ -72,7 +83,12 @@ describe('DataSource', () => {
     expect(bodies).toHaveLength(1);
     const sent = JSON.parse(bodies[0]!) as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual(['_idSolicitud', 'codigoProducto', 'codigoVariante', 'skus']);
-    expect(sent).toEqual({ _idSolicitud: expect.stringMatching(/^[1-9]\d{7}$/), codigoProducto: 'DS0001', codigoVariante: '01', skus });
+    expect(sent).toEqual({
+      _idSolicitud: expect.stringMatching(/^[1-9]\d{7}$/),
+      codigoProducto: 'DS0001',
+      codigoVariante: '01',
+      skus,
+    });
   });
 
   it('draws a fresh eight-digit id for every request', async () => {
@@ -103,7 +119,9 @@ describe('DataSource', () => {
     const pickUp = await source.findExpressPickup(skus, 'DS0001', '01');
     const inStore = await source.findInStore(skus, 'DS0001', '01');
 
-    expect(pickUp).toEqual(pickUpExpressAnswer(product, skus, stores).map((r) => PickUpExpressDto.fromJson(r)));
+    expect(pickUp).toEqual(
+      pickUpExpressAnswer(product, skus, stores).map((r) => PickUpExpressDto.fromJson(r)),
+    );
     expect(inStore).toEqual(findInStoreAnswer(product, skus, stores).map((r) => FindInStoresDto.fromJson(r)));
     expect(inStore.length).toBeGreaterThan(0);
     expect(pickUp.map((p) => p.codigo)).toEqual(['S', 'M', 'L']);
@@ -124,20 +142,36 @@ describe('DataSource', () => {
     ['shop codes that are not texts', { data: { presentaciones: [{ codigo: 'S', Locales: [1] }] } }],
   ])('fails the pick-up answer with %s', async (_, data) => {
     const client = { request: jest.fn().mockResolvedValue({ data }) };
-    await expect(new DataSource(client).findExpressPickup(['a'], 'X', '01')).rejects.toBeInstanceOf(DecodeError);
+    await expect(new DataSource(client).findExpressPickup(['a'], 'X', '01')).rejects.toBeInstanceOf(
+      DecodeError,
+    );
   });
 
   it.each([
     ['no "data"', { ubicarEnTienda: [] }],
-    ['a stock that is not whole', { data: { ubicarEnTienda: [{ local: 'A01', presentacionesDisponibles: [{ codigo: 'S', stock: 1.5 }] }] } }],
-    ['a stock left out', { data: { ubicarEnTienda: [{ local: 'A01', presentacionesDisponibles: [{ codigo: 'S' }] }] } }],
+    [
+      'a stock that is not whole',
+      {
+        data: {
+          ubicarEnTienda: [{ local: 'A01', presentacionesDisponibles: [{ codigo: 'S', stock: 1.5 }] }],
+        },
+      },
+    ],
+    [
+      'a stock left out',
+      { data: { ubicarEnTienda: [{ local: 'A01', presentacionesDisponibles: [{ codigo: 'S' }] }] } },
+    ],
   ])('fails the find-in-store answer with %s', async (_, data) => {
     const client = { request: jest.fn().mockResolvedValue({ data }) };
     await expect(new DataSource(client).findInStore(['a'], 'X', '01')).rejects.toBeInstanceOf(DecodeError);
   });
 
   it('reads absent or null shop lists as none', async () => {
-    const data = { data: { presentaciones: [{ codigo: 'S' }, { codigo: 'M', Locales: null }, { codigo: 'L', Locales: [] }] } };
+    const data = {
+      data: {
+        presentaciones: [{ codigo: 'S' }, { codigo: 'M', Locales: null }, { codigo: 'L', Locales: [] }],
+      },
+    };
     const client = { request: jest.fn().mockResolvedValue({ data }) };
     const records = await new DataSource(client).findExpressPickup(['a'], 'X', '01');
     expect(records.map((r) => r.locales)).toEqual([undefined, undefined, []]);

@@ -28,7 +28,11 @@ export class DataSource {
   }
 
   /** Each presentation of the product and the shops where it can be picked up at once. */
-  async findExpressPickup(skus: readonly string[], productCode: string, variantCode: string): Promise<PickUpExpressDto[]> {
+  async findExpressPickup(
+    skus: readonly string[],
+    productCode: string,
+    variantCode: string,
+  ): Promise<PickUpExpressDto[]> {
     const response = await this.httpClient.request<unknown>(
       pickUpExpressPath,
       this.body(skus, productCode, variantCode),
@@ -39,7 +43,11 @@ export class DataSource {
   }
 
   /** Each shop that has the product and the presentations it has in stock. */
-  async findInStore(skus: readonly string[], productCode: string, variantCode: string): Promise<FindInStoresDto[]> {
+  async findInStore(
+    skus: readonly string[],
+    productCode: string,
+    variantCode: string,
+  ): Promise<FindInStoresDto[]> {
     const response = await this.httpClient.request<unknown>(
       findInStorePath,
       this.body(skus, productCode, variantCode),

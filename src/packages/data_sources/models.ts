@@ -117,7 +117,10 @@ export class FindInStoresDto extends Equatable {
   }
 
   toJson(): Json {
-    return { local: this.local, presentacionesDisponibles: this.presentacionesDisponibles.map((p) => p.toJson()) };
+    return {
+      local: this.local,
+      presentacionesDisponibles: this.presentacionesDisponibles.map((p) => p.toJson()),
+    };
   }
 
   toJSON(): Json {

@@ -256,17 +256,25 @@ export class ProductRepository {
   }
 
   /** Each presentation of the product and the shops where it can be picked up at once. */
-  async getProductPickUp(productCode: string, skus: readonly string[], variantCode: string): Promise<PickUpExpressDto[]> {
+  async getProductPickUp(
+    productCode: string,
+    skus: readonly string[],
+    variantCode: string,
+  ): Promise<PickUpExpressDto[]> {
     return this.storeServices().findExpressPickup(skus, productCode, variantCode);
   }
 
   /** Each shop that has the product and the presentations it has in stock. */
-  async getProductInStores(productCode: string, skus: readonly string[], variantCode: string): Promise<FindInStoresDto[]> {
+  async getProductInStores(
+    productCode: string,
+    skus: readonly string[],
+    variantCode: string,
+  ): Promise<FindInStoresDto[]> {
     return this.storeServices().findInStore(skus, productCode, variantCode);
   }
 
   private storeServices(): DataSource {
-    if (!this.dataSource) throw new Error('ProductRepository was built without the store-services data source');
+    if (!this.dataSource) throw new Error('the product repository has no store-services data source');
     return this.dataSource;
   }
 }

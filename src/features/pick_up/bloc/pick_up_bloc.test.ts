@@ -11,7 +11,13 @@ import { Product, ProductRepository } from '@/packages/product_repository';
 import { GetStoreByCodeFailure, Store } from '@/packages/store_repository';
 import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
 
-import { InfoType, PickUpBloc, PickUpState, StoresAndSizesRequested, type PickUpProductRepository } from './index';
+import {
+  InfoType,
+  PickUpBloc,
+  PickUpState,
+  StoresAndSizesRequested,
+  type PickUpProductRepository,
+} from './index';
 
 const product = Product.fromJson(
   productJson({
@@ -172,7 +178,13 @@ describe('PickUpBloc', () => {
     const httpClient = {
       request: jest.fn(async (_path: string, body: string | undefined) => {
         bodies.push(body ?? '');
-        return { data: { data: { ubicarEnTienda: [{ local: 'MVD01', presentacionesDisponibles: [{ codigo: 'S', stock: 2 }] }] } } };
+        return {
+          data: {
+            data: {
+              ubicarEnTienda: [{ local: 'MVD01', presentacionesDisponibles: [{ codigo: 'S', stock: 2 }] }],
+            },
+          },
+        };
       }),
     };
     const repository = new ProductRepository({

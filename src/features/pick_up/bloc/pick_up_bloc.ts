@@ -44,7 +44,11 @@ export class PickUpBloc extends Bloc<PickUpEvent, PickUpState> {
     const question = questionOf(product);
     // A product without variants is in stock nowhere; there is nothing to ask.
     if (!question) return [];
-    const records = await this.productRepository.getProductInStores(product.productCode, question.skus, question.variantCode);
+    const records = await this.productRepository.getProductInStores(
+      product.productCode,
+      question.skus,
+      question.variantCode,
+    );
     const named: FindInStoresDto[] = [];
     for (const record of records) {
       const store = await this.storeRepository.getStoreByCode(record.local);
@@ -56,7 +60,11 @@ export class PickUpBloc extends Bloc<PickUpEvent, PickUpState> {
   private async pickUpExpress(product: Product): Promise<PickUpExpressDto[]> {
     const question = questionOf(product);
     if (!question) return [];
-    const records = await this.productRepository.getProductPickUp(product.productCode, question.skus, question.variantCode);
+    const records = await this.productRepository.getProductPickUp(
+      product.productCode,
+      question.skus,
+      question.variantCode,
+    );
     const named: PickUpExpressDto[] = [];
     for (const record of records) {
       const names: string[] = [];
