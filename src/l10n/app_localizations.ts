@@ -1,0 +1,89 @@
+/**
+ * The app's fixed texts. Spanish is the only language (`AppLocalizationsEs`); screens take their
+ * texts from here through `useL10n()` rather than writing them in place.
+ */
+export abstract class AppLocalizations {
+  constructor(readonly localeName: string) {}
+
+  // Notifications centre
+  abstract get notificaciones(): string;
+  abstract get misCompras(): string;
+  abstract get novedadesMorva(): string;
+  abstract get hoy(): string;
+  abstract get ayer(): string;
+
+  // Bag
+  abstract get articulos(): string;
+  abstract get total(): string;
+  abstract get comprar(): string;
+  abstract get explorarElCatalogo(): string;
+  abstract get talle(): string;
+  abstract get productoEliminado(): string;
+  abstract get deshacer(): string;
+  abstract get eliminar(): string;
+  abstract get cestaVacia(): string;
+  /** The hint under the empty bag and the empty wishlist. */
+  abstract get comoAgregarProductos(): string;
+
+  // Wishlist
+  abstract get wishlist(): string;
+  abstract get eliminarDeLaWishlist(): string;
+  abstract get wishlistVacia(): string;
+
+  // Product detail
+  abstract get talles(): string;
+  abstract get tienesQueSeleccionarUnTalle(): string;
+  abstract get miraEsteProducto(): string;
+  abstract get articulo(): string;
+  abstract get productoAgregadoATuCompra(): string;
+  abstract get finalizarCompra(): string;
+  abstract get continuarEnLaApp(): string;
+  abstract get pickupExpressAtajo(): string;
+  abstract get ubicarEnTiendaAtajo(): string;
+  abstract get guiaDeTallesAtajo(): string;
+  abstract get morvaPlus(): string;
+  abstract get morvaPlusDescripcion(): string;
+  abstract get descubriMasAqui(): string;
+  abstract get metodosYCostosDeEnvio(): string;
+  abstract get envioInteriorDac(): string;
+  abstract get envioInteriorCorreo(): string;
+  abstract get envioCostaDeOroYMaldonado(): string;
+  abstract get envioMontevideo(): string;
+  abstract get envioDhlUsa(): string;
+  abstract get envioCostoInterior(): string;
+  abstract get envioCostoMontevideo(): string;
+  abstract get envioCostoDhl(): string;
+  /** Before a pre-order or restock date: "Lo recibís el 07/03". */
+  abstract get loRecibisEl(): string;
+
+  // Product grids, banner detail, filters panel
+  abstract get filtros(): string;
+  abstract get quitarFiltros(): string;
+  /** The filters panel's apply button, with the number of products it leads to. */
+  abstract verResultados(n: number): string;
+
+  // Search
+  abstract get vistosRecientemente(): string;
+  /** The empty search result, quoting the search text as typed. */
+  abstract sinResultadosPara(q: string): string;
+
+  // Pick-up express and find in store
+  abstract get pickUpExpress(): string;
+  abstract get ubicarEnTienda(): string;
+  abstract get producto(): string;
+  abstract get localesDondeRetirar(): string;
+  abstract get recomendamosContactarse(): string;
+  abstract get ubicacionYTallesDisponibles(): string;
+  abstract get tallesDisponibles(): string;
+
+  // Checkout
+  abstract get compraFinalizada(): string;
+  abstract get compraFinalizadaMensaje(): string;
+
+  // Labels read out by screen readers for controls drawn as icons
+  abstract get volver(): string;
+  abstract get cerrar(): string;
+  abstract get buscar(): string;
+  abstract get compartir(): string;
+  abstract get cargando(): string;
+}

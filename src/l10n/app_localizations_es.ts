@@ -1,0 +1,197 @@
+import { AppLocalizations } from './app_localizations';
+
+/** The Spanish texts, the app's only language. */
+export class AppLocalizationsEs extends AppLocalizations {
+  constructor(locale = 'es') {
+    super(locale);
+  }
+
+  get notificaciones() {
+    return 'Notificaciones';
+  }
+  get misCompras() {
+    return 'MIS COMPRAS';
+  }
+  get novedadesMorva() {
+    return 'NOVEDADES MORVA';
+  }
+  get hoy() {
+    return 'Hoy';
+  }
+  get ayer() {
+    return 'Ayer';
+  }
+
+  get articulos() {
+    return 'Artículos';
+  }
+  get total() {
+    return 'TOTAL';
+  }
+  get comprar() {
+    return 'COMPRAR';
+  }
+  get explorarElCatalogo() {
+    return 'Explorar el catálogo';
+  }
+  get talle() {
+    return 'talle';
+  }
+  get productoEliminado() {
+    return 'Producto Eliminado';
+  }
+  get deshacer() {
+    return 'DESHACER';
+  }
+  get eliminar() {
+    return 'ELIMINAR';
+  }
+  get cestaVacia() {
+    return 'Aún no hay productos agregados a la cesta';
+  }
+  get comoAgregarProductos() {
+    return 'Para agregar productos a la cesta, encontrarás indicada la opción en cada producto de nuestro catálogo.';
+  }
+
+  get wishlist() {
+    return 'Wishlist';
+  }
+  get eliminarDeLaWishlist() {
+    return 'Eliminar de la wishlist';
+  }
+  get wishlistVacia() {
+    return 'Aún no hay productos agregados a la wishlist';
+  }
+
+  get talles() {
+    return 'Talles';
+  }
+  get tienesQueSeleccionarUnTalle() {
+    return 'Tienes que seleccionar un talle';
+  }
+  get miraEsteProducto() {
+    return 'Mira este producto!';
+  }
+  get articulo() {
+    return 'Artículo: ';
+  }
+  get productoAgregadoATuCompra() {
+    return 'Producto agregado a tu compra';
+  }
+  get finalizarCompra() {
+    return 'Finalizar Compra';
+  }
+  get continuarEnLaApp() {
+    return 'Continuar en la App';
+  }
+  get pickupExpressAtajo() {
+    return 'Pickup\nexpress';
+  }
+  get ubicarEnTiendaAtajo() {
+    return 'Ubicar\nen tienda';
+  }
+  get guiaDeTallesAtajo() {
+    return 'Guía\nde talles';
+  }
+  get morvaPlus() {
+    return 'Morva Plus';
+  }
+  get morvaPlusDescripcion() {
+    return 'Todas las compras que realices en cualquiera de nuestras tiendas & Eshop generan Morva Plus y se acumulan en tu cuenta.';
+  }
+  get descubriMasAqui() {
+    return 'Descubrí más aquí.';
+  }
+  get metodosYCostosDeEnvio() {
+    return 'Métodos y costos de envío';
+  }
+  get envioInteriorDac() {
+    return 'Al interior del país de 5 a 7 días hábiles - DAC: \n';
+  }
+  get envioInteriorCorreo() {
+    return 'Al interior del país de 5 a 7 días hábiles - El Correo: \n';
+  }
+  get envioCostaDeOroYMaldonado() {
+    return 'Costa de Oro y Maldonado de 5 a 7 días hábiles: \n';
+  }
+  get envioMontevideo() {
+    return 'Envíos en Montevideo de 5 a 7 días hábiles: \n';
+  }
+  get envioDhlUsa() {
+    return 'DHL a USA: \n';
+  }
+  get envioCostoInterior() {
+    return 'Envío sin costo en compras mayores a UYU 1.800 | Costo normal: UYU 180. \n';
+  }
+  get envioCostoMontevideo() {
+    return 'Envío sin costo en compras mayores a UYU 1.800 | Costo normal: UYU 120. \n';
+  }
+  get envioCostoDhl() {
+    return 'El costo de envío depende de la compra. \n';
+  }
+  get loRecibisEl() {
+    return 'Lo recibís el ';
+  }
+
+  get filtros() {
+    return 'FILTROS';
+  }
+  get quitarFiltros() {
+    return 'QUITAR FILTROS';
+  }
+  verResultados(n: number) {
+    return `VER RESULTADOS (${n})`;
+  }
+
+  get vistosRecientemente() {
+    return 'Vistos recientemente';
+  }
+  sinResultadosPara(q: string) {
+    return `No se han encontrado resultados para "${q}"`;
+  }
+
+  get pickUpExpress() {
+    return 'PICK UP EXPRESS';
+  }
+  get ubicarEnTienda() {
+    return 'UBICAR EN TIENDA';
+  }
+  get producto() {
+    return 'Producto';
+  }
+  get localesDondeRetirar() {
+    return 'Locales donde retirar: ';
+  }
+  get recomendamosContactarse() {
+    return 'RECOMENDAMOS CONTACTARSE TELEFÓNICAMENTE CON EL LOCAL PARA CONFIRMAR EL STOCK.';
+  }
+  get ubicacionYTallesDisponibles() {
+    return 'Ubicación y talles disponibles';
+  }
+  get tallesDisponibles() {
+    return 'Talles disponibles';
+  }
+
+  get compraFinalizada() {
+    return 'Has finalizado correctamente el proceso de compra.';
+  }
+  get compraFinalizadaMensaje() {
+    return 'Comenzaremos a preparar tu pedido lo antes posible. Recuerda que si compraste un artículo de PRE-ORDER, lo recibirás en la fecha comunicada. ¡Muchas gracias por tu compra!';
+  }
+
+  get volver() {
+    return 'Volver';
+  }
+  get cerrar() {
+    return 'Cerrar';
+  }
+  get buscar() {
+    return 'Buscar';
+  }
+  get compartir() {
+    return 'Compartir';
+  }
+  get cargando() {
+    return 'Cargando';
+  }
+}

@@ -1,0 +1,102 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Product, ProductColor } from '@/packages/product_repository';
+
+import { useUiKitSettings } from '../settings/ui_kit_settings';
+import { colorFromCode, MRVColors } from '../theme/colors';
+import { MRVTextStyle } from '../typography/text_style';
+
+export interface MRVColorCirclesSmallProps {
+  product: Product;
+  colors: readonly ProductColor[];
+  onTap: (color: ProductColor) => void;
+  selectedColors: readonly ProductColor[];
+  /** More colours than this are left out and counted: "(+2)". */
+  maxColors: number;
+}
+
+/** A row of small colour dots, each showing the colour's sample photo when the product has one. */
+export function MRVColorCirclesSmall(props: MRVColorCirclesSmallProps): React.JSX.Element {
+  const { missingSampleImageUrl } = useUiKitSettings();
+  const max = Math.max(0, props.maxColors);
+  const shown = props.colors.length > max ? props.colors.slice(0, max) : props.colors;
+  const hidden = props.colors.length - shown.length;
+  return (
+    <View style={styles.row}>
+      {shown.map((color, index) => (
+        <ColorDot
+          key={`${index}:${color.name}:${color.code}`}
+          color={color}
+          sampleImage={sampleImageOf(props.product, color, missingSampleImageUrl)}
+          selected={props.selectedColors.some((selected) => selected.equals(color))}
+          onTap={props.onTap}
+        />
+      ))}
+      {hidden > 0 ? <Text style={[MRVTextStyle.bodyText2, styles.count]}>{`(+${hidden})`}</Text> : null}
+    </View>
+  );
+}
+
+/**
+ * The photo to fill a colour's dot with: the sample image of the product's first variant in that
+ * colour. None (so the flat colour) when no variant has the colour, when the sample is empty, or
+ * when it is the shop's placeholder for a missing sample.
+ */
+export function sampleImageOf(product: Product, color: ProductColor, missingSampleImageUrl: string | undefined): string | undefined {
+  const variant = product.variants.find((v) => v.variantName === color.name);
+  const sample = variant?.sampleImage.trim();
+  if (!sample || sample === missingSampleImageUrl) return undefined;
+  return sample;
+}
+
+function ColorDot(props: {
+  color: ProductColor;
+  sampleImage: string | undefined;
+  selected: boolean;
+  onTap: (color: ProductColor) => void;
+}): React.JSX.Element {
+  const fillRadius = props.selected ? 7 : 9;
+  const fillSize = { width: fillRadius * 2, height: fillRadius * 2, borderRadius: fillRadius };
+  const fill = props.sampleImage ? (
+    <Image testID="color-fill" source={{ uri: props.sampleImage }} cachePolicy="disk" contentFit="cover" style={fillSize} />
+  ) : (
+    <View testID="color-fill" style={[fillSize, { backgroundColor: colorFromCode(props.color.code) }]} />
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.color.name}
+      accessibilityState={{ selected: props.selected }}
+      onPress={() => props.onTap(props.color)}
+      hitSlop={6}
+      style={styles.dot}
+    >
+      {props.selected ? <View style={styles.gap}>{fill}</View> : fill}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dot: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: MRVColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+    overflow: 'hidden',
+  },
+  // A white ring, a black gap, then the fill.
+  gap: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: MRVColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: MRVColors.labelGrey },
+});

@@ -1,0 +1,65 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { removeDiacriticsAndLowercase } from '@/core/diacritics';
+
+import { MRVIconsDark } from '../icons/mrv_icons';
+import { MRVColors } from '../theme/colors';
+import { MRVTextStyle } from '../typography/text_style';
+
+export interface MRVItemSizesSmallProps {
+  sizes: readonly string[];
+  onTap: (size: string) => void;
+  selectedSizes: readonly string[];
+}
+
+const darkIcons = new MRVIconsDark();
+
+/** The one-size size does not fit a 24-point cell: it reads "U". Accents do not matter ("Único"). */
+export function shortSizeText(size: string): string {
+  return removeDiacriticsAndLowercase(size.trim()).toUpperCase() === 'UNICO' ? 'U' : size;
+}
+
+/** The product page's compact size strip; an arrow hints that more than five sizes scroll. */
+export function MRVItemSizesSmall(props: MRVItemSizesSmallProps): React.JSX.Element {
+  return (
+    <View style={styles.row}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+        {props.sizes.map((size, i) => {
+          const selected = props.selectedSizes.includes(size);
+          return (
+            <Pressable
+              key={`${i}:${size}`}
+              accessibilityRole="button"
+              accessibilityLabel={size}
+              accessibilityState={{ selected }}
+              onPress={() => props.onTap(size)}
+              style={[styles.cell, selected ? styles.selectedCell : styles.unselectedCell]}
+            >
+              <Text numberOfLines={1} style={[MRVTextStyle.displayMedium, { color: selected ? MRVColors.black : MRVColors.lightGrey }]}>
+                {shortSizeText(size)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.gap} />
+      {props.sizes.length > 5 ? (
+        <View testID="more-sizes-arrow" style={styles.arrow}>
+          {darkIcons.arrowLeftLIcon({ size: 14 })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  strip: { width: 174, height: 26, flexGrow: 0 },
+  stripContent: { alignItems: 'center' },
+  cell: { width: 24, height: 24, borderRadius: 4, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
+  selectedCell: { backgroundColor: MRVColors.lightGrey },
+  unselectedCell: { backgroundColor: MRVColors.darkGrey },
+  gap: { width: 8 },
+  // The back arrow turned round: it points the way the strip scrolls.
+  arrow: { transform: [{ rotate: '180deg' }] },
+});
