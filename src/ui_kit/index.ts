@@ -1,0 +1,45 @@
+// The app's look: theme, text styles, fonts, icons, assets and the shared widgets.
+export { argb, colorFromCode, MRVColors } from './theme/colors';
+export { darkColorScheme, lightColorScheme } from './theme/color_schemes';
+export type { Brightness, MRVColorScheme } from './theme/color_schemes';
+export { MRVTheme, MRVThemeData } from './theme/mrv_theme';
+export type {
+  MRVAppBarTheme,
+  MRVBottomSheetTheme,
+  MRVDividerTheme,
+  MRVListTileTheme,
+  MRVOutlinedButtonTheme,
+  MRVProgressIndicatorTheme,
+  MRVTabBarTheme,
+  MRVTextButtonTheme,
+  MRVThemeFields,
+} from './theme/mrv_theme';
+
+export { fontFace, mrvFontFiles, useMRVFonts } from './typography/fonts';
+export type { MRVFontFamily, MRVFontWeight } from './typography/fonts';
+export { darkUITextTheme, lightUITextTheme, MRVTextStyle, restyle } from './typography/text_style';
+export type { MRVText, MRVTextStyleName, MRVTextTheme } from './typography/text_style';
+
+export { MRVIcon, MRVIconsDark, MRVIconsLight } from './icons/mrv_icons';
+export type { IconOptions } from './icons/mrv_icons';
+export { AssetGenImage, Assets, SvgGenImage } from './generated/assets.gen';
+export type { SvgOptions } from './generated/assets.gen';
+
+export { MRVThemeProvider, useMRVIcons, useMRVTheme } from './extensions/theme_x';
+export { UiKitSettingsProvider, useUiKitSettings } from './settings/ui_kit_settings';
+export type { UiKitSettings } from './settings/ui_kit_settings';
+
+export { MRVAppBar } from './widgets/mrv_app_bar';
+export type { BackButtonAppBarProps, CrossButtonAppBarProps, ShareButtonAppBarProps, TextAppBarProps } from './widgets/mrv_app_bar';
+export { MRVLoader } from './widgets/mrv_loader';
+export { MRVNoResultsBox } from './widgets/mrv_no_results_box';
+export { MRVOutlinedButton, MRVOutlinedButtonLooks } from './widgets/mrv_outlined_button';
+export type { MRVOutlinedButtonLook, MRVOutlinedButtonProps } from './widgets/mrv_outlined_button';
+export { MRVColorCirclesSmall, sampleImageOf } from './widgets/mrv_color_circles_small';
+export type { MRVColorCirclesSmallProps } from './widgets/mrv_color_circles_small';
+export { MRVItemColors, MRVItemColorsRectangle, MRVItemColorsRow, splitColors } from './widgets/mrv_item_colors';
+export type { MRVItemColorsProps } from './widgets/mrv_item_colors';
+export { MRVItemSizeRectangle, MRVItemSizes, MRVItemSizesRow } from './widgets/mrv_item_sizes';
+export type { MRVItemSizesProps } from './widgets/mrv_item_sizes';
+export { MRVItemSizesSmall, shortSizeText } from './widgets/mrv_item_sizes_small';
+export type { MRVItemSizesSmallProps } from './widgets/mrv_item_sizes_small';
