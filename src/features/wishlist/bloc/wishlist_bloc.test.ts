@@ -1,0 +1,136 @@
+/**
+ * @jest-environment node
+ */
+import { BlocObserver, Blocs, type BlocBase } from '@/core/bloc';
+import { recordStates } from '@/core/bloc/testing';
+import { Product, ProductColor } from '@/packages/product_repository';
+import { LocalStorage } from '@/packages/storage';
+import { WishlistRepository } from '@/packages/wishlist_repository';
+import { InMemoryBoxStore } from '@/platform/box_store';
+import { productJson } from '@/test_support/catalogue_fixtures';
+
+import { WishlistBloc, WishlistProductAdded, WishlistProductRemoved, WishlistRequested, WishlistStatus } from './index';
+
+const remera = Product.fromJson(productJson({ productCode: 'REM001' }));
+const jean = Product.fromJson(productJson({ productCode: 'JEA002' }));
+const buzo = Product.fromJson(productJson({ productCode: 'BUZ003' }));
+const negro = new ProductColor({ name: 'Negro', code: '000000' });
+const azul = new ProductColor({ name: 'Azul', code: '0000FF' });
+
+const catalogue = {
+  getProductByCode: async (code: string) => [remera, jean, buzo].find((p) => p.productCode === code),
+};
+
+let errors: unknown[] = [];
+class RecordingObserver extends BlocObserver {
+  override onError(_bloc: BlocBase<unknown>, error: unknown): void {
+    errors.push(error);
+  }
+}
+
+beforeEach(() => {
+  errors = [];
+  Blocs.observer = new RecordingObserver();
+});
+afterEach(() => {
+  Blocs.observer = new BlocObserver();
+});
+
+/** A wishlist controller over the real repository and list store, on a device box store. */
+async function start(boxStore = new InMemoryBoxStore()) {
+  const storage = new LocalStorage(boxStore);
+  await storage.init();
+  const bloc = new WishlistBloc(new WishlistRepository(storage, catalogue, 'wishlist'));
+  bloc.add(new WishlistRequested());
+  await bloc.settled();
+  return { bloc, boxStore };
+}
+
+const codes = (bloc: WishlistBloc) => bloc.state.wishlistProducts.map((p) => p.productCode);
+
+describe('WishlistBloc', () => {
+  it('adds a product with its colour, through loading, once however often the heart is tapped', async () => {
+    const { bloc } = await start();
+    const { states } = recordStates(bloc);
+    bloc.add(new WishlistProductAdded(remera, negro));
+    bloc.add(new WishlistProductAdded(remera, negro));
+    await bloc.settled();
+    expect(states[0]?.status).toBe(WishlistStatus.loading);
+    expect(bloc.state.status).toBe(WishlistStatus.loaded);
+    expect(codes(bloc)).toEqual(['REM001']);
+    expect(bloc.state.productsColor).toEqual([{ product: 'REM001', colorId: ['000000'] }]);
+    expect(bloc.state.isInWishlist('REM001')).toBe(true);
+    expect(bloc.state.isInWishlist('JEA002')).toBe(false);
+  });
+
+  it('takes a removed product out at once while the store is updated later', async () => {
+    const { bloc, boxStore } = await start();
+    bloc.add(new WishlistProductAdded(remera, negro));
+    bloc.add(new WishlistProductAdded(jean, azul));
+    await bloc.settled();
+
+    bloc.add(new WishlistProductRemoved('REM001'));
+    expect(bloc.state.status).toBe(WishlistStatus.loaded);
+    expect(codes(bloc)).toEqual(['JEA002']);
+    expect(bloc.state.isInWishlist('REM001')).toBe(false);
+    expect(boxStore.contents('wishlist').get('wishlist')).toBe('REM001,JEA002');
+
+    await bloc.settled();
+    expect(boxStore.contents('wishlist').get('wishlist')).toBe('JEA002');
+    expect(boxStore.contents('wishlist').has('REM001')).toBe(false);
+  });
+
+  it('sets error and keeps both lists when the store fails', async () => {
+    const { bloc, boxStore } = await start();
+    bloc.add(new WishlistProductAdded(remera, negro));
+    await bloc.settled();
+    const before = bloc.state;
+
+    boxStore.failWith = new Error('disk full');
+    bloc.add(new WishlistProductAdded(jean, azul));
+    await bloc.settled();
+    expect(bloc.state.status).toBe(WishlistStatus.error);
+    expect(bloc.state.wishlistProducts).toEqual(before.wishlistProducts);
+    expect(bloc.state.productsColor).toEqual(before.productsColor);
+
+    bloc.add(new WishlistProductRemoved('REM001'));
+    await bloc.settled();
+    expect(bloc.state.status).toBe(WishlistStatus.error);
+    expect(codes(bloc)).toEqual([]);
+    expect(errors).toHaveLength(2);
+  });
+
+  it('comes back after a restart in the order of marking, without the removed ones', async () => {
+    const { bloc, boxStore } = await start();
+    for (const [product, color] of [
+      [buzo, negro],
+      [remera, azul],
+      [jean, negro],
+    ] as const) {
+      bloc.add(new WishlistProductAdded(product, color));
+      await bloc.settled();
+    }
+    bloc.add(new WishlistProductRemoved('REM001'));
+    await bloc.settled();
+
+    const { bloc: restarted } = await start(boxStore);
+    expect(restarted.state.status).toBe(WishlistStatus.loaded);
+    expect(codes(restarted)).toEqual(['BUZ003', 'JEA002']);
+    expect(restarted.state.productsColor).toEqual([
+      { product: 'BUZ003', colorId: ['000000'] },
+      { product: 'JEA002', colorId: ['000000'] },
+    ]);
+  });
+
+  it('stays loading when the stored wishlist cannot be read', async () => {
+    const boxStore = new InMemoryBoxStore();
+    const storage = new LocalStorage(boxStore);
+    await storage.init();
+    boxStore.failWith = new Error('disk gone');
+    const bloc = new WishlistBloc(new WishlistRepository(storage, catalogue, 'wishlist'));
+    bloc.add(new WishlistRequested());
+    await bloc.settled();
+    expect(bloc.state.status).toBe(WishlistStatus.loading);
+    expect(errors).toHaveLength(1);
+  });
+});

@@ -1,0 +1,36 @@
+import { Equatable } from '@/core/equality';
+import type { Product, ProductColor } from '@/packages/product_repository';
+
+export abstract class WishlistEvent extends Equatable {}
+
+/** Read the stored wishlist; sent once, when the controller is made. */
+export class WishlistRequested extends WishlistEvent {
+  protected get props() {
+    return [];
+  }
+}
+
+/** The heart of a product that is not marked yet, with the colour shown beside it. */
+export class WishlistProductAdded extends WishlistEvent {
+  constructor(
+    readonly product: Product,
+    readonly productColor: ProductColor,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [this.product, this.productColor];
+  }
+}
+
+/** The heart of a marked product, or a wishlist card's remove action. */
+export class WishlistProductRemoved extends WishlistEvent {
+  constructor(readonly productCode: string) {
+    super();
+  }
+
+  protected get props() {
+    return [this.productCode];
+  }
+}

@@ -1,0 +1,49 @@
+import { Equatable } from '@/core/equality';
+import type { Product } from '@/packages/product_repository';
+import type { ProductColors } from '@/packages/wishlist_repository';
+
+export enum WishlistStatus {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+  error = 'error',
+}
+
+export interface WishlistStateFields {
+  status: WishlistStatus;
+  /** The marked products, in the order they were marked. */
+  wishlistProducts: readonly Product[];
+  /** The colours stored for each marked product, by product code. */
+  productsColor: readonly ProductColors[];
+}
+
+export class WishlistState extends Equatable implements Readonly<WishlistStateFields> {
+  readonly status: WishlistStatus;
+  readonly wishlistProducts: readonly Product[];
+  readonly productsColor: readonly ProductColors[];
+
+  constructor(fields: Partial<WishlistStateFields> = {}) {
+    super();
+    this.status = fields.status ?? WishlistStatus.initial;
+    this.wishlistProducts = fields.wishlistProducts ?? [];
+    this.productsColor = fields.productsColor ?? [];
+  }
+
+  /** The status is always given; the lists keep their values unless given. */
+  copyWith(changes: { status: WishlistStatus } & Partial<Omit<WishlistStateFields, 'status'>>): WishlistState {
+    return new WishlistState({
+      status: changes.status,
+      wishlistProducts: changes.wishlistProducts ?? this.wishlistProducts,
+      productsColor: changes.productsColor ?? this.productsColor,
+    });
+  }
+
+  /** Whether a product of this code is marked; what the heart button shows. */
+  isInWishlist(productCode: string): boolean {
+    return this.wishlistProducts.some((product) => product.productCode === productCode);
+  }
+
+  protected get props() {
+    return [this.status, this.wishlistProducts, this.productsColor];
+  }
+}
