@@ -70,7 +70,8 @@ export class BagBloc extends Bloc<BagEvent, BagState> {
     this.on(BagLoadRequested, async (_event, emit) => {
       // The stored lines are read before the categories are fetched: that fetch can take long,
       // and a product added meanwhile must join the stored lines, not replace them.
-      await this.exclusively(() => {
+      await this.exclusively(async () => {
+        await this.writes;
         let bagItems: BagItem[];
         try {
           bagItems = this.readStoredLines();
