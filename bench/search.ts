@@ -7,6 +7,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
+import { PreparedCatalogue } from '@/features/search/bloc/search_index';
 import {
   searchProductsByRules,
   searchSuggestionsByRules,
@@ -110,7 +111,13 @@ async function measure(count: number, rounds: number) {
     }
   }
   bloc.close();
-  return { fast: median(fast), plain: median(plain) };
+  const preparing: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const start = performance.now();
+    new PreparedCatalogue(catalogue);
+    preparing.push(performance.now() - start);
+  }
+  return { fast: median(fast), plain: median(plain), prepare: median(preparing) };
 }
 
 async function main() {
@@ -120,11 +127,11 @@ async function main() {
     [10000, 10],
   ] as const) {
     await measure(count, 2); // warm-up
-    const { fast, plain } = await measure(count, rounds);
+    const { fast, plain, prepare } = await measure(count, rounds);
     console.log(
       `  ${String(count).padStart(6)} products: controller median ${fast.toFixed(3)} ms, ` +
         `straightforward median ${plain.toFixed(3)} ms, ${(plain / fast).toFixed(1)}x faster ` +
-        `(targets: <= 2 ms on 10,000, >= 5x)`,
+        `(targets: <= 2 ms on 10,000, >= 5x); preparing the catalogue once: ${prepare.toFixed(2)} ms`,
     );
   }
 }
