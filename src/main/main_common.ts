@@ -1,16 +1,58 @@
+import { AppRepository, ConcreteAppRepository } from '@/packages/app_repository';
+import { BannerRepository } from '@/packages/banner_repository';
+import { CategoriesRepository } from '@/packages/category_repository';
+import { ColorRepository } from '@/packages/color_repository';
+import { DataSource } from '@/packages/data_sources';
+import { ConcreteTokenProvider, HttpClient } from '@/packages/http_client';
+import { NotificationsRepository } from '@/packages/notifications_repository';
 import { ProductRepository } from '@/packages/product_repository';
+import { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
+import { LocalStorage } from '@/packages/storage';
+import { StoreRepository } from '@/packages/store_repository';
+import { WishlistRepository } from '@/packages/wishlist_repository';
+import { AsyncStoragePreferences, PreferencesStore } from '@/platform/preferences';
+import { AsyncStorageBoxStore, BoxStore } from '@/platform/box_store';
 import { AppDependencies } from '@/shell/app';
 import { AppRouter } from '@/shell/app_router';
 
-import { appConfig } from './app_config';
+import { AppConfig, appConfig } from './app_config';
 import { StartupContext } from './bootstrap';
 
-/** Builds every repository and client once, in a fixed order, and hands them to the app. */
-export async function mainCommon(router: AppRouter, context: StartupContext): Promise<AppDependencies> {
-  const { firestore, storage } = context.firebase;
-  const config = appConfig();
+/** The device stores start-up opens; tests hand in in-memory ones. */
+export interface DeviceStores {
+  preferences(): Promise<PreferencesStore>;
+  box(): BoxStore;
+}
 
-  const productRepository = new ProductRepository({ firestore, storage });
+const deviceStores: DeviceStores = {
+  preferences: async () => new AsyncStoragePreferences(),
+  box: () => new AsyncStorageBoxStore(),
+};
+
+/** Builds every repository and client once, in a fixed order, and hands them to the app. */
+export async function mainCommon(
+  router: AppRouter,
+  context: StartupContext,
+  config: AppConfig = appConfig(),
+  stores: DeviceStores = deviceStores,
+): Promise<AppDependencies> {
+  const { firestore, storage } = context.firebase;
+
+  const preferencesStore = await stores.preferences();
+  const sharedPreferencesRepository = await SharedPreferencesRepository.create(preferencesStore);
+  const tokenProvider = new ConcreteTokenProvider(config.storeServicesToken);
+  const httpClient = new HttpClient({ baseUrl: config.storeServicesUrl, tokenProvider });
+  const dataSource = new DataSource(httpClient);
+  const colorRepository = new ColorRepository(firestore);
+  const productRepository = new ProductRepository({ firestore, storage, dataSource });
+  const appRepository: AppRepository = new ConcreteAppRepository(sharedPreferencesRepository);
+  const storeRepository = new StoreRepository(firestore);
+  const bannerRepository = new BannerRepository(firestore);
+  const categoriesRepository = new CategoriesRepository(firestore);
+  const localStorage = new LocalStorage(stores.box());
+  await localStorage.init();
+  const wishlistRepository = new WishlistRepository(localStorage, productRepository, 'wishlist');
+  const notificationsRepository = new NotificationsRepository(firestore);
 
   return {
     config,
@@ -18,6 +60,14 @@ export async function mainCommon(router: AppRouter, context: StartupContext): Pr
     analytics: context.analytics,
     messaging: context.messaging,
     notificationService: context.notificationService,
+    sharedPreferencesRepository,
+    appRepository,
     productRepository,
+    storeRepository,
+    bannerRepository,
+    categoriesRepository,
+    notificationsRepository,
+    colorRepository,
+    wishlistRepository,
   };
 }

@@ -17,21 +17,29 @@ export function Startup<T>({
   children: (value: T) => React.ReactNode;
 }): React.JSX.Element {
   const [phase, setPhase] = useState<Phase<T>>({ kind: 'starting' });
+  const [attempt, setAttempt] = useState(0);
 
-  const run = useCallback(() => {
-    setPhase({ kind: 'starting' });
+  useEffect(() => {
+    let current = true;
     start().then(
-      (value) => setPhase({ kind: 'ready', value }),
+      (value) => {
+        if (current) setPhase({ kind: 'ready', value });
+      },
       (error: unknown) => {
-        developerLog(
-          `Start-up failed: ${String(error)}${error instanceof Error && error.stack ? `\n${error.stack}` : ''}`,
-        );
-        setPhase({ kind: 'failed', error });
+        const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
+        developerLog(`Start-up failed: ${String(error)}${stack}`);
+        if (current) setPhase({ kind: 'failed', error });
       },
     );
-  }, [start]);
+    return () => {
+      current = false;
+    };
+  }, [start, attempt]);
 
-  useEffect(run, [run]);
+  const retry = useCallback(() => {
+    setPhase({ kind: 'starting' });
+    setAttempt((n) => n + 1);
+  }, []);
 
   if (phase.kind === 'ready') return <>{children(phase.value)}</>;
   return (
@@ -42,7 +50,7 @@ export function Startup<T>({
         <>
           <Text style={styles.title}>No pudimos abrir la tienda</Text>
           <Text style={styles.body}>Revisá tu conexión e intentá de nuevo.</Text>
-          <Pressable accessibilityRole="button" onPress={run} style={styles.button}>
+          <Pressable accessibilityRole="button" onPress={retry} style={styles.button}>
             <Text style={styles.buttonText}>REINTENTAR</Text>
           </Pressable>
         </>

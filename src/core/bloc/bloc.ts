@@ -91,6 +91,8 @@ export abstract class BlocBase<S> {
 
 /** A controller without events: its owner sets the state directly. */
 export class Cubit<S> extends BlocBase<S> {
+  // Public, unlike the base's: a cubit is built by its owner.
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
   constructor(initialState: S) {
     super(initialState);
   }
@@ -117,9 +119,9 @@ export type EventTransformer = 'concurrent' | 'sequential' | 'droppable' | 'rest
 
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
-// A constructor of any shape; abstract classes are allowed so base event types can be registered.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Type<T> = abstract new (...args: any[]) => T;
+// A class of any shape, used as a lookup key: abstract classes (base event types, interfaces
+// such as AppRepository) and classes with a private constructor (built by a factory) included.
+export type Type<T> = (abstract new (...args: any[]) => T) | (Function & { prototype: T });
 
 interface Registration<E, S> {
   type: Type<E>;

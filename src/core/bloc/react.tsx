@@ -1,4 +1,12 @@
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { deepEquals } from '../equality';
 import { BlocBase, Type } from './bloc';
@@ -66,13 +74,12 @@ export function Providers({
   children?: React.ReactNode;
 }): React.JSX.Element {
   const parent = useContext(ScopeContext);
-  const scopeRef = useRef<Scope | null>(null);
-  if (scopeRef.current === null) {
+  // One scope for the provider's life: its objects must not be rebuilt on a re-render.
+  const [scope] = useState<Scope>(() => {
     const slots = new Map<Type<unknown>, Slot>();
     for (const provision of provisions) slots.set(provision.type, makeSlot(provision));
-    scopeRef.current = { slots, parent };
-  }
-  const scope = scopeRef.current;
+    return { slots, parent };
+  });
 
   useEffect(() => {
     // Eager controllers are created once the provider is mounted.
@@ -158,7 +165,9 @@ export function useBlocListener<S>(
 ): void {
   const bloc = useProvided(type);
   const latest = useRef({ listener, listenWhen });
-  latest.current = { listener, listenWhen };
+  useLayoutEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
   useEffect(() => {
     let previous = bloc.state;
     return bloc.subscribe((state) => {
