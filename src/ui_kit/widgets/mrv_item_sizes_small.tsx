@@ -4,7 +4,7 @@ import { removeDiacriticsAndLowercase } from '@/core/diacritics';
 
 import { MRVIconsDark } from '../icons/mrv_icons';
 import { MRVColors } from '../theme/colors';
-import { MRVTextStyle } from '../typography/text_style';
+import { MRVTextStyle, restyle } from '../typography/text_style';
 
 export interface MRVItemSizesSmallProps {
   sizes: readonly string[];
@@ -19,6 +19,15 @@ export function shortSizeText(size: string): string {
   return removeDiacriticsAndLowercase(size.trim()).toUpperCase() === 'UNICO' ? 'U' : size;
 }
 
+/**
+ * A 24-point cell holds two letters at the style's 14 points; longer sizes ("XXL", "XXXL") are
+ * drawn smaller rather than cut to "X…".
+ */
+export function smallCellFontSize(text: string): number {
+  if (text.length <= 2) return MRVTextStyle.displayMedium.fontSize;
+  return text.length === 3 ? 10 : 8;
+}
+
 /** The product page's compact size strip; an arrow hints that more than five sizes scroll. */
 export function MRVItemSizesSmall(props: MRVItemSizesSmallProps): React.JSX.Element {
   return (
@@ -26,6 +35,7 @@ export function MRVItemSizesSmall(props: MRVItemSizesSmallProps): React.JSX.Elem
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
         {props.sizes.map((size, i) => {
           const selected = props.selectedSizes.includes(size);
+          const text = shortSizeText(size);
           return (
             <Pressable
               key={`${i}:${size}`}
@@ -35,8 +45,14 @@ export function MRVItemSizesSmall(props: MRVItemSizesSmallProps): React.JSX.Elem
               onPress={() => props.onTap(size)}
               style={[styles.cell, selected ? styles.selectedCell : styles.unselectedCell]}
             >
-              <Text numberOfLines={1} style={[MRVTextStyle.displayMedium, { color: selected ? MRVColors.black : MRVColors.lightGrey }]}>
-                {shortSizeText(size)}
+              <Text
+                numberOfLines={1}
+                style={[
+                  restyle(MRVTextStyle.displayMedium, { fontSize: smallCellFontSize(text) }),
+                  { color: selected ? MRVColors.black : MRVColors.lightGrey },
+                ]}
+              >
+                {text}
               </Text>
             </Pressable>
           );

@@ -109,6 +109,16 @@ describe('MRVItemSizesSmall', () => {
     expect(screen.queryByTestId('more-sizes-arrow') !== null).toBe(arrow);
   });
 
+  it('draws sizes too long for the cell smaller instead of cutting them', () => {
+    render(<MRVItemSizesSmall sizes={['M', '38', 'XXL', 'XXXL']} onTap={() => {}} selectedSizes={[]} />);
+
+    const sizes = ['M', '38', 'XXL', 'XXXL'].map((size) => StyleSheet.flatten(screen.getByText(size).props.style).fontSize);
+    expect(sizes[0]).toBe(14);
+    expect(sizes[1]).toBe(14);
+    expect(sizes[2]).toBeLessThan(14);
+    expect(sizes[3]).toBeLessThan(sizes[2]!);
+  });
+
   it('marks the selected size light and the others dark grey', () => {
     render(<MRVItemSizesSmall sizes={['S', 'M']} onTap={() => {}} selectedSizes={['S']} />);
 
