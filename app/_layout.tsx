@@ -1,12 +1,15 @@
 import { Stack, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { main } from '@/main/main_development';
 import { Startup } from '@/main/startup';
-import { App } from '@/shell/app';
-import { AppRouter } from '@/shell/app_router';
+import { App, AppDependencies } from '@/shell/app';
+import { useScreenViewObserver } from '@/shell/screen_view_observer';
+import { MRVColors, useMRVFonts } from '@/ui_kit';
 
-// Start-up runs once per process, however often the root re-renders.
+// Start-up runs once per process, however often the root re-renders; a failure may be retried.
 let started: ReturnType<typeof main> | null = null;
 const startOnce = () => {
   started ??= main().catch((error: unknown) => {
@@ -16,24 +19,34 @@ const startOnce = () => {
   return started;
 };
 
-function RouterAttachment({ router }: { router: AppRouter }) {
+function RootNavigator({ deps }: { deps: AppDependencies }) {
   const navigation = useRouter();
   useEffect(() => {
-    router.attach(navigation);
-    return () => router.detach();
-  }, [router, navigation]);
-  return null;
+    deps.router.attach(navigation);
+    return () => deps.router.detach();
+  }, [deps.router, navigation]);
+  useScreenViewObserver(deps.analytics);
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: MRVColors.nearBlack } }}>
+      <Stack.Screen name="(shell)" />
+      <Stack.Screen name="wishlist" />
+      <Stack.Screen name="catalogo/[productId]" />
+    </Stack>
+  );
 }
 
 export default function RootLayout() {
+  useMRVFonts();
   return (
-    <Startup start={startOnce}>
-      {({ app }) => (
-        <App deps={app}>
-          <RouterAttachment router={app.router} />
-          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#0D0907' } }} />
-        </App>
-      )}
-    </Startup>
+    <SafeAreaProvider style={{ backgroundColor: MRVColors.nearBlack }}>
+      <StatusBar style="light" />
+      <Startup start={startOnce}>
+        {({ app }) => (
+          <App deps={app}>
+            <RootNavigator deps={app} />
+          </App>
+        )}
+      </Startup>
+    </SafeAreaProvider>
   );
 }

@@ -1,6 +1,13 @@
-import { Slot } from 'expo-router';
+import { Stack } from 'expo-router';
 import React from 'react';
 
+import { HomeNavWrap } from '@/shell/home_nav_wrap';
+import { MRVColors } from '@/ui_kit';
+
 export default function ShellLayout() {
-  return <Slot />;
+  return (
+    <HomeNavWrap>
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: MRVColors.nearBlack } }} />
+    </HomeNavWrap>
+  );
 }

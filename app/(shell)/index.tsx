@@ -1,3 +1,3 @@
-import { CataloguePreview } from '@/features/catalogue_preview';
+import { HomeRoute } from '@/shell/pages';
 
-export default CataloguePreview;
+export default HomeRoute;

@@ -15,7 +15,7 @@ async function main(): Promise<void> {
     port,
     host: process.env.DEMO_SERVER_HOST ?? '::',
     webDir,
-    routes: demoRoutes(),
+    routes: demoRoutes,
   });
   console.log(`Demo shop server on http://localhost:${port}${webDir ? ` (serving ${webDir})` : ''}`);
   const stop = () => void server.close().then(() => process.exit(0));

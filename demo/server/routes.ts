@@ -1,6 +1,21 @@
+import type { DemoShopData } from '../../src/platform/firebase/demo_data';
 import type { RouteHandler } from './server';
+import {
+  createStoreServicesHandler,
+  demoStoreServicesBasePath,
+  demoStoreServicesToken,
+  ProductDoc,
+  StoreDoc,
+} from './store_services';
 
-/** The extra routes the demo server mounts: the shop's store services and web site pages. */
-export function demoRoutes(): RouteHandler[] {
-  return [];
+/** The extra routes the demo server mounts: the shop's store services. */
+export function demoRoutes(data: DemoShopData): RouteHandler[] {
+  return [
+    createStoreServicesHandler({
+      token: demoStoreServicesToken,
+      basePath: demoStoreServicesBasePath,
+      products: (data.products ?? []).map((d) => d.data as unknown as ProductDoc),
+      stores: (data.stores ?? []).map((d) => d.data as unknown as StoreDoc),
+    }),
+  ];
 }

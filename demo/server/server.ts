@@ -30,7 +30,7 @@ export interface DemoServerOptions {
   /** A web build to serve at "/" (single-page app: unknown paths get its index.html). */
   webDir?: string;
   /** More routes, tried before the built-in ones (store services, the shop's web site). */
-  routes?: RouteHandler[];
+  routes?: (data: DemoShopData) => RouteHandler[];
 }
 
 export interface DemoServer {
@@ -221,7 +221,7 @@ export function loadDemoData(path = defaultDataPath): { text: string; data: Demo
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const { text, data } = loadDemoData(options.dataPath);
   const catalogue = indexCatalogue(data);
-  const routes = options.routes ?? [];
+  const routes = options.routes?.(data) ?? [];
 
   const server = http.createServer((req, res) => {
     // The app runs on another origin in development (the Expo dev server).

@@ -60,6 +60,7 @@ export async function mainCommon(
     analytics: context.analytics,
     messaging: context.messaging,
     notificationService: context.notificationService,
+    launcherBadge: context.launcherBadge,
     sharedPreferencesRepository,
     appRepository,
     productRepository,

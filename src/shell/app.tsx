@@ -1,8 +1,15 @@
-import React from 'react';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import React, { useEffect } from 'react';
 
-import { Providers, provide } from '@/core/bloc';
-import type { AppConfig } from '@/main/app_config';
+import { Providers, provide, provideLazy } from '@/core/bloc';
+import { developerLog } from '@/core/developer_log';
+import { BagBloc, BagLoadRequested } from '@/features/bag';
+import { HomeBloc } from '@/features/home';
 import { NotificationService } from '@/features/notifications';
+import { LoadNotificationsRequested, NotificationsDetailBloc } from '@/features/notifications_detail';
+import { WishlistBloc, WishlistRequested } from '@/features/wishlist';
+import { L10nProvider } from '@/l10n';
+import type { AppConfig } from '@/main/app_config';
 import { AppRepository } from '@/packages/app_repository';
 import { BannerRepository } from '@/packages/banner_repository';
 import { CategoriesRepository } from '@/packages/category_repository';
@@ -13,9 +20,14 @@ import { SharedPreferencesRepository } from '@/packages/shared_preferences_repos
 import { StoreRepository } from '@/packages/store_repository';
 import { WishlistRepository } from '@/packages/wishlist_repository';
 import { Analytics } from '@/platform/analytics';
+import { LauncherBadge } from '@/platform/notifications';
 import { Messaging } from '@/platform/messaging';
+import { firebaseMessagingBackgroundHandler } from '@/main/bootstrap';
+import { MRVTheme, MRVThemeProvider, UiKitSettingsProvider } from '@/ui_kit';
 
+import { AppBloc, AppStarted } from './app_bloc';
 import { AppRouter } from './app_router';
+import { HomeNavCubit } from './home_nav';
 
 /** Everything start-up builds, owned by the app for the life of the process. */
 export interface AppDependencies {
@@ -24,6 +36,7 @@ export interface AppDependencies {
   analytics: Analytics;
   messaging: Messaging;
   notificationService: NotificationService;
+  launcherBadge: LauncherBadge;
   sharedPreferencesRepository: SharedPreferencesRepository;
   appRepository: AppRepository;
   productRepository: ProductRepository;
@@ -35,7 +48,35 @@ export interface AppDependencies {
   wishlistRepository: WishlistRepository;
 }
 
-/** The root of the interface: repositories by type for every screen below. */
+/** Lookup keys for the platform services screens may need. */
+export abstract class AnalyticsService {
+  abstract logEvent(name: string, params?: Record<string, string>): Promise<void>;
+}
+export abstract class AppSettings {
+  abstract readonly config: AppConfig;
+}
+
+const darkTheme = new MRVTheme().darkTheme;
+
+// The root is built once per process; a re-render must not log "app_open" again.
+const builtRoots = new WeakSet<AppDependencies>();
+
+function buildOnce(deps: AppDependencies): void {
+  if (builtRoots.has(deps)) return;
+  builtRoots.add(deps);
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
+    // Browsers mostly refuse orientation locks; the phone build honours it.
+  });
+  deps.messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler(deps.launcherBadge));
+  deps.analytics
+    .logAppOpen()
+    .catch((error: unknown) => developerLog(`app_open could not be logged: ${String(error)}`));
+}
+
+/**
+ * The root of the interface: the repositories by type for every screen, the six app-wide
+ * controllers (each created the first time a screen asks for it), the theme and the texts.
+ */
 export function App({
   deps,
   children,
@@ -43,10 +84,14 @@ export function App({
   deps: AppDependencies;
   children: React.ReactNode;
 }): React.JSX.Element {
+  useEffect(() => buildOnce(deps), [deps]);
+  const settings = { config: deps.config };
   return (
     <Providers
       provisions={[
         provide(AppRouter, deps.router),
+        provide(AnalyticsService, deps.analytics),
+        provide(AppSettings, settings),
         provide(NotificationService, deps.notificationService),
         provide(SharedPreferencesRepository, deps.sharedPreferencesRepository),
         provide(WishlistRepository, deps.wishlistRepository),
@@ -57,9 +102,49 @@ export function App({
         provide(CategoriesRepository, deps.categoriesRepository),
         provide(ColorRepository, deps.colorRepository),
         provide(NotificationsRepository, deps.notificationsRepository),
+        provideLazy(AppBloc, () => {
+          const bloc = new AppBloc(deps.appRepository, deps.sharedPreferencesRepository);
+          bloc.add(new AppStarted());
+          return bloc;
+        }),
+        provideLazy(WishlistBloc, () => {
+          const bloc = new WishlistBloc(deps.wishlistRepository);
+          bloc.add(new WishlistRequested());
+          return bloc;
+        }),
+        provideLazy(BagBloc, () => {
+          const bloc = new BagBloc(
+            deps.appRepository,
+            deps.sharedPreferencesRepository,
+            deps.categoriesRepository,
+            deps.productRepository,
+          );
+          bloc.add(new BagLoadRequested());
+          return bloc;
+        }),
+        provideLazy(
+          HomeBloc,
+          () => new HomeBloc(deps.bannerRepository, deps.productRepository, deps.storeRepository),
+        ),
+        provideLazy(HomeNavCubit, () => new HomeNavCubit()),
+        provideLazy(NotificationsDetailBloc, () => {
+          const bloc = new NotificationsDetailBloc(
+            deps.appRepository,
+            deps.notificationsRepository,
+            deps.productRepository,
+          );
+          bloc.add(new LoadNotificationsRequested());
+          return bloc;
+        }),
       ]}
     >
-      {children}
+      <MRVThemeProvider theme={darkTheme}>
+        <L10nProvider>
+          <UiKitSettingsProvider missingSampleImageUrl={deps.config.missingSampleImageUrl ?? undefined}>
+            {children}
+          </UiKitSettingsProvider>
+        </L10nProvider>
+      </MRVThemeProvider>
     </Providers>
   );
 }

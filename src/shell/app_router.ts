@@ -6,7 +6,8 @@ import { Href, hrefOf } from './routes';
 export interface Navigator {
   push(href: Href | string): void;
   replace(href: Href | string): void;
-  dismissTo?(href: Href | string): void;
+  canDismiss?(): boolean;
+  dismissAll?(): void;
 }
 
 /**
@@ -36,9 +37,15 @@ export class AppRouter {
     this.enqueue((n) => n.push(hrefOf(name, extra)));
   }
 
-  /** Replaces the current location (a tab change: going back does not return to the page left). */
+  /**
+   * Makes the route the whole location (a tab change): the pages stacked in the shell are
+   * dropped, so going back does not return to the page left.
+   */
   go(name: string, extra?: unknown): void {
-    this.enqueue((n) => n.replace(hrefOf(name, extra)));
+    this.enqueue((n) => {
+      if (n.canDismiss?.()) n.dismissAll?.();
+      n.replace(hrefOf(name, extra));
+    });
   }
 
   private enqueue(run: (navigator: Navigator) => void): void {

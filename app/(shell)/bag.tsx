@@ -1,0 +1,3 @@
+import { BagRoute } from '@/shell/pages';
+
+export default BagRoute;

@@ -1,0 +1,3 @@
+import { BannerDetailRouteView } from '@/shell/pages';
+
+export default BannerDetailRouteView;

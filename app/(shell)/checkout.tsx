@@ -1,0 +1,3 @@
+import { CheckoutRoute } from '@/shell/pages';
+
+export default CheckoutRoute;

@@ -1,0 +1,3 @@
+import { MenuRoute } from '@/shell/pages';
+
+export default MenuRoute;

@@ -1,0 +1,3 @@
+import { NotificationsDetailRoute } from '@/shell/pages';
+
+export default NotificationsDetailRoute;

@@ -1,0 +1,3 @@
+import { ProductsGridRoute } from '@/shell/pages';
+
+export default ProductsGridRoute;

@@ -1,0 +1,3 @@
+import { ProfileRoute } from '@/shell/pages';
+
+export default ProfileRoute;

@@ -1,0 +1,3 @@
+import { SearchRoute } from '@/shell/pages';
+
+export default SearchRoute;

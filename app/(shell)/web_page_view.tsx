@@ -1,0 +1,3 @@
+import { WebPageRoute } from '@/shell/pages';
+
+export default WebPageRoute;

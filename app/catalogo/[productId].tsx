@@ -1,0 +1,3 @@
+import { ProductRoute } from '@/shell/pages';
+
+export default ProductRoute;

@@ -1,0 +1,3 @@
+import { WishlistRoute } from '@/shell/pages';
+
+export default WishlistRoute;

@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+
+import { keepScreenshot, watchConsole } from './support';
+
+const tabs = [
+  { id: 'search', path: '/search', title: 'Buscar' },
+  { id: 'menu', path: '/menu', title: 'Menú' },
+  { id: 'profile', path: '/profile', title: 'Mi cuenta' },
+  { id: 'bag', path: '/bag', title: 'Bolsa' },
+  { id: 'home', path: '/', title: null },
+];
+
+test('the bottom bar switches the five tabs', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.goto('/');
+  await expect(page.getByTestId('catalogue-item').first()).toBeVisible();
+  for (const tab of tabs) {
+    await page.getByTestId(`tab-${tab.id}`).click();
+    await expect(page).toHaveURL(new RegExp(`${tab.path.replace('/', '\\/')}$`));
+    await expect(page.getByTestId(`tab-${tab.id}`)).toHaveAttribute('aria-selected', 'true');
+    if (tab.title) await expect(page.getByText(tab.title, { exact: true }).first()).toBeVisible();
+    await keepScreenshot(page, `tab-${tab.id}`);
+  }
+  expect(errors).toEqual([]);
+});
+
+test('a product link opens the product route directly, above the shell and without the bar', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await page.goto('/catalogo/MV1001_01');
+  await expect(page.getByText('MV1001_01')).toBeVisible();
+  await expect(page.getByTestId('tab-home')).toHaveCount(0);
+  await keepScreenshot(page, 'product-link');
+  expect(errors).toEqual([]);
+});
+
+test('an unknown path lands on home', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.goto('/no/such/page');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('catalogue-item').first()).toBeVisible();
+  await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+  expect(errors).toEqual([]);
+});
