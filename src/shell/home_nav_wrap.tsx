@@ -19,7 +19,7 @@ const tabLabels: Record<HomePages, string> = {
 };
 
 /** The icon of one tab, white on the dark theme, near-black on the light one. */
-function _HomeNavButtonSelector({ page }: { page: HomePages }): React.JSX.Element {
+function HomeNavButtonSelector({ page }: { page: HomePages }): React.JSX.Element {
   const icons = useMRVTheme().icons;
   switch (page) {
     case HomePages.home:
@@ -35,7 +35,7 @@ function _HomeNavButtonSelector({ page }: { page: HomePages }): React.JSX.Elemen
   }
 }
 
-function _HomeNavButton({ page }: { page: HomePages }): React.JSX.Element {
+function HomeNavButton({ page }: { page: HomePages }): React.JSX.Element {
   const router = useBloc(AppRouter);
   const selected = useBlocSelector(HomeNavCubit, (tab) => tab === page);
   return (
@@ -49,7 +49,7 @@ function _HomeNavButton({ page }: { page: HomePages }): React.JSX.Element {
       style={styles.button}
       onPress={() => router.go(homePageRoutes[page])}
     >
-      <_HomeNavButtonSelector page={page} />
+      <HomeNavButtonSelector page={page} />
       <View style={[styles.underline, selected ? styles.underlineSelected : null]} />
     </Pressable>
   );
@@ -61,7 +61,7 @@ export function MRVNavigationBar(): React.JSX.Element {
     <View style={styles.bar} accessibilityRole="tablist">
       <View style={styles.tabs}>
         {homePagesInBarOrder.map((page) => (
-          <_HomeNavButton key={page} page={page} />
+          <HomeNavButton key={page} page={page} />
         ))}
       </View>
     </View>
@@ -78,14 +78,18 @@ export function HomeNavWrap({ children }: { children: React.ReactNode }): React.
   );
 }
 
-/** The bag counter of the product panels: bag lines, not units. */
-export function _BagNumber(): React.JSX.Element {
-  const icons = useMRVTheme().icons;
+/**
+ * The bag counter of the product panels: bag lines, not units. (Private screen parts drop the
+ * leading underscore here: React only treats capitalised functions as components.)
+ */
+export function BagNumber(): React.JSX.Element {
+  const theme = useMRVTheme();
+  const icons = theme.icons;
   const count = useBlocSelector(BagBloc, (state) => state.bagItems.length);
   return (
     <View style={styles.bagNumber} accessibilityLabel={`${count} productos en la bolsa`}>
       {icons.bagNumberIcon({ size: 24 })}
-      <Text style={[useMRVTheme().textTheme.bodySmall, styles.bagNumberText]}>{count}</Text>
+      <Text style={[theme.textTheme.bodySmall, styles.bagNumberText]}>{count}</Text>
     </View>
   );
 }
