@@ -2,16 +2,24 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/demo/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/app/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.svg$': '<rootDir>/src/test_support/svg_mock.tsx',
   },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-cookies|react-native-reanimated-carousel|expo|@expo|@expo-google-fonts|expo-router|react-navigation|@react-navigation|@shopify|@gorhom|firebase|@firebase|geolib|date-fns))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-cookies|react-native-reanimated-carousel|expo|@expo|@expo-google-fonts|expo-router|react-navigation|@react-navigation|@shopify|@gorhom|firebase|@firebase|geolib|date-fns|standard-navigation|native-base|@sentry/react-native))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+  // Firebase ships a few ES-module files (.mjs) that the preset does not transform.
+  transform: {
+    '^.+\\.mjs$': 'babel-jest',
+  },
   clearMocks: true,
 };

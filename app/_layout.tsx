@@ -1,12 +1,11 @@
-import { Stack, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { main } from '@/main/main_development';
 import { Startup } from '@/main/startup';
-import { App, AppDependencies } from '@/shell/app';
-import { useScreenViewObserver } from '@/shell/screen_view_observer';
+import { App } from '@/shell/app';
+import { RootNavigator } from '@/shell/root_navigator';
 import { MRVColors, useMRVFonts } from '@/ui_kit';
 
 // Start-up runs once per process, however often the root re-renders; a failure may be retried.
@@ -18,22 +17,6 @@ const startOnce = () => {
   });
   return started;
 };
-
-function RootNavigator({ deps }: { deps: AppDependencies }) {
-  const navigation = useRouter();
-  useEffect(() => {
-    deps.router.attach(navigation);
-    return () => deps.router.detach();
-  }, [deps.router, navigation]);
-  useScreenViewObserver(deps.analytics);
-  return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: MRVColors.nearBlack } }}>
-      <Stack.Screen name="(shell)" />
-      <Stack.Screen name="wishlist" />
-      <Stack.Screen name="catalogo/[productId]" />
-    </Stack>
-  );
-}
 
 export default function RootLayout() {
   useMRVFonts();

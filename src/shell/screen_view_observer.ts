@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { useRootNavigationState } from 'expo-router';
+import { useNavigationContainerRef } from 'expo-router';
+import { useEffect } from 'react';
 
 import { developerLog } from '@/core/developer_log';
 import { Analytics } from '@/platform/analytics';
@@ -24,8 +24,29 @@ export interface RouteEntry {
  */
 export function pushedRoutes(previous: readonly RouteEntry[], next: readonly RouteEntry[]): RouteEntry[] {
   if (next.length <= previous.length) return [];
-  const kept = previous.every((route, i) => next[i]?.key === route.key);
+  // A page first seen before the navigator gave it a key carries its name as key.
+  const kept = previous.every((route, i) => {
+    const now = next[i];
+    return (
+      now !== undefined && (now.key === route.key || (route.key === route.name && now.name === route.name))
+    );
+  });
   return kept ? next.slice(previous.length) : [];
+}
+
+interface NavigationStateLike {
+  routes?: readonly { key?: string; name: string; state?: NavigationStateLike }[];
+}
+
+/**
+ * The routes of the app's own root navigator. expo-router wraps it in a container whose only
+ * route is "__root"; that wrapper is not ours to watch.
+ */
+export function rootStackRoutes(state: NavigationStateLike | undefined): RouteEntry[] {
+  let current = state;
+  while (current?.routes?.length === 1 && current.routes[0]?.name === '__root')
+    current = current.routes[0].state;
+  return (current?.routes ?? []).map((r) => ({ key: r.key ?? r.name, name: r.name }));
 }
 
 export function routeNameOf(route: RouteEntry): string {
@@ -37,20 +58,19 @@ export function routeNameOf(route: RouteEntry): string {
  * the shell when it first shows and what covers it, not the page changes inside the shell.
  */
 export function useScreenViewObserver(analytics: Analytics): void {
-  const state = useRootNavigationState();
-  const seen = useRef<RouteEntry[]>([]);
-  const routes = (state?.routes ?? []) as RouteEntry[];
-  const signature = routes.map((r) => r.key).join('|');
-
+  const container = useNavigationContainerRef();
   useEffect(() => {
-    const next = routes.map((r) => ({ key: r.key, name: r.name }));
-    for (const route of pushedRoutes(seen.current, next)) {
-      analytics.logEvent('screen_view', { screen: routeNameOf(route) }).catch((error: unknown) => {
-        developerLog(`screen_view could not be logged: ${String(error)}`);
-      });
-    }
-    seen.current = next;
-    // The key list is what changes on a push; the route objects are rebuilt on every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [signature, analytics]);
+    let seen: RouteEntry[] = [];
+    const observe = () => {
+      const next = rootStackRoutes(container.getRootState() as NavigationStateLike | undefined);
+      for (const route of pushedRoutes(seen, next)) {
+        analytics.logEvent('screen_view', { screen: routeNameOf(route) }).catch((error: unknown) => {
+          developerLog(`screen_view could not be logged: ${String(error)}`);
+        });
+      }
+      seen = next;
+    };
+    if (container.isReady()) observe();
+    return container.addListener('state', observe);
+  }, [container, analytics]);
 }

@@ -1,0 +1,175 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import React from 'react';
+
+import { NotificationsDetailBloc } from '@/features/notifications_detail';
+import { Category } from '@/packages/category_repository';
+import { FakeAnalytics } from '@/platform/analytics/analytics';
+import { FakeMessaging } from '@/platform/messaging/messaging';
+import { FakeLauncherBadge } from '@/platform/notifications/local_notifications';
+
+import ShellLayout from '../../app/(shell)/_layout';
+import NotFound from '../../app/+not-found';
+import { App, AppDependencies } from './app';
+import { AppRouter } from './app_router';
+import * as pages from './pages';
+import { RootNavigator } from './root_navigator';
+import { productsGridHref, routeNames } from './routes';
+
+function fakeDeps() {
+  const analytics = new FakeAnalytics();
+  const messaging = new FakeMessaging();
+  const router = new AppRouter();
+  const events: string[] = [];
+  const notificationsRepository = { fetchNewsNotifications: async () => [] };
+  const appRepository = {
+    getPurchasesNotifications: () => [],
+    getNewsNotificationsLastCheck: () => undefined,
+    getPurchasesNotificationsLastCheck: () => undefined,
+    setPurchasesNotificationsLastCheck: async () => {},
+    setNewsNotificationsLastCheck: async () => {},
+  };
+  const deps = {
+    config: { missingSampleImageUrl: null },
+    router,
+    analytics,
+    messaging,
+    launcherBadge: new FakeLauncherBadge(),
+    notificationService: {},
+    productRepository: { fetchAllProducts: async () => [] },
+    notificationsRepository,
+    appRepository,
+  } as unknown as AppDependencies;
+  return { deps, analytics, messaging, router, events };
+}
+
+function renderApp(initialUrl: string) {
+  const fakes = fakeDeps();
+  function Root() {
+    return (
+      <App deps={fakes.deps}>
+        <RootNavigator deps={fakes.deps} />
+      </App>
+    );
+  }
+  const result = renderRouter(
+    {
+      _layout: Root,
+      '(shell)/_layout': ShellLayout,
+      '(shell)/index': pages.HomeRoute,
+      '(shell)/search': pages.SearchRoute,
+      '(shell)/menu': pages.MenuRoute,
+      '(shell)/profile': pages.ProfileRoute,
+      '(shell)/bag': pages.BagRoute,
+      '(shell)/checkout': pages.CheckoutRoute,
+      '(shell)/products-grid': pages.ProductsGridRoute,
+      '(shell)/banner_detail': pages.BannerDetailRouteView,
+      '(shell)/web_page_view': pages.WebPageRoute,
+      '(shell)/notifications_detail': pages.NotificationsDetailRoute,
+      wishlist: pages.WishlistRoute,
+      'catalogo/[productId]': pages.ProductRoute,
+      '+not-found': NotFound,
+    },
+    { initialUrl },
+  );
+  return { ...fakes, result };
+}
+
+const screenViews = (analytics: FakeAnalytics) =>
+  analytics.events.filter((e) => e.name === 'screen_view').map((e) => e.params?.screen);
+
+const selectedTab = () =>
+  ['home', 'search', 'menu', 'profile', 'bag'].filter(
+    (tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityState?.selected,
+  );
+
+describe('the route table', () => {
+  it('opens a product link above the shell, without the bar, and back returns to the page below', async () => {
+    const { router, result } = renderApp('/menu');
+    await screen.findByText('Menú');
+    act(() => router.push('/catalogo/ABC123_02'));
+    expect(await screen.findByText('ABC123_02')).toBeTruthy();
+    expect(result.getPathname()).toBe('/catalogo/ABC123_02');
+    expect(screen.queryByTestId('tab-menu')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Volver'));
+    await screen.findByTestId('tab-menu');
+    expect(result.getPathname()).toBe('/menu');
+  });
+
+  it('lands on home for a location that matches no route', async () => {
+    const { result } = renderApp('/no/such/page');
+    await screen.findByTestId('tab-home');
+    expect(result.getPathname()).toBe('/');
+    expect(selectedTab()).toEqual(['home']);
+  });
+
+  it('selects the tab of the shell page shown', async () => {
+    const { router } = renderApp('/');
+    await screen.findByTestId('tab-home');
+    act(() => router.push(routeNames.menu));
+    await screen.findByText('Menú');
+    expect(selectedTab()).toEqual(['menu']);
+  });
+
+  it('replaces the location when a tab is tapped: going back does not return to the grid', async () => {
+    const { router, result } = renderApp('/menu');
+    await screen.findByText('Menú');
+    const category = new Category({ name: 'Vestidos', subcategories: [] });
+    act(() => router.push(routeNames.productsGrid, category));
+    await screen.findByText('Vestidos');
+    expect(result.getPathname()).toBe('/products-grid');
+    expect(productsGridHref(category).params?.category).toContain('Vestidos');
+
+    fireEvent.press(screen.getByTestId('tab-bag'));
+    await screen.findByText('Bolsa');
+    expect(result.getPathname()).toBe('/bag');
+    expect(selectedTab()).toEqual(['bag']);
+    expect(screen.queryByText('Vestidos')).toBeNull();
+  });
+
+  it('sends the notifications centre its three requests in order when it is built', async () => {
+    const { router, deps } = renderApp('/');
+    await screen.findByTestId('tab-home');
+    const added: string[] = [];
+    const original = NotificationsDetailBloc.prototype.add;
+    const spy = jest.spyOn(NotificationsDetailBloc.prototype, 'add').mockImplementation(function (
+      this: never,
+      event,
+    ) {
+      added.push((event as object).constructor.name);
+      original.call(this, event);
+    });
+    act(() => router.push(routeNames.notificationsDetail));
+    await screen.findByText('Notificaciones');
+    spy.mockRestore();
+    expect(added).toEqual([
+      'LoadNotificationsRequested',
+      'NewsNotificationsDetailRequested',
+      'PurchasesNotificationsDetailRequested',
+      'PurchasesNotificationsChecked',
+    ]);
+    expect(deps).toBeDefined();
+  });
+});
+
+describe('analytics', () => {
+  it('logs app_open once, screen_view for root pushes only, and twice for the wishlist', async () => {
+    const { router, analytics, messaging } = renderApp('/');
+    await screen.findByTestId('tab-home');
+    expect(analytics.events.filter((e) => e.name === 'app_open')).toHaveLength(1);
+    expect(messaging.backgroundHandler).not.toBeNull();
+    // The shell itself, pushed when first shown, has no route name.
+    expect(screenViews(analytics)).toEqual(['unnamed_route']);
+
+    fireEvent.press(screen.getByTestId('tab-bag'));
+    await screen.findByText('Bolsa');
+    fireEvent.press(screen.getByTestId('tab-menu'));
+    await screen.findByText('Menú');
+    expect(screenViews(analytics)).toEqual(['unnamed_route']);
+
+    act(() => router.push(routeNames.wishlist));
+    await screen.findByText('Favoritos');
+    expect(screenViews(analytics)).toEqual(['unnamed_route', '/wishlist', '/wishlist']);
+    expect(analytics.events.filter((e) => e.name === 'app_open')).toHaveLength(1);
+  });
+});
