@@ -144,7 +144,10 @@ describe('bootstrap', () => {
     expect([...notifications.tray.values()]).toHaveLength(1);
     notifications.tap(0);
     expect(navigator.pushes).toEqual(['/']);
-    expect(notifications.initializedWith).toEqual({ androidDefaultIcon: '@mipmap/ic_launcher' });
+    expect(notifications.initializedWith).toEqual({
+      androidDefaultIcon: '@mipmap/ic_launcher',
+      channel: { id: 'channelId', name: 'channelName', importance: 'max' },
+    });
   });
 
   it('does not stop start-up when the topic subscription fails, and logs it', async () => {

@@ -14,7 +14,10 @@ export class NotificationService {
   ) {}
 
   initialize(onTap: (payload: string | undefined) => void): Promise<void> {
-    return this.notifications.initialize({ androidDefaultIcon: '@mipmap/ic_launcher' }, onTap);
+    return this.notifications.initialize(
+      { androidDefaultIcon: '@mipmap/ic_launcher', channel: notificationChannel },
+      onTap,
+    );
   }
 
   showNotification(title: string, body: string, options: { payload?: string } = {}): Promise<void> {

@@ -18,8 +18,17 @@ function payloadOf(response: Notifications.NotificationResponse): string | undef
 /** Local notifications through expo-notifications. The Android default icon is set in the app config. */
 export function createLocalNotifications(): LocalNotifications {
   const channels = new Set<string>();
+  const ensureChannel = async (channel: LocalNotification['channel']) => {
+    if (channels.has(channel.id)) return;
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      importance: importance[channel.importance],
+    });
+    channels.add(channel.id);
+  };
   return {
-    async initialize(_settings, onTap) {
+    async initialize(settings, onTap) {
+      if (settings.channel) await ensureChannel(settings.channel);
       Notifications.setNotificationHandler({
         handleNotification: async () => ({
           shouldShowBanner: true,
@@ -35,13 +44,7 @@ export function createLocalNotifications(): LocalNotifications {
     },
     async show(notification: LocalNotification) {
       const { channel } = notification;
-      if (!channels.has(channel.id)) {
-        await Notifications.setNotificationChannelAsync(channel.id, {
-          name: channel.name,
-          importance: importance[channel.importance],
-        });
-        channels.add(channel.id);
-      }
+      await ensureChannel(channel);
       await Notifications.scheduleNotificationAsync({
         identifier: String(notification.id),
         content: {

@@ -14,11 +14,14 @@ export interface LocalNotification {
   channel: NotificationChannel;
 }
 
+export interface NotificationSettings {
+  androidDefaultIcon: string;
+  /** Created up front, so push messages that arrive in the background already find it. */
+  channel?: NotificationChannel;
+}
+
 export interface LocalNotifications {
-  initialize(
-    settings: { androidDefaultIcon: string },
-    onTap: (payload: string | undefined) => void,
-  ): Promise<void>;
+  initialize(settings: NotificationSettings, onTap: (payload: string | undefined) => void): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
 }
 
@@ -31,10 +34,10 @@ export interface LauncherBadge {
 export class FakeLocalNotifications implements LocalNotifications {
   readonly tray = new Map<number, LocalNotification>();
   readonly shown: LocalNotification[] = [];
-  initializedWith: { androidDefaultIcon: string } | null = null;
+  initializedWith: NotificationSettings | null = null;
   private onTap: ((payload: string | undefined) => void) | null = null;
 
-  async initialize(settings: { androidDefaultIcon: string }, onTap: (payload: string | undefined) => void) {
+  async initialize(settings: NotificationSettings, onTap: (payload: string | undefined) => void) {
     this.initializedWith = settings;
     this.onTap = onTap;
   }
