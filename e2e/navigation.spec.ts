@@ -32,6 +32,9 @@ test('a product link opens the product route directly, above the shell and witho
   await expect(page.getByText('MV1001_01')).toBeVisible();
   await expect(page.getByTestId('tab-home')).toHaveCount(0);
   await keepScreenshot(page, 'product-link');
+  // Opened by a link there is no page below: back leads home.
+  await page.getByLabel('Volver').click();
+  await expect(page.getByTestId('catalogue-item').first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -88,10 +88,10 @@ export function WishlistRoute(): React.JSX.Element {
       developerLog(`screen_view could not be logged: ${String(error)}`);
     });
   }, [analytics]);
-  return <PlannedPage title="Favoritos" />;
+  return <PlannedPage title="Favoritos" aboveShell />;
 }
 
 export function ProductRoute(): React.JSX.Element {
   const { productId } = useLocalSearchParams<{ productId: string }>();
-  return <PlannedPage title="Producto" detail={productId} />;
+  return <PlannedPage title="Producto" detail={productId} aboveShell />;
 }

@@ -45,13 +45,23 @@ export function MissingExtra({ route }: { route: string }): React.JSX.Element {
 /**
  * A plain page with the route's title, shown until the route's own screen is built.
  */
-export function PlannedPage({ title, detail }: { title: string; detail?: string }): React.JSX.Element {
+export function PlannedPage({
+  title,
+  detail,
+  aboveShell = false,
+}: {
+  title: string;
+  detail?: string;
+  /** Pages above the shell have no bar: they always offer a way back, home when opened by a link. */
+  aboveShell?: boolean;
+}): React.JSX.Element {
   const theme = useMRVTheme();
   const router = useRouter();
+  const canGoBack = router.canGoBack();
   return (
     <View style={styles.screen}>
-      {router.canGoBack() ? (
-        <MRVAppBar.backButton onBack={() => router.back()} />
+      {canGoBack || aboveShell ? (
+        <MRVAppBar.backButton onBack={() => (canGoBack ? router.back() : router.replace('/'))} />
       ) : (
         <MRVAppBar.textAppBar title="" leading={<View />} leadingWidth={16} />
       )}
