@@ -30,6 +30,16 @@ export function deepEquals(a: unknown, b: unknown): boolean {
     return true;
   }
   if (hasEquals(a)) return a.equals(b);
+  // An error's message is not an enumerable key: compare what it says.
+  if (a instanceof Error || b instanceof Error) {
+    return (
+      a instanceof Error &&
+      b instanceof Error &&
+      a.constructor === b.constructor &&
+      a.name === b.name &&
+      a.message === b.message
+    );
+  }
   if (a instanceof Map || b instanceof Map) {
     if (!(a instanceof Map) || !(b instanceof Map) || a.size !== b.size) return false;
     const left = [...a.entries()];

@@ -210,6 +210,9 @@ describe('deepEquals', () => {
     [new Counter(1, 'x'), new Counter(2, 'x'), false],
     [null, undefined, false],
     [NaN, NaN, true],
+    [new Error('a'), new Error('a'), true],
+    [new Error('a'), new Error('b'), false],
+    [new TypeError('a'), new Error('a'), false],
   ])('%p vs %p -> %p', (a, b, expected) => {
     expect(deepEquals(a, b)).toBe(expected);
   });

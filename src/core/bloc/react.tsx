@@ -58,6 +58,9 @@ function makeSlot(provision: Provision<unknown>): Slot {
     },
     dispose() {
       if (created && instance instanceof BlocBase) instance.close();
+      // A provider mounted again builds its controllers afresh rather than handing out closed ones.
+      created = false;
+      instance = undefined;
     },
   };
 }
@@ -125,17 +128,19 @@ export function useReader(): Reader {
 }
 
 function useSelected<S, R>(bloc: BlocBase<S>, select: (state: S) => R, isEqual: (a: R, b: R) => boolean): R {
-  const cache = useRef<{ state: S; selected: R } | null>(null);
+  // Keyed on the selector too: a selector that closes over a prop (a tile's product code) must
+  // be asked again when the prop changes, though the state did not.
+  const cache = useRef<{ state: S; select: (state: S) => R; selected: R } | null>(null);
   const getSnapshot = (): R => {
     const state = bloc.state;
     const cached = cache.current;
-    if (cached && cached.state === state) return cached.selected;
+    if (cached && cached.state === state && cached.select === select) return cached.selected;
     const selected = select(state);
     if (cached && isEqual(cached.selected, selected)) {
-      cache.current = { state, selected: cached.selected };
+      cache.current = { state, select, selected: cached.selected };
       return cached.selected;
     }
-    cache.current = { state, selected };
+    cache.current = { state, select, selected };
     return selected;
   };
   return useSyncExternalStore((onChange) => bloc.subscribe(onChange), getSnapshot, getSnapshot);

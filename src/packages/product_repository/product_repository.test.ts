@@ -90,8 +90,21 @@ describe('ProductRepository against the Firestore SDK', () => {
     });
     await repository.reviewCache();
     expect(codes(catalogue)).toEqual(['AAA111', 'BBB222']);
-    // The second call answers at once from the cache even though its refresh fails.
-    expect(await repository.fetchAllProducts()).toBe(catalogue);
+  });
+
+  it('answers a later call from the cache at once while its refresh is still running, and hides its failure', async () => {
+    const { repository } = await repositoryWith([productJson({ productCode: 'AAA111' })]);
+    const catalogue = await repository.fetchAllProducts();
+    let failRefresh!: (error: Error) => void;
+    const refresh = jest
+      .spyOn(repository as unknown as { readCatalogue: () => Promise<Product[]> }, 'readCatalogue')
+      .mockImplementation(() => new Promise<Product[]>((_resolve, reject) => (failRefresh = reject)));
+    // The refresh hangs, yet the call answers with the catalogue it has.
+    await expect(repository.fetchAllProducts()).resolves.toBe(catalogue);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    failRefresh(new Error('offline'));
+    await repository.reviewCache();
+    expect(codes(catalogue)).toEqual(['AAA111']);
   });
 
   it('answers group questions: SALE, groups then types, badges without accents, fitting, then Tipo', async () => {

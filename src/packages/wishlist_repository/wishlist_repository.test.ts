@@ -72,6 +72,15 @@ describe('WishlistRepository', () => {
     expect(await wishlist.getColorsOfProducts()).toEqual([{ product: 'ABC123', colorId: ['05'] }]);
   });
 
+  it('keeps the colour of a product added again right after its removal, without waiting', async () => {
+    const { wishlist } = await start();
+    await wishlist.addProductToWishlist(remera, '02');
+    const removal = wishlist.removeProductFromWishlist('ABC123');
+    await wishlist.addProductToWishlist(remera, '07');
+    await removal;
+    expect(await wishlist.getColorsOfProducts()).toEqual([{ product: 'ABC123', colorId: ['07'] }]);
+  });
+
   it('skips codes no longer in the catalogue but keeps them stored', async () => {
     const { wishlist, storage } = await start();
     await wishlist.addProductToWishlist(gone, '02');

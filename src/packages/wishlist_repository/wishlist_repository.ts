@@ -29,10 +29,15 @@ export class WishlistRepository {
     this.localStorage.addItemToList(product.productCode, colorCode).catch(report);
   }
 
-  /** Removes the code and the product's colour list. */
+  /**
+   * Removes the code and the product's colour list. Both are queued at once, so a new addition
+   * of the same product made right after runs after them and keeps its colour.
+   */
   async removeProductFromWishlist(productCode: string): Promise<void> {
-    await this.localStorage.removeItemFromList(this.key, productCode);
-    await this.localStorage.delete(productCode);
+    await Promise.all([
+      this.localStorage.removeItemFromList(this.key, productCode),
+      this.localStorage.delete(productCode),
+    ]);
   }
 
   /** The wishlisted products still in the catalogue, in wishlist order. */

@@ -73,7 +73,8 @@ async function storedLines(): Promise<[string, number][] | undefined> {
   ]);
 }
 
-const lines = (bloc: BagBloc) => bloc.state.bagItems.map((i): [string, number] => [i.productVariant.sku, i.amount]);
+const lines = (bloc: BagBloc) =>
+  bloc.state.bagItems.map((i): [string, number] => [i.productVariant.sku, i.amount]);
 
 async function seed(text: string) {
   await (await restart()).setValue('bag', 'string', text);
@@ -269,6 +270,15 @@ describe('BagBloc over the real preferences', () => {
     expect(app.getPurchasesNotifications()).toHaveLength(2);
   });
 
+  it('records a purchase once when the finished page is reported twice in a row', async () => {
+    const { bloc, app } = await loadedBag([new BagItem(black, 1)]);
+    bloc.add(new PurchaseNotificationSent());
+    bloc.add(new PurchaseNotificationSent());
+    await bloc.settled();
+    expect(app.getPurchasesNotifications()).toHaveLength(2);
+    expect(bloc.state.bagItems).toEqual([]);
+  });
+
   it('selects the product of a tapped line and reads the lines back from the store', async () => {
     const { bloc, products } = await loadedBag([new BagItem(black, 1)]);
     bloc.add(new AddUnitProduct(new BagItem(black, 1)));
@@ -298,7 +308,12 @@ describe('BagBloc loading', () => {
     const preferences = await restart();
     let answer!: (categories: Category[]) => void;
     const categories = { fetchCategories: () => new Promise<Category[]>((resolve) => (answer = resolve)) };
-    const bloc = new BagBloc(new ConcreteAppRepository(preferences), preferences, categories, fakes().products);
+    const bloc = new BagBloc(
+      new ConcreteAppRepository(preferences),
+      preferences,
+      categories,
+      fakes().products,
+    );
     bloc.add(new BagLoadRequested());
     bloc.add(new ProductAdded(white));
     await flushMicrotasks(100);
@@ -316,7 +331,12 @@ describe('BagBloc loading', () => {
     await seed(JSON.stringify([new BagItem(black, 2).toJson()]));
     const preferences = await restart();
     const categories = { fetchCategories: jest.fn().mockRejectedValue(new Error('offline')) };
-    const bloc = new BagBloc(new ConcreteAppRepository(preferences), preferences, categories, fakes().products);
+    const bloc = new BagBloc(
+      new ConcreteAppRepository(preferences),
+      preferences,
+      categories,
+      fakes().products,
+    );
     bloc.add(new BagLoadRequested());
     await bloc.settled();
     expect(bloc.state.status).toBe(BagStatus.loading);

@@ -106,7 +106,9 @@ export class BagBloc extends Bloc<BagEvent, BagState> {
       await this.exclusively(() => {
         const sku = event.bagItem.productVariant.sku;
         if (!this.state.bagItems.some((item) => item.productVariant.sku === sku)) return;
-        const bagItems = this.state.bagItems.map((item) => (item.productVariant.sku === sku ? item.addUnit() : item));
+        const bagItems = this.state.bagItems.map((item) =>
+          item.productVariant.sku === sku ? item.addUnit() : item,
+        );
         this.startWriting(bagItems);
         emit(this.state.copyWith({ bagItems }));
       });
@@ -172,18 +174,25 @@ export class BagBloc extends Bloc<BagEvent, BagState> {
     });
 
     this.on(PurchaseNotificationSent, async (_event, emit) => {
-      const items = this.state.bagItems;
-      // The finished page can be reached again after the bag was emptied; nothing was bought then.
-      if (items.length === 0) return;
-      const skus = items.flatMap((item) => Array.from({ length: item.amount }, () => item.productVariant.sku));
-      try {
-        await this.appRepository.addPurchasesNotification([formatLocalIso(new Date()), ...skus]);
-      } catch (error) {
-        this.addError(error);
-        emit(this.state.copyWith({ status: BagStatus.error }));
-        return;
-      }
-      this.add(new EmptyBag());
+      // One purchase at a time, emptied before the next is looked at: the finished page is often
+      // reported more than once, and a line added meanwhile must not be emptied unrecorded.
+      await this.exclusively(async () => {
+        const items = this.state.bagItems;
+        // The finished page can be reached again after the bag was emptied; nothing was bought then.
+        if (items.length === 0) return;
+        const skus = items.flatMap((item) =>
+          Array.from({ length: item.amount }, () => item.productVariant.sku),
+        );
+        try {
+          await this.appRepository.addPurchasesNotification([formatLocalIso(new Date()), ...skus]);
+        } catch (error) {
+          this.addError(error);
+          emit(this.state.copyWith({ status: BagStatus.error }));
+          return;
+        }
+        await this.persist(() => this.preferences.removeValue(bagKey));
+        emit(this.state.copyWith({ bagItems: [] }));
+      });
     });
   }
 

@@ -29,7 +29,8 @@ export function decodeBagLines(text: string): DecodedBag {
   } catch (error) {
     throw new UnreadableBagError(errorText(error));
   }
-  if (!Array.isArray(parsed)) throw new UnreadableBagError(`found ${parsed === null ? 'null' : typeof parsed}`);
+  if (!Array.isArray(parsed))
+    throw new UnreadableBagError(`found ${parsed === null ? 'null' : typeof parsed}`);
 
   const items: BagItem[] = [];
   let skipped = 0;

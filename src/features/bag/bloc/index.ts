@@ -14,5 +14,10 @@ export {
   SubtractUnitProduct,
 } from './bag_event';
 export { BagBloc, bagBackupKey, bagKey, removedStripDuration } from './bag_bloc';
-export type { BagAppRepository, BagCategoriesRepository, BagPreferences, BagProductRepository } from './bag_bloc';
+export type {
+  BagAppRepository,
+  BagCategoriesRepository,
+  BagPreferences,
+  BagProductRepository,
+} from './bag_bloc';
 export { UnreadableBagError } from './bag_lines';

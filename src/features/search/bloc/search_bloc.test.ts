@@ -26,7 +26,10 @@ const camisa = product('CAM001', 'Camisa Lino');
 const camisaNegra = product('CAM002', 'Camisa Lino Negra');
 const remera = product('REM003', 'Remera básica');
 const jean = product('JEA004', 'Jean recto');
-const categories = [new Category({ name: 'Ver Todo', subcategories: [] }), new Category({ name: 'Jeans', subcategories: [] })];
+const categories = [
+  new Category({ name: 'Ver Todo', subcategories: [] }),
+  new Category({ name: 'Jeans', subcategories: [] }),
+];
 const colors = [new ProductColor({ name: 'Negro', code: '000000' })];
 
 function repositories() {
@@ -96,6 +99,7 @@ describe('SearchBloc', () => {
     const bloc = new SearchBloc(r.app, r.products, r.categories, r.colors);
     bloc.add(new SearchViewRequested());
     await bloc.settled();
+    expect(bloc.state.status).toBe(SearchStatus.loading);
     bloc.add(new SearchProduct('camisa'));
     expect(bloc.state.allProducts).toEqual([]);
     expect(bloc.state.searchedProducts).toEqual([]);

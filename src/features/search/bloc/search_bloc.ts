@@ -72,7 +72,13 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     });
 
     this.on(SearchProduct, (event, emit) => {
-      emit(this.state.copyWith({ status: SearchStatus.loading, searchField: event.text, searchSubmitted: false }));
+      emit(
+        this.state.copyWith({
+          status: SearchStatus.loading,
+          searchField: event.text,
+          searchSubmitted: false,
+        }),
+      );
       emit(this.state.copyWith({ productsToShow: this.state.searchedProducts, status: SearchStatus.loaded }));
     });
 

@@ -119,7 +119,8 @@ describe('searchedProducts', () => {
 
 describe('searchSuggestions', () => {
   const names = ['Camisa Lino', 'Ñandú estampado', 'Remera', 'Pantalón'];
-  const suggest = (field: string) => new SearchState({ searchField: field, allSearched: names }).searchSuggestions;
+  const suggest = (field: string) =>
+    new SearchState({ searchField: field, allSearched: names }).searchSuggestions;
 
   it.each([
     ['cam', ['Camisa Lino']],

@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { Cubit } from './bloc';
+import { Providers, provideLazy, useBlocSelector } from './react';
+
+class Wishlist extends Cubit<readonly string[]> {}
+
+function Heart({ code }: { code: string }) {
+  const marked = useBlocSelector(Wishlist, (codes) => codes.includes(code));
+  return <Text>{`${code}:${marked ? 'on' : 'off'}`}</Text>;
+}
+
+describe('React bindings', () => {
+  it('creates a lazy controller on first use, re-renders on its changes, and closes it with the provider', () => {
+    let created: Wishlist | null = null;
+    const create = () => (created = new Wishlist(['A']));
+    const view = render(
+      <Providers provisions={[provideLazy(Wishlist, create)]}>
+        <Heart code="A" />
+      </Providers>,
+    );
+    expect(screen.getByText('A:on')).toBeTruthy();
+    act(() => created!.emit([]));
+    expect(screen.getByText('A:off')).toBeTruthy();
+    view.unmount();
+    expect(created!.isClosed).toBe(true);
+  });
+
+  it('asks the selector again when its inputs change though the state did not', () => {
+    const wishlist = new Wishlist(['A']);
+    const tree = (code: string) => (
+      <Providers provisions={[provideLazy(Wishlist, () => wishlist)]}>
+        <Heart code={code} />
+      </Providers>
+    );
+    const view = render(tree('A'));
+    expect(screen.getByText('A:on')).toBeTruthy();
+    view.rerender(tree('B'));
+    expect(screen.getByText('B:off')).toBeTruthy();
+  });
+
+  it('never creates a controller nobody asks for', () => {
+    const create = jest.fn(() => new Wishlist([]));
+    render(
+      <Providers provisions={[provideLazy(Wishlist, create)]}>
+        <Text>nothing here</Text>
+      </Providers>,
+    );
+    expect(create).not.toHaveBeenCalled();
+  });
+});
