@@ -19,11 +19,12 @@ const startOnce = () => {
 };
 
 export default function RootLayout() {
-  useMRVFonts();
+  // Text is drawn once the app's fonts are there (or failed: then the system font stands in).
+  const fonts = useMRVFonts();
   return (
     <SafeAreaProvider style={{ backgroundColor: MRVColors.nearBlack }}>
       <StatusBar style="light" />
-      <Startup start={startOnce}>
+      <Startup start={startOnce} ready={fonts.loaded || fonts.error !== null}>
         {({ app }) => (
           <App deps={app}>
             <RootNavigator deps={app} />

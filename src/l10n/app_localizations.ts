@@ -59,7 +59,7 @@ export abstract class AppLocalizations {
   // Product grids, banner detail, filters panel
   abstract get filtros(): string;
   abstract get quitarFiltros(): string;
-  /** The filters panel's apply button, with the number of products it leads to. */
+  /** The filters panel's apply button, with the number of active criteria (not of products). */
   abstract verResultados(n: number): string;
 
   // Search

@@ -56,15 +56,18 @@ function Title() {
 }
 
 describe('L10nProvider', () => {
-  it.each([[['en-US']], [['pt-BR', 'fr']], [[]], [['en', 'es-AR']]])('speaks Spanish on a device set to %j', (deviceLocales) => {
-    expect(resolveAppLocale(deviceLocales)).toBe('es');
-    render(
-      <L10nProvider deviceLocales={deviceLocales}>
-        <Title />
-      </L10nProvider>,
-    );
-    expect(screen.getByText('Vistos recientemente')).toBeOnTheScreen();
-  });
+  it.each([[['en-US']], [['pt-BR', 'fr']], [[]], [['en', 'es-AR']]])(
+    'speaks Spanish on a device set to %j',
+    (deviceLocales) => {
+      expect(resolveAppLocale(deviceLocales)).toBe('es');
+      render(
+        <L10nProvider deviceLocales={deviceLocales}>
+          <Title />
+        </L10nProvider>,
+      );
+      expect(screen.getByText('Vistos recientemente')).toBeOnTheScreen();
+    },
+  );
 
   it('reports a screen drawn without the texts as a fault of the app', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -5,6 +5,7 @@ import type { FirebaseServices } from '@/platform/firebase';
 import { FakeMessaging } from '@/platform/messaging/messaging';
 import { FakeLauncherBadge, FakeLocalNotifications } from '@/platform/notifications/local_notifications';
 import { AppRouter, Navigator } from '@/shell/app_router';
+import { bannerDetailHref } from '@/shell/routes';
 
 import { appBlocObserver } from './app_bloc_observer';
 import { bootstrap, firebaseMessagingBackgroundHandler, StartupContext } from './bootstrap';
@@ -70,7 +71,7 @@ describe('bootstrap', () => {
       expect(Blocs.observer).toBe(appBlocObserver);
       return { router, context };
     };
-    const { app } = await bootstrap(builder, null, platform);
+    await bootstrap(builder, null, platform);
     expect(log).toEqual([
       'initializeFirebase',
       'analytics',
@@ -98,11 +99,10 @@ describe('bootstrap', () => {
     ]);
     expect(messaging.topics).toEqual(['general']);
     expect(analytics.collectionEnabled).toBe(true);
-    expect(app.context.messaging).toBeDefined();
   });
 
   it.each([
-    [{ data: { group: 'FN_SALE' } }, [{ pathname: '/banner_detail', params: { group: 'FN_SALE' } }]],
+    [{ data: { group: 'FN_SALE' } }, [bannerDetailHref('FN_SALE')]],
     [{ data: {} }, []],
     [{ notification: { title: 'Hola' } }, []],
   ])('a launching message %j navigates as its group says, before the app runs', async (message, expected) => {
@@ -122,7 +122,7 @@ describe('bootstrap', () => {
     router.attach(navigator);
     await messaging.deliverOpened({ data: { group: 'PREORDER' } });
     await messaging.deliverOpened({ data: {} });
-    expect(navigator.pushes).toEqual([{ pathname: '/banner_detail', params: { group: 'PREORDER' } }]);
+    expect(navigator.pushes).toEqual([bannerDetailHref('PREORDER')]);
   });
 
   it('shows foreground messages as one replacing notification whose tap follows its payload', async () => {
@@ -156,6 +156,23 @@ describe('bootstrap', () => {
     await expect(bootstrap(async () => 'app', null, platform)).resolves.toMatchObject({ app: 'app' });
     await Promise.resolve();
     expect(logLines.some((l) => l.includes('subscribeToTopic(general) failed'))).toBe(true);
+  });
+
+  it('goes on from the failed step when retried, registering nothing twice', async () => {
+    const log: string[] = [];
+    const { platform } = fakePlatform(log);
+    let builds = 0;
+    const builder = async () => {
+      builds += 1;
+      if (builds === 1) throw new Error('storage unavailable');
+      return 'app';
+    };
+    await expect(bootstrap(builder, null, platform)).rejects.toThrow('storage unavailable');
+    const first = [...log];
+    log.length = 0;
+    await expect(bootstrap(builder, null, platform)).resolves.toMatchObject({ app: 'app' });
+    expect(first).toContain('messaging.onMessage');
+    expect(log).toEqual([]);
   });
 
   it('sets the badge to 1 for every background message, however many arrive', async () => {

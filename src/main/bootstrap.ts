@@ -20,6 +20,20 @@ export interface StartupContext {
   launcherBadge: LauncherBadge;
 }
 
+interface StartupSession {
+  firebase?: FirebaseServices;
+  analytics?: Analytics;
+  messaging?: Messaging;
+  launcherBadge?: LauncherBadge;
+  notificationService?: NotificationService;
+  router?: AppRouter;
+  listening: boolean;
+  handlersInstalled: boolean;
+  analyticsEnabled: boolean;
+}
+
+const sessions = new WeakMap<StartupPlatform, StartupSession>();
+
 export type AppBuilder<App> = (router: AppRouter, context: StartupContext) => Promise<App>;
 
 /** The data value of "group", when the message names a product group. */
@@ -59,55 +73,76 @@ export async function bootstrap<App>(
   options: FirebaseOptions | null,
   platform: StartupPlatform,
 ): Promise<{ app: App; router: AppRouter; context: StartupContext }> {
+  // A retry after a failed step goes on from that step: what already succeeded (cloud services,
+  // push listeners, handlers) is neither built nor registered twice.
+  let session = sessions.get(platform);
+  if (!session) {
+    session = { listening: false, handlersInstalled: false, analyticsEnabled: false };
+    sessions.set(platform, session);
+  }
+
   // 1. React Native's bindings are ready before any module code runs; nothing to do here.
   // 2.
-  const firebase = await platform.initializeFirebase(options);
+  session.firebase ??= await platform.initializeFirebase(options);
+  const firebase = session.firebase;
   // 3.
-  const analytics = platform.analytics(firebase);
-  const messaging = platform.messaging(firebase);
+  const analytics = (session.analytics ??= platform.analytics(firebase));
+  const messaging = (session.messaging ??= platform.messaging(firebase));
   // 4.
-  const launcherBadge = platform.launcherBadge();
-  const notificationService = new NotificationService(platform.localNotifications(), launcherBadge);
+  const launcherBadge = (session.launcherBadge ??= platform.launcherBadge());
+  const notificationService = (session.notificationService ??= new NotificationService(
+    platform.localNotifications(),
+    launcherBadge,
+  ));
   // 5.
-  const router = new AppRouter();
+  const router = (session.router ??= new AppRouter());
 
   // 6. Push messages.
-  await messaging.requestPermission({
-    alert: true,
-    badge: true,
-    sound: true,
-    announcement: false,
-    carPlay: false,
-    criticalAlert: false,
-    provisional: false,
-  });
-  await notificationService.initialize((payload) => onNotificationTap(router, payload));
-  openGroup(router, await messaging.getInitialMessage());
-  messaging.onMessageOpenedApp((message) => openGroup(router, message));
-  messaging.onMessage(async (message) => {
-    await notificationService.showNotification(
-      message.notification?.title ?? '',
-      message.notification?.body ?? '',
-      { payload: groupOf(message) },
-    );
-  });
+  if (!session.listening) {
+    await messaging.requestPermission({
+      alert: true,
+      badge: true,
+      sound: true,
+      announcement: false,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+    });
+    await notificationService.initialize((payload) => onNotificationTap(router, payload));
+    openGroup(router, await messaging.getInitialMessage());
+    messaging.onMessageOpenedApp((message) => openGroup(router, message));
+    messaging.onMessage(async (message) => {
+      await notificationService.showNotification(
+        message.notification?.title ?? '',
+        message.notification?.body ?? '',
+        { payload: groupOf(message) },
+      );
+    });
+    session.listening = true;
+  }
 
-  // 7. Not awaited: a failed subscription must not hold the first screen.
-  messaging.subscribeToTopic('general').catch((error: unknown) => {
-    developerLog(`subscribeToTopic(general) failed: ${String(error)}`);
-  });
+  if (!session.handlersInstalled) {
+    // 7. Not awaited: a failed subscription must not hold the first screen.
+    messaging.subscribeToTopic('general').catch((error: unknown) => {
+      developerLog(`subscribeToTopic(general) failed: ${String(error)}`);
+    });
 
-  // 8.
-  platform.setGlobalErrorHandler((error) => {
-    const stack = error instanceof Error && error.stack ? error.stack : '';
-    developerLog(`${String(error)}\n${stack}`);
-  });
+    // 8.
+    platform.setGlobalErrorHandler((error) => {
+      const stack = error instanceof Error && error.stack ? error.stack : '';
+      developerLog(`${String(error)}\n${stack}`);
+    });
 
-  // 9.
-  Blocs.observer = appBlocObserver;
+    // 9.
+    Blocs.observer = appBlocObserver;
+    session.handlersInstalled = true;
+  }
 
   // 10.
-  await analytics.setAnalyticsCollectionEnabled(true);
+  if (!session.analyticsEnabled) {
+    await analytics.setAnalyticsCollectionEnabled(true);
+    session.analyticsEnabled = true;
+  }
 
   // 11.
   const context: StartupContext = { firebase, analytics, messaging, notificationService, launcherBadge };

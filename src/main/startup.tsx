@@ -11,9 +11,12 @@ type Phase<T> = { kind: 'starting' } | { kind: 'ready'; value: T } | { kind: 'fa
  */
 export function Startup<T>({
   start,
+  ready = true,
   children,
 }: {
   start: () => Promise<T>;
+  /** False while something else the first screen needs (the fonts) is still loading. */
+  ready?: boolean;
   children: (value: T) => React.ReactNode;
 }): React.JSX.Element {
   const [phase, setPhase] = useState<Phase<T>>({ kind: 'starting' });
@@ -41,10 +44,10 @@ export function Startup<T>({
     setAttempt((n) => n + 1);
   }, []);
 
-  if (phase.kind === 'ready') return <>{children(phase.value)}</>;
+  if (phase.kind === 'ready' && ready) return <>{children(phase.value)}</>;
   return (
     <View style={styles.screen}>
-      {phase.kind === 'starting' ? (
+      {phase.kind !== 'failed' ? (
         <ActivityIndicator color="#FFFFFF" accessibilityLabel="Cargando" />
       ) : (
         <>

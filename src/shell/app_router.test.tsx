@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 
@@ -6,7 +6,8 @@ import { NotificationsDetailBloc } from '@/features/notifications_detail';
 import { Category } from '@/packages/category_repository';
 import { FakeAnalytics } from '@/platform/analytics/analytics';
 import { FakeMessaging } from '@/platform/messaging/messaging';
-import { FakeLauncherBadge } from '@/platform/notifications/local_notifications';
+import { FakeLauncherBadge, FakeLocalNotifications } from '@/platform/notifications/local_notifications';
+import { NotificationService } from '@/features/notifications';
 
 import ShellLayout from '../../app/(shell)/_layout';
 import NotFound from '../../app/+not-found';
@@ -14,33 +15,36 @@ import { App, AppDependencies } from './app';
 import { AppRouter } from './app_router';
 import * as pages from './pages';
 import { RootNavigator } from './root_navigator';
-import { productsGridHref, routeNames } from './routes';
+import { decodeExtra, productsGridHref, routeNames } from './routes';
 
 function fakeDeps() {
   const analytics = new FakeAnalytics();
   const messaging = new FakeMessaging();
   const router = new AppRouter();
-  const events: string[] = [];
+  const badge = new FakeLauncherBadge();
   const notificationsRepository = { fetchNewsNotifications: async () => [] };
+  const checked: string[] = [];
   const appRepository = {
-    getPurchasesNotifications: () => [],
-    getNewsNotificationsLastCheck: () => undefined,
-    getPurchasesNotificationsLastCheck: () => undefined,
-    setPurchasesNotificationsLastCheck: async () => {},
-    setNewsNotificationsLastCheck: async () => {},
+    getPurchasesNotifications: () => undefined,
+    getNewsNotificationsLastChecked: () => undefined,
+    getPurchasesNotificationsLastChecked: () => checked.at(-1),
+    addPurchasesNotificationsLastChecked: async (text: string) => {
+      checked.push(text);
+    },
+    addNewsNotificationsLastChecked: async () => {},
   };
   const deps = {
     config: { missingSampleImageUrl: null },
     router,
     analytics,
     messaging,
-    launcherBadge: new FakeLauncherBadge(),
-    notificationService: {},
+    launcherBadge: badge,
+    notificationService: new NotificationService(new FakeLocalNotifications(), badge),
     productRepository: { fetchAllProducts: async () => [] },
     notificationsRepository,
     appRepository,
   } as unknown as AppDependencies;
-  return { deps, analytics, messaging, router, events };
+  return { deps, analytics, messaging, router, checked, badge };
 }
 
 function renderApp(initialUrl: string) {
@@ -96,11 +100,12 @@ describe('the route table', () => {
     expect(result.getPathname()).toBe('/menu');
   });
 
-  it('lands on home for a location that matches no route', async () => {
-    const { result } = renderApp('/no/such/page');
+  it('lands on home for a location that matches no route, and home clears the launcher badge', async () => {
+    const { result, badge } = renderApp('/no/such/page');
     await screen.findByTestId('tab-home');
     expect(result.getPathname()).toBe('/');
     expect(selectedTab()).toEqual(['home']);
+    await waitFor(() => expect(badge.calls).toContain('remove'));
   });
 
   it('selects the tab of the shell page shown', async () => {
@@ -118,7 +123,7 @@ describe('the route table', () => {
     act(() => router.push(routeNames.productsGrid, category));
     await screen.findByText('Vestidos');
     expect(result.getPathname()).toBe('/products-grid');
-    expect(productsGridHref(category).params?.category).toContain('Vestidos');
+    expect(decodeExtra(productsGridHref(category).params!.category!)).toContain('"Vestidos"');
 
     fireEvent.press(screen.getByTestId('tab-bag'));
     await screen.findByText('Bolsa');
@@ -128,7 +133,7 @@ describe('the route table', () => {
   });
 
   it('sends the notifications centre its three requests in order when it is built', async () => {
-    const { router, deps } = renderApp('/');
+    const { router, checked } = renderApp('/');
     await screen.findByTestId('tab-home');
     const added: string[] = [];
     const original = NotificationsDetailBloc.prototype.add;
@@ -148,7 +153,9 @@ describe('the route table', () => {
       'PurchasesNotificationsDetailRequested',
       'PurchasesNotificationsChecked',
     ]);
-    expect(deps).toBeDefined();
+    // The visit to the purchases list was recorded as a local date-time.
+    await waitFor(() => expect(checked).toHaveLength(1));
+    expect(checked[0]).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
   });
 });
 

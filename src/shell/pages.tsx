@@ -1,9 +1,10 @@
-import { useLocalSearchParams } from 'expo-router';
-import React, { useEffect } from 'react';
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import React, { useCallback, useEffect } from 'react';
 
 import { useBloc } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
 import { CataloguePreview } from '@/features/catalogue_preview';
+import { NotificationService } from '@/features/notifications';
 import {
   NewsNotificationsDetailRequested,
   NotificationsDetailBloc,
@@ -24,6 +25,15 @@ import { routeNames } from './routes';
 
 export function HomeRoute(): React.JSX.Element {
   useSelectTab(HomePages.home);
+  const notifications = useBloc(NotificationService);
+  // Home clears the launcher badge each time it is shown.
+  useFocusEffect(
+    useCallback(() => {
+      notifications
+        .removeBadge()
+        .catch((error: unknown) => developerLog(`badge not removed: ${String(error)}`));
+    }, [notifications]),
+  );
   return <CataloguePreview />;
 }
 

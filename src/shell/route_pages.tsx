@@ -9,6 +9,7 @@ import { MRVAppBar, MRVColors, useMRVTheme } from '@/ui_kit';
 
 import { HomeNavCubit, HomePages } from './home_nav';
 import { navigationBarHeight } from './home_nav_wrap';
+import { decodeExtra } from './routes';
 
 /** A shell page selects its tab each time it is shown, so the bar follows the page. */
 export function useSelectTab(page: HomePages): void {
@@ -27,7 +28,7 @@ export function useRouteExtra<T>(param: string, read: (raw: string) => T): T | n
   const text = Array.isArray(raw) ? raw[0] : raw;
   if (text === undefined || text === '') return null;
   try {
-    return read(text);
+    return read(decodeExtra(text));
   } catch (error) {
     developerLog(`route parameter "${param}" could not be read: ${String(error)}`);
     return null;

@@ -31,20 +31,60 @@ export const extraParam = {
   [routeNames.webPageView]: 'url',
 } as const;
 
+const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+/**
+ * Extra values travel as URL-safe base64 of their UTF-8 text. The router decodes parameters
+ * more than once, which would corrupt a web address or group holding "%xx"; base64 has none.
+ */
+export function encodeExtra(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const a = bytes[i]!;
+    const b = bytes[i + 1];
+    const c = bytes[i + 2];
+    out += alphabet[a >> 2]! + alphabet[((a & 3) << 4) | ((b ?? 0) >> 4)]!;
+    if (b !== undefined) out += alphabet[((b & 15) << 2) | ((c ?? 0) >> 6)]!;
+    if (c !== undefined) out += alphabet[c & 63]!;
+  }
+  return out;
+}
+
+export function decodeExtra(encoded: string): string {
+  const bytes: number[] = [];
+  let buffer = 0;
+  let bits = 0;
+  for (const char of encoded) {
+    const value = alphabet.indexOf(char);
+    if (value < 0) throw new Error(`not an extra value: ${encoded}`);
+    buffer = (buffer << 6) | value;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      bytes.push((buffer >> bits) & 0xff);
+    }
+  }
+  return new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array(bytes));
+}
+
 export function productHref(productCode: string, variantCode: string): string {
   return `/catalogo/${productCode}_${variantCode}`;
 }
 
 export function bannerDetailHref(group: string): Href {
-  return { pathname: routeNames.bannerDetail, params: { group } };
+  return { pathname: routeNames.bannerDetail, params: { group: encodeExtra(group) } };
 }
 
 export function productsGridHref(category: { toJson(): unknown }): Href {
-  return { pathname: routeNames.productsGrid, params: { category: JSON.stringify(category.toJson()) } };
+  return {
+    pathname: routeNames.productsGrid,
+    params: { category: encodeExtra(JSON.stringify(category.toJson())) },
+  };
 }
 
 export function webPageHref(url: string): Href {
-  return { pathname: routeNames.webPageView, params: { url } };
+  return { pathname: routeNames.webPageView, params: { url: encodeExtra(url) } };
 }
 
 /** The location of a route name with its extra value, as the router takes it. */

@@ -30,14 +30,24 @@ export { UiKitSettingsProvider, useUiKitSettings } from './settings/ui_kit_setti
 export type { UiKitSettings } from './settings/ui_kit_settings';
 
 export { MRVAppBar } from './widgets/mrv_app_bar';
-export type { BackButtonAppBarProps, CrossButtonAppBarProps, ShareButtonAppBarProps, TextAppBarProps } from './widgets/mrv_app_bar';
+export type {
+  BackButtonAppBarProps,
+  CrossButtonAppBarProps,
+  ShareButtonAppBarProps,
+  TextAppBarProps,
+} from './widgets/mrv_app_bar';
 export { MRVLoader } from './widgets/mrv_loader';
 export { MRVNoResultsBox } from './widgets/mrv_no_results_box';
 export { MRVOutlinedButton, MRVOutlinedButtonLooks } from './widgets/mrv_outlined_button';
 export type { MRVOutlinedButtonLook, MRVOutlinedButtonProps } from './widgets/mrv_outlined_button';
 export { MRVColorCirclesSmall, sampleImageOf } from './widgets/mrv_color_circles_small';
 export type { MRVColorCirclesSmallProps } from './widgets/mrv_color_circles_small';
-export { MRVItemColors, MRVItemColorsRectangle, MRVItemColorsRow, splitColors } from './widgets/mrv_item_colors';
+export {
+  MRVItemColors,
+  MRVItemColorsRectangle,
+  MRVItemColorsRow,
+  splitColors,
+} from './widgets/mrv_item_colors';
 export type { MRVItemColorsProps } from './widgets/mrv_item_colors';
 export { MRVItemSizeRectangle, MRVItemSizes, MRVItemSizesRow } from './widgets/mrv_item_sizes';
 export type { MRVItemSizesProps } from './widgets/mrv_item_sizes';

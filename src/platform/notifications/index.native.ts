@@ -10,6 +10,15 @@ const importance = {
   default: Notifications.AndroidImportance.DEFAULT,
 } as const;
 
+/**
+ * Taps on the app's own local notifications only: expo-notifications also reports taps on push
+ * messages shown by the system tray, which Firebase Messaging handles itself.
+ */
+function isLocalNotification(response: Notifications.NotificationResponse): boolean {
+  const data = response.notification.request.content.data;
+  return typeof data === 'object' && data !== null && 'payload' in data;
+}
+
 function payloadOf(response: Notifications.NotificationResponse): string | undefined {
   const payload = response.notification.request.content.data?.payload;
   return typeof payload === 'string' ? payload : undefined;
@@ -37,10 +46,12 @@ export function createLocalNotifications(): LocalNotifications {
           shouldSetBadge: false,
         }),
       });
-      Notifications.addNotificationResponseReceivedListener((response) => onTap(payloadOf(response)));
+      Notifications.addNotificationResponseReceivedListener((response) => {
+        if (isLocalNotification(response)) onTap(payloadOf(response));
+      });
       // A tap that launched the app arrives before the listener existed.
       const last = await Notifications.getLastNotificationResponseAsync();
-      if (last) onTap(payloadOf(last));
+      if (last && isLocalNotification(last)) onTap(payloadOf(last));
     },
     async show(notification: LocalNotification) {
       const { channel } = notification;

@@ -69,7 +69,14 @@ export class AssetGenImage {
   ) {}
 
   /** The image at `scale` pixels a point (2.5 draws a 600-pixel image 240 points wide). */
-  image(options: { scale?: number; style?: StyleProp<ImageStyle>; accessibilityLabel?: string; testID?: string } = {}) {
+  image(
+    options: {
+      scale?: number;
+      style?: StyleProp<ImageStyle>;
+      accessibilityLabel?: string;
+      testID?: string;
+    } = {},
+  ) {
     const scale = options.scale ?? 1;
     return (
       <Image

@@ -26,18 +26,23 @@ describe('the kit drawings', () => {
     expect(text).toContain('viewBox=');
     expect(text).toContain('currentColor');
     // A colour written into the drawing would survive tinting.
-    const colours = [...text.matchAll(/(?:fill|stroke|stop-color|color)\s*[=:]\s*"?([^";\s>]+)/g)].map((m) => m[1]);
+    const colours = [...text.matchAll(/(?:fill|stroke|stop-color|color)\s*[=:]\s*"?([^";\s>]+)/g)].map(
+      (m) => m[1],
+    );
     expect(colours.filter((c) => c !== 'currentColor' && c !== 'none')).toEqual([]);
     expect(text).not.toMatch(/style=|<image|#[0-9a-f]{3,8}\b|rgb\(/i);
   });
 
-  it.each([Assets.images.transparentLogo, Assets.marker])('$path is a PNG of the size its accessor states', (image) => {
-    const png = readFileSync(join(root, image.path));
-    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
-    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([image.pixelWidth, image.pixelHeight]);
-    // Colour type 6: RGBA, so the wordmark and the pin have clear surroundings.
-    expect(png[25]).toBe(6);
-  });
+  it.each([Assets.images.transparentLogo, Assets.marker])(
+    '$path is a PNG of the size its accessor states',
+    (image) => {
+      const png = readFileSync(join(root, image.path));
+      expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([image.pixelWidth, image.pixelHeight]);
+      // Colour type 6: RGBA, so the wordmark and the pin have clear surroundings.
+      expect(png[25]).toBe(6);
+    },
+  );
 });
 
 describe('icon sets', () => {
@@ -50,7 +55,13 @@ describe('icon sets', () => {
   it.each<[string, (icons: MRVIcon) => React.JSX.Element, string, number, string]>([
     ['arrowLeftLIcon', (i) => i.arrowLeftLIcon({ size: 15 }), 'assets/icons/arrow-left-L.svg', 15, white],
     ['boxLIcon', (i) => i.boxLIcon(), 'assets/icons/box-L.svg', 24, black],
-    ['shoppingBagLIcon', (i) => i.shoppingBagLIcon({ color: caller }), 'assets/icons/shopping-bag-L.svg', 24, caller],
+    [
+      'shoppingBagLIcon',
+      (i) => i.shoppingBagLIcon({ color: caller }),
+      'assets/icons/shopping-bag-L.svg',
+      24,
+      caller,
+    ],
     ['homeLIcon', (i) => i.homeLIcon({ color: caller }), 'assets/icons/home-L.svg', 24, caller],
     ['userLIcon', (i) => i.userLIcon({ color: caller }), 'assets/icons/user-L.svg', 24, caller],
     ['menuLIcon', (i) => i.menuLIcon({ color: caller }), 'assets/icons/menu-L.svg', 24, caller],
@@ -63,9 +74,21 @@ describe('icon sets', () => {
     ['searchFilter4Icon', (i) => i.searchFilter4Icon(), 'assets/icons/search_filter_4.svg', 24, white],
     ['pickUp2Icon', (i) => i.pickUp2Icon(), 'assets/icons/pickup2.svg', 24, black],
     ['bagNumberIcon', (i) => i.bagNumberIcon({ color: caller }), 'assets/icons/bag_number.svg', 30, caller],
-    ['searchLIcon', (i) => i.searchLIcon({ color: caller, size: 22 }), 'assets/icons/search-L.svg', 22, caller],
+    [
+      'searchLIcon',
+      (i) => i.searchLIcon({ color: caller, size: 22 }),
+      'assets/icons/search-L.svg',
+      22,
+      caller,
+    ],
     ['octIcon', (i) => i.octIcon(), 'assets/icons/octicon.svg', 30, grey],
-    ['chevronDownLIcon', (i) => i.chevronDownLIcon({ color: caller, size: 14 }), 'assets/icons/chevron_down_L.svg', 14, caller],
+    [
+      'chevronDownLIcon',
+      (i) => i.chevronDownLIcon({ color: caller, size: 14 }),
+      'assets/icons/chevron_down_L.svg',
+      14,
+      caller,
+    ],
   ])('%s: its asset, size and colour', (_name, icon, path, size, color) => {
     expect(drawn(() => icon(dark))).toEqual({ path, size, square: true, color });
   });

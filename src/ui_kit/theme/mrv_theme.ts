@@ -1,5 +1,12 @@
 import { MRVIconsDark, MRVIconsLight, type MRVIcon } from '../icons/mrv_icons';
-import { darkUITextTheme, lightUITextTheme, restyle, type MRVText, type MRVTextTheme, MRVTextStyle } from '../typography/text_style';
+import {
+  darkUITextTheme,
+  lightUITextTheme,
+  restyle,
+  type MRVText,
+  type MRVTextTheme,
+  MRVTextStyle,
+} from '../typography/text_style';
 import { argb } from './colors';
 import { darkColorScheme, lightColorScheme, type Brightness, type MRVColorScheme } from './color_schemes';
 
@@ -178,7 +185,10 @@ export class MRVTheme {
       textTheme: text,
       appBarTheme: lightAppBarTheme(text),
       dividerTheme: { color: argb(0x33000000), space: 16, thickness: 1, indent: 16, endIndent: 16 },
-      textButtonTheme: { foregroundColor: nearBlack, textStyle: restyle(text.labelLarge, { fontWeight: 300 }) },
+      textButtonTheme: {
+        foregroundColor: nearBlack,
+        textStyle: restyle(text.labelLarge, { fontWeight: 300 }),
+      },
       outlinedButtonTheme: {
         borderRadius: 100,
         backgroundColor: white,

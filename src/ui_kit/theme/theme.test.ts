@@ -44,23 +44,58 @@ describe('MRVTheme', () => {
   ];
 
   it('builds the dark theme from the light one, changing only the dark overrides', () => {
-    const kept = (theme: object) => Object.fromEntries(Object.entries(theme).filter(([key]) => !darkOverrides.includes(key)));
+    const kept = (theme: object) =>
+      Object.fromEntries(Object.entries(theme).filter(([key]) => !darkOverrides.includes(key)));
     expect(kept(darkTheme)).toEqual(kept(lightTheme));
     expect(Object.keys(kept(lightTheme)).sort()).toEqual(
-      ['dividerColor', 'dividerTheme', 'listTileTheme', 'primaryColor', 'progressIndicatorTheme', 'splashColor', 'tabBarTheme'].sort(),
+      [
+        'dividerColor',
+        'dividerTheme',
+        'listTileTheme',
+        'primaryColor',
+        'progressIndicatorTheme',
+        'splashColor',
+        'tabBarTheme',
+      ].sort(),
     );
   });
 
   it('keeps the light app bar and bottom sheet values the dark ones do not replace', () => {
-    expect(darkTheme.appBarTheme).toMatchObject({ elevation: 0, toolbarHeight: 64, statusBarStyle: 'light', backgroundColor: '#000000', iconColor: '#FFFFFF' });
+    expect(darkTheme.appBarTheme).toMatchObject({
+      elevation: 0,
+      toolbarHeight: 64,
+      statusBarStyle: 'light',
+      backgroundColor: '#000000',
+      iconColor: '#FFFFFF',
+    });
     expect(darkTheme.appBarTheme.titleTextStyle).toMatchObject({ color: '#FFFFFF', fontSize: 18 });
-    expect(darkTheme.bottomSheetTheme).toEqual({ ...lightTheme.bottomSheetTheme, backgroundColor: '#AFAFAF' });
+    expect(darkTheme.bottomSheetTheme).toEqual({
+      ...lightTheme.bottomSheetTheme,
+      backgroundColor: '#AFAFAF',
+    });
   });
 
   it('keeps the light scheme roles the dark scheme does not override', () => {
-    const roles = ['tertiary', 'onTertiary', 'tertiaryContainer', 'onTertiaryContainer', 'error', 'onError', 'errorContainer', 'onErrorContainer', 'surfaceVariant', 'onSurfaceVariant', 'inversePrimary'] as const;
+    const roles = [
+      'tertiary',
+      'onTertiary',
+      'tertiaryContainer',
+      'onTertiaryContainer',
+      'error',
+      'onError',
+      'errorContainer',
+      'onErrorContainer',
+      'surfaceVariant',
+      'onSurfaceVariant',
+      'inversePrimary',
+    ] as const;
     for (const role of roles) expect(darkColorScheme[role]).toBe(lightColorScheme[role]);
-    expect(darkColorScheme).toMatchObject({ brightness: 'dark', background: '#000000', onSurface: '#EEEEEE', primary: '#3898EC' });
+    expect(darkColorScheme).toMatchObject({
+      brightness: 'dark',
+      background: '#000000',
+      onSurface: '#EEEEEE',
+      primary: '#3898EC',
+    });
   });
 
   it('offers the icon set that matches its scheme', () => {

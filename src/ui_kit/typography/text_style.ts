@@ -7,10 +7,25 @@ import { fontFace, type MRVFontFamily, type MRVFontWeight } from './fonts';
  * `fontWeight`; `lineHeight` is in points (font size × the design's line-height factor).
  */
 export type MRVText = Readonly<
-  Pick<TextStyle, 'fontFamily' | 'fontSize' | 'lineHeight' | 'letterSpacing' | 'textDecorationLine' | 'color' | 'textDecorationColor'>
+  Pick<
+    TextStyle,
+    | 'fontFamily'
+    | 'fontSize'
+    | 'lineHeight'
+    | 'letterSpacing'
+    | 'textDecorationLine'
+    | 'color'
+    | 'textDecorationColor'
+  >
 > & { readonly fontFamily: string; readonly fontSize: number; readonly lineHeight: number };
 
-function define(family: MRVFontFamily, fontSize: number, weight: MRVFontWeight, height: number, letterSpacing?: number): MRVText {
+function define(
+  family: MRVFontFamily,
+  fontSize: number,
+  weight: MRVFontWeight,
+  height: number,
+  letterSpacing?: number,
+): MRVText {
   return Object.freeze({
     fontFamily: fontFace(family, weight),
     fontSize,
@@ -45,7 +60,9 @@ export function restyle(
   base: MRVText,
   changes: { fontSize?: number; fontWeight?: MRVFontWeight; color?: string },
 ): MRVText {
-  const family: MRVFontFamily = base.fontFamily.startsWith('RobotoCondensed') ? 'RobotoCondensed-Bold' : 'Roboto';
+  const family: MRVFontFamily = base.fontFamily.startsWith('RobotoCondensed')
+    ? 'RobotoCondensed-Bold'
+    : 'Roboto';
   const fontSize = changes.fontSize ?? base.fontSize;
   return {
     ...base,

@@ -42,8 +42,10 @@ describe('text styles', () => {
   });
 
   it('colours every slot near-black in the light text theme and white in the dark one', () => {
-    for (const style of Object.values(lightUITextTheme())) expect(style).toMatchObject({ color: '#0D0907', textDecorationColor: '#0D0907' });
-    for (const style of Object.values(darkUITextTheme())) expect(style).toMatchObject({ color: '#FFFFFF', textDecorationColor: '#FFFFFF' });
+    for (const style of Object.values(lightUITextTheme()))
+      expect(style).toMatchObject({ color: '#0D0907', textDecorationColor: '#0D0907' });
+    for (const style of Object.values(darkUITextTheme()))
+      expect(style).toMatchObject({ color: '#FFFFFF', textDecorationColor: '#FFFFFF' });
     expect(darkUITextTheme().bodyMedium).toMatchObject({ ...MRVTextStyle.bodyText2, color: '#FFFFFF' });
     expect(darkUITextTheme().labelLarge).toMatchObject({ ...MRVTextStyle.button, color: '#FFFFFF' });
   });

@@ -9,7 +9,10 @@ import { MRVAppBar } from './mrv_app_bar';
 describe('MRVAppBar', () => {
   it('backButton runs the back action and keeps the screen actions and bottom part', () => {
     const onBack = jest.fn();
-    render(<MRVAppBar.backButton onBack={onBack} actions={<Text>FILTROS</Text>} bottom={<Text>tabs</Text>} />, { wrapper: L10nProvider });
+    render(
+      <MRVAppBar.backButton onBack={onBack} actions={<Text>FILTROS</Text>} bottom={<Text>tabs</Text>} />,
+      { wrapper: L10nProvider },
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
 
@@ -33,12 +36,21 @@ describe('MRVAppBar', () => {
     render(
       <MRVAppBar.shareButton
         {...actions}
-        wishlistButton={<Text accessibilityRole="button" onPress={heart}>heart</Text>}
+        wishlistButton={
+          <Text accessibilityRole="button" onPress={heart}>
+            heart
+          </Text>
+        }
       />,
       { wrapper: L10nProvider },
     );
 
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? 'heart')).toEqual(['Volver', 'Buscar', 'Compartir', 'heart']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? 'heart')).toEqual([
+      'Volver',
+      'Buscar',
+      'Compartir',
+      'heart',
+    ]);
     fireEvent.press(screen.getByLabelText('Buscar'));
     fireEvent.press(screen.getByLabelText('Compartir'));
     expect(actions.onSearch).toHaveBeenCalledTimes(1);
@@ -47,9 +59,14 @@ describe('MRVAppBar', () => {
   });
 
   it('textAppBar shows its title beside the given leading piece and adds no back arrow', () => {
-    render(<MRVAppBar.textAppBar title="ARTÍCULOS (2)" leading={<Text>atrás</Text>} />, { wrapper: L10nProvider });
+    render(<MRVAppBar.textAppBar title="ARTÍCULOS (2)" leading={<Text>atrás</Text>} />, {
+      wrapper: L10nProvider,
+    });
 
-    expect(screen.getByRole('header', { name: 'ARTÍCULOS (2)' })).toHaveStyle({ color: '#FFFFFF', fontSize: 18 });
+    expect(screen.getByRole('header', { name: 'ARTÍCULOS (2)' })).toHaveStyle({
+      color: '#FFFFFF',
+      fontSize: 18,
+    });
     expect(screen.getByText('atrás')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Volver')).toBeNull();
   });

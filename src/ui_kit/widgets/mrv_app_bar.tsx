@@ -36,10 +36,18 @@ function BarFrame(props: FrameProps): React.JSX.Element {
   const insets = useContext(SafeAreaInsetsContext);
   const top = props.primary === false ? 0 : (insets?.top ?? 0);
   return (
-    <View style={[styles.frame, { paddingTop: top, backgroundColor: theme.appBarTheme.backgroundColor }, shadow(props.elevation)]}>
+    <View
+      style={[
+        styles.frame,
+        { paddingTop: top, backgroundColor: theme.appBarTheme.backgroundColor },
+        shadow(props.elevation),
+      ]}
+    >
       {props.flexibleSpace ? <View style={StyleSheet.absoluteFill}>{props.flexibleSpace}</View> : null}
       <View style={styles.toolbar}>
-        <View style={[styles.leading, { width: props.leadingWidth ?? defaultLeadingWidth }]}>{props.leading}</View>
+        <View style={[styles.leading, { width: props.leadingWidth ?? defaultLeadingWidth }]}>
+          {props.leading}
+        </View>
         <View style={styles.middle}>{props.title}</View>
         {props.actions ? <View style={styles.actions}>{props.actions}</View> : null}
       </View>
@@ -49,9 +57,20 @@ function BarFrame(props: FrameProps): React.JSX.Element {
   );
 }
 
-function IconButton(props: { label: string; onPress: () => void; icon: ReactNode; style?: ViewStyle }): React.JSX.Element {
+function IconButton(props: {
+  label: string;
+  onPress: () => void;
+  icon: ReactNode;
+  style?: ViewStyle;
+}): React.JSX.Element {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={props.label} onPress={props.onPress} hitSlop={8} style={[styles.iconButton, props.style]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      hitSlop={8}
+      style={[styles.iconButton, props.style]}
+    >
       {props.icon}
     </Pressable>
   );
@@ -74,7 +93,14 @@ function BackButtonAppBar(props: BackButtonAppBarProps): React.JSX.Element {
     <BarFrame
       elevation={3}
       primary={props.primary}
-      leading={<IconButton label={l10n.volver} onPress={props.onBack} icon={lightIcons.arrowLeftLIcon({ size: 15 })} style={styles.filledLeading} />}
+      leading={
+        <IconButton
+          label={l10n.volver}
+          onPress={props.onBack}
+          icon={lightIcons.arrowLeftLIcon({ size: 15 })}
+          style={styles.filledLeading}
+        />
+      }
       actions={props.actions}
       bottom={props.bottom}
       flexibleSpace={props.flexibleSpace}
@@ -96,7 +122,12 @@ function CrossButtonAppBar(props: CrossButtonAppBarProps): React.JSX.Element {
       elevation={3}
       primary={props.primary}
       leading={
-        <IconButton label={l10n.cerrar} onPress={props.onClose} icon={theme.icons.xLIcon({ size: 15, color: MRVColors.white })} style={styles.filledLeading} />
+        <IconButton
+          label={l10n.cerrar}
+          onPress={props.onClose}
+          icon={theme.icons.xLIcon({ size: 15, color: MRVColors.white })}
+          style={styles.filledLeading}
+        />
       }
     />
   );
@@ -120,11 +151,28 @@ function ShareButtonAppBar(props: ShareButtonAppBarProps): React.JSX.Element {
       elevation={0}
       primary={props.primary}
       leadingWidth={60}
-      leading={<IconButton label={l10n.volver} onPress={props.onBack} icon={theme.icons.arrowLeftLIcon({ size: 24 })} style={styles.pad8} />}
+      leading={
+        <IconButton
+          label={l10n.volver}
+          onPress={props.onBack}
+          icon={theme.icons.arrowLeftLIcon({ size: 24 })}
+          style={styles.pad8}
+        />
+      }
       actions={
         <>
-          <IconButton label={l10n.buscar} onPress={props.onSearch} icon={theme.icons.searchLIcon({ size: 22, color: MRVColors.white })} style={styles.pad10} />
-          <IconButton label={l10n.compartir} onPress={props.onShare} icon={theme.icons.shareIcon({ size: 22, color: MRVColors.white })} style={styles.sharePad} />
+          <IconButton
+            label={l10n.buscar}
+            onPress={props.onSearch}
+            icon={theme.icons.searchLIcon({ size: 22, color: MRVColors.white })}
+            style={styles.pad10}
+          />
+          <IconButton
+            label={l10n.compartir}
+            onPress={props.onShare}
+            icon={theme.icons.shareIcon({ size: 22, color: MRVColors.white })}
+            style={styles.sharePad}
+          />
           {props.wishlistButton}
         </>
       }
@@ -150,7 +198,11 @@ function TextAppBar(props: TextAppBarProps): React.JSX.Element {
       leading={props.leading}
       leadingWidth={props.leadingWidth}
       title={
-        <Text accessibilityRole="header" numberOfLines={1} style={[theme.appBarTheme.titleTextStyle, styles.title]}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[theme.appBarTheme.titleTextStyle, styles.title]}
+        >
           {props.title}
         </Text>
       }

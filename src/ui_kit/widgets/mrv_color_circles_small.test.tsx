@@ -23,7 +23,12 @@ function productWith(samples: Record<string, string>): Product {
     productJson({
       availableColors: palette,
       variants: palette.map((color, i) =>
-        variantJson({ variantCode: `0${i}`, variantName: color.name, color, sampleImage: samples[color.name] ?? placeholder }),
+        variantJson({
+          variantCode: `0${i}`,
+          variantName: color.name,
+          color,
+          sampleImage: samples[color.name] ?? placeholder,
+        }),
       ),
     }),
   );
@@ -31,11 +36,21 @@ function productWith(samples: Record<string, string>): Product {
 
 const colors = palette.map((c) => new ProductColor(c));
 
-function renderCircles(product: Product, props: Partial<React.ComponentProps<typeof MRVColorCirclesSmall>> = {}) {
+function renderCircles(
+  product: Product,
+  props: Partial<React.ComponentProps<typeof MRVColorCirclesSmall>> = {},
+) {
   const onTap = jest.fn();
   render(
     <UiKitSettingsProvider missingSampleImageUrl={placeholder}>
-      <MRVColorCirclesSmall product={product} colors={colors} onTap={onTap} selectedColors={[]} maxColors={3} {...props} />
+      <MRVColorCirclesSmall
+        product={product}
+        colors={colors}
+        onTap={onTap}
+        selectedColors={[]}
+        maxColors={3}
+        {...props}
+      />
     </UiKitSettingsProvider>,
   );
   return onTap;
@@ -47,7 +62,11 @@ describe('MRVColorCirclesSmall', () => {
   it('draws the first three of five colours and counts the two left out', () => {
     renderCircles(productWith({}));
 
-    expect(screen.getAllByRole('button').map((dot) => dot.props.accessibilityLabel)).toEqual(['Negro', 'Rojo', 'Azul']);
+    expect(screen.getAllByRole('button').map((dot) => dot.props.accessibilityLabel)).toEqual([
+      'Negro',
+      'Rojo',
+      'Azul',
+    ]);
     expect(screen.getByText('(+2)')).toBeOnTheScreen();
   });
 
@@ -62,14 +81,20 @@ describe('MRVColorCirclesSmall', () => {
     renderCircles(productWith({ Rojo: 'https://img.example/rojo-muestra.jpg' }));
 
     const photo = within(screen.getByLabelText('Rojo')).UNSAFE_getByType(Image);
-    expect(photo.props).toMatchObject({ source: { uri: 'https://img.example/rojo-muestra.jpg' }, cachePolicy: 'disk' });
+    expect(photo.props).toMatchObject({
+      source: { uri: 'https://img.example/rojo-muestra.jpg' },
+      cachePolicy: 'disk',
+    });
     expect(within(screen.getByLabelText('Negro')).UNSAFE_queryByType(Image)).toBeNull();
     expect(fillOf('Azul')).toHaveStyle({ backgroundColor: '#1565C0' });
   });
 
   it('draws the flat colour for an empty sample and for a colour no variant has', () => {
     const product = Product.fromJson(
-      productJson({ availableColors: palette.slice(0, 2), variants: [variantJson({ variantName: 'Negro', sampleImage: '' })] }),
+      productJson({
+        availableColors: palette.slice(0, 2),
+        variants: [variantJson({ variantName: 'Negro', sampleImage: '' })],
+      }),
     );
     renderCircles(product, { colors: colors.slice(0, 2) });
 
@@ -79,7 +104,9 @@ describe('MRVColorCirclesSmall', () => {
   });
 
   it('marks the selected colour with a black gap and a smaller fill, and reports the tapped one', () => {
-    const onTap = renderCircles(productWith({}), { selectedColors: [new ProductColor({ name: 'Rojo', code: 'C62828' })] });
+    const onTap = renderCircles(productWith({}), {
+      selectedColors: [new ProductColor({ name: 'Rojo', code: 'C62828' })],
+    });
 
     expect(screen.getByLabelText('Rojo')).toBeSelected();
     expect(fillOf('Rojo')).toHaveStyle({ width: 14, height: 14 });

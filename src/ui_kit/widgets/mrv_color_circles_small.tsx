@@ -43,7 +43,11 @@ export function MRVColorCirclesSmall(props: MRVColorCirclesSmallProps): React.JS
  * colour. None (so the flat colour) when no variant has the colour, when the sample is empty, or
  * when it is the shop's placeholder for a missing sample.
  */
-export function sampleImageOf(product: Product, color: ProductColor, missingSampleImageUrl: string | undefined): string | undefined {
+export function sampleImageOf(
+  product: Product,
+  color: ProductColor,
+  missingSampleImageUrl: string | undefined,
+): string | undefined {
   const variant = product.variants.find((v) => v.variantName === color.name);
   const sample = variant?.sampleImage.trim();
   if (!sample || sample === missingSampleImageUrl) return undefined;
@@ -59,7 +63,13 @@ function ColorDot(props: {
   const fillRadius = props.selected ? 7 : 9;
   const fillSize = { width: fillRadius * 2, height: fillRadius * 2, borderRadius: fillRadius };
   const fill = props.sampleImage ? (
-    <Image testID="color-fill" source={{ uri: props.sampleImage }} cachePolicy="disk" contentFit="cover" style={fillSize} />
+    <Image
+      testID="color-fill"
+      source={{ uri: props.sampleImage }}
+      cachePolicy="disk"
+      contentFit="cover"
+      style={fillSize}
+    />
   ) : (
     <View testID="color-fill" style={[fillSize, { backgroundColor: colorFromCode(props.color.code) }]} />
   );

@@ -31,7 +31,14 @@ export function MRVItemColors(props: MRVItemColorsProps): React.JSX.Element {
   return (
     <View style={styles.grid}>
       {splitColors(props.colors, perRow).map((row, r) => (
-        <MRVItemColorsRow key={r} colors={row} perRow={perRow} cellWidth={cellWidth} onTap={props.onTap} selectedColors={props.selectedColors} />
+        <MRVItemColorsRow
+          key={r}
+          colors={row}
+          perRow={perRow}
+          cellWidth={cellWidth}
+          onTap={props.onTap}
+          selectedColors={props.selectedColors}
+        />
       ))}
     </View>
   );

@@ -23,7 +23,14 @@ export function MRVItemSizes(props: MRVItemSizesProps): React.JSX.Element {
   return (
     <View style={styles.column}>
       {splitIntoRows(props.sizes, perRow).map((row, r) => (
-        <MRVItemSizesRow key={r} sizes={row} perRow={perRow} cellWidth={cellWidth} onTap={props.onTap} selectedSizes={props.selectedSizes} />
+        <MRVItemSizesRow
+          key={r}
+          sizes={row}
+          perRow={perRow}
+          cellWidth={cellWidth}
+          onTap={props.onTap}
+          selectedSizes={props.selectedSizes}
+        />
       ))}
     </View>
   );
@@ -72,7 +79,14 @@ export function MRVItemSizeRectangle(props: {
         props.selected ? styles.selectedCell : styles.unselectedCell,
       ]}
     >
-      <Text numberOfLines={1} style={[MRVTextStyle.displayMedium, styles.text, { color: props.selected ? MRVColors.black : MRVColors.lightGrey }]}>
+      <Text
+        numberOfLines={1}
+        style={[
+          MRVTextStyle.displayMedium,
+          styles.text,
+          { color: props.selected ? MRVColors.black : MRVColors.lightGrey },
+        ]}
+      >
         {props.size}
       </Text>
     </Pressable>

@@ -32,7 +32,12 @@ export function smallCellFontSize(text: string): number {
 export function MRVItemSizesSmall(props: MRVItemSizesSmallProps): React.JSX.Element {
   return (
     <View style={styles.row}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+      >
         {props.sizes.map((size, i) => {
           const selected = props.selectedSizes.includes(size);
           const text = shortSizeText(size);
@@ -72,7 +77,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   strip: { width: 174, height: 26, flexGrow: 0 },
   stripContent: { alignItems: 'center' },
-  cell: { width: 24, height: 24, borderRadius: 4, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    width: 24,
+    height: 24,
+    borderRadius: 4,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   selectedCell: { backgroundColor: MRVColors.lightGrey },
   unselectedCell: { backgroundColor: MRVColors.darkGrey },
   gap: { width: 8 },

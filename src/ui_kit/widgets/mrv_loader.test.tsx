@@ -7,7 +7,9 @@ import { breathDurationMs, breathFlipMs, MRVLoader } from './mrv_loader';
 
 // The breath runs on the native driver, so the targets it is sent are what the loader decides.
 const targetSides = (timing: jest.SpyInstance) =>
-  timing.mock.calls.map(([, config]) => Math.round(250 * Number((config as Animated.TimingAnimationConfig).toValue)));
+  timing.mock.calls.map(([, config]) =>
+    Math.round(250 * Number((config as Animated.TimingAnimationConfig).toValue)),
+  );
 
 describe('MRVLoader', () => {
   let errors: jest.SpyInstance;

@@ -9,9 +9,14 @@ describe('MRVNoResultsBox', () => {
     const texts = new AppLocalizationsEs();
     render(<MRVNoResultsBox title={texts.cestaVacia} message={texts.comoAgregarProductos} />);
 
-    expect(screen.getByText('Aún no hay productos agregados a la cesta')).toHaveStyle({ color: '#FFFFFF', fontFamily: 'Roboto-SemiBold' });
+    expect(screen.getByText('Aún no hay productos agregados a la cesta')).toHaveStyle({
+      color: '#FFFFFF',
+      fontFamily: 'Roboto-SemiBold',
+    });
     expect(
-      screen.getByText('Para agregar productos a la cesta, encontrarás indicada la opción en cada producto de nuestro catálogo.'),
+      screen.getByText(
+        'Para agregar productos a la cesta, encontrarás indicada la opción en cada producto de nuestro catálogo.',
+      ),
     ).toHaveStyle({ color: '#8C8987', fontSize: 12 });
     expect(screen.toJSON()).toHaveStyle({ backgroundColor: '#343434', padding: 16 });
   });

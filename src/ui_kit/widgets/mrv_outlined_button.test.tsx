@@ -19,16 +19,33 @@ describe('MRVOutlinedButton', () => {
     const button = screen.getByRole('button', { name: 'COMPRAR' });
     expect(button).toBeDisabled();
     // The app's theme is dark: a disabled button sits on black, not on its light grey.
-    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ backgroundColor: '#000000', minHeight: 56 });
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      backgroundColor: '#000000',
+      minHeight: 56,
+    });
   });
 
   it.each([
-    ['light', MRVOutlinedButtonLooks.light, { backgroundColor: '#EEEEEE', borderColor: '#000000', minHeight: 56 }, { color: '#000000', fontSize: 16 }],
-    ['dark', MRVOutlinedButtonLooks.dark, { backgroundColor: '#000000', borderColor: '#EEEEEE', minHeight: 50 }, { color: '#EEEEEE', fontSize: 14 }],
+    [
+      'light',
+      MRVOutlinedButtonLooks.light,
+      { backgroundColor: '#EEEEEE', borderColor: '#000000', minHeight: 56 },
+      { color: '#000000', fontSize: 16 },
+    ],
+    [
+      'dark',
+      MRVOutlinedButtonLooks.dark,
+      { backgroundColor: '#000000', borderColor: '#EEEEEE', minHeight: 50 },
+      { color: '#EEEEEE', fontSize: 14 },
+    ],
   ])('draws the %s look', (_name, look, box, text) => {
     render(<MRVOutlinedButton label="Finalizar Compra" onPress={() => {}} {...look} />);
 
-    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({ ...box, borderWidth: 2, borderRadius: 100 });
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
+      ...box,
+      borderWidth: 2,
+      borderRadius: 100,
+    });
     expect(StyleSheet.flatten(screen.getByText('Finalizar Compra').props.style)).toMatchObject({
       ...text,
       fontFamily: 'Roboto-SemiBold',

@@ -15,9 +15,21 @@ export interface MRVOutlinedButtonLook {
 /** The two looks the app uses: the light main action and the dark secondary one. */
 export const MRVOutlinedButtonLooks = {
   /** "COMPRAR", "Continuar en la App". */
-  light: { backgroundColor: MRVColors.lightGrey, textColor: MRVColors.black, borderColor: MRVColors.black, height: 56, fontSize: 16 },
+  light: {
+    backgroundColor: MRVColors.lightGrey,
+    textColor: MRVColors.black,
+    borderColor: MRVColors.black,
+    height: 56,
+    fontSize: 16,
+  },
   /** "Finalizar Compra" in the added-to-bag panel. */
-  dark: { backgroundColor: MRVColors.black, textColor: MRVColors.lightGrey, borderColor: MRVColors.lightGrey, height: 50, fontSize: 14 },
+  dark: {
+    backgroundColor: MRVColors.black,
+    textColor: MRVColors.lightGrey,
+    borderColor: MRVColors.lightGrey,
+    height: 50,
+    fontSize: 14,
+  },
 } as const satisfies Record<string, MRVOutlinedButtonLook>;
 
 export interface MRVOutlinedButtonProps extends MRVOutlinedButtonLook {
@@ -45,7 +57,13 @@ export function MRVOutlinedButton(props: MRVOutlinedButtonProps): React.JSX.Elem
         },
       ]}
     >
-      <Text style={[restyle(MRVTextStyle.displayMedium, { fontSize: props.fontSize, fontWeight: 600 }), { color: props.textColor }, styles.label]}>
+      <Text
+        style={[
+          restyle(MRVTextStyle.displayMedium, { fontSize: props.fontSize, fontWeight: 600 }),
+          { color: props.textColor },
+          styles.label,
+        ]}
+      >
         {props.label}
       </Text>
     </Pressable>

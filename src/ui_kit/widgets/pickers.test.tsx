@@ -14,7 +14,11 @@ const eightColors = colorNames.map((name, i) => new ProductColor({ name, code: `
 const windowWidth = 750;
 
 const cellsPerRow = (rowTestId: string) =>
-  screen.getAllByTestId(rowTestId).map((row) => within(row).getAllByRole('button').map((cell) => cell.props.accessibilityLabel));
+  screen.getAllByTestId(rowTestId).map((row) =>
+    within(row)
+      .getAllByRole('button')
+      .map((cell) => cell.props.accessibilityLabel),
+  );
 
 describe('splitColors', () => {
   it.each([
@@ -42,8 +46,14 @@ describe('MRVItemColors', () => {
     expect(cells[0]).toHaveStyle({ width: (windowWidth - 52) / 6, height: 30, backgroundColor: '#000000' });
 
     expect(screen.getByLabelText('Gris')).toBeSelected();
-    expect(within(screen.getByLabelText('Gris')).getByTestId('color-fill')).toHaveStyle({ width: 16, backgroundColor: '#606060' });
-    expect(within(screen.getByLabelText('Rojo')).getByTestId('color-fill')).toHaveStyle({ width: 22, backgroundColor: '#202020' });
+    expect(within(screen.getByLabelText('Gris')).getByTestId('color-fill')).toHaveStyle({
+      width: 16,
+      backgroundColor: '#606060',
+    });
+    expect(within(screen.getByLabelText('Rojo')).getByTestId('color-fill')).toHaveStyle({
+      width: 22,
+      backgroundColor: '#202020',
+    });
 
     fireEvent.press(screen.getByLabelText('Rosa'));
     expect(onTap).toHaveBeenCalledWith(eightColors[7]);
@@ -112,7 +122,9 @@ describe('MRVItemSizesSmall', () => {
   it('draws sizes too long for the cell smaller instead of cutting them', () => {
     render(<MRVItemSizesSmall sizes={['M', '38', 'XXL', 'XXXL']} onTap={() => {}} selectedSizes={[]} />);
 
-    const sizes = ['M', '38', 'XXL', 'XXXL'].map((size) => StyleSheet.flatten(screen.getByText(size).props.style).fontSize);
+    const sizes = ['M', '38', 'XXL', 'XXXL'].map(
+      (size) => StyleSheet.flatten(screen.getByText(size).props.style).fontSize,
+    );
     expect(sizes[0]).toBe(14);
     expect(sizes[1]).toBe(14);
     expect(sizes[2]).toBeLessThan(14);

@@ -12,6 +12,9 @@ export {
   SuggestedProductsRequested,
 } from './product_detail_event';
 export { ProductDetailBloc } from './product_detail_bloc';
-export type { ProductDetailCategoriesRepository, ProductDetailProductRepository } from './product_detail_bloc';
+export type {
+  ProductDetailCategoriesRepository,
+  ProductDetailProductRepository,
+} from './product_detail_bloc';
 export { splitProductId } from './product_id';
 export type { ProductIdParts } from './product_id';

@@ -75,8 +75,16 @@ function repositories(guide?: string) {
       fetchCategories: jest.fn(async () => [
         new Category({ name: 'Ver Todo', subcategories: [] }),
         new Category({ name: 'remeras', subcategories: [], sizingImageUrl: 'https://img.example/lower.png' }),
-        new Category({ name: 'Camisas', subcategories: [], sizingImageUrl: 'https://img.example/camisas.png' }),
-        new Category({ name: 'Remeras', subcategories: [], sizingImageUrl: 'https://img.example/remeras.png' }),
+        new Category({
+          name: 'Camisas',
+          subcategories: [],
+          sizingImageUrl: 'https://img.example/camisas.png',
+        }),
+        new Category({
+          name: 'Remeras',
+          subcategories: [],
+          sizingImageUrl: 'https://img.example/remeras.png',
+        }),
         new Category({ name: 'Manga', subcategories: [], sizingImageUrl: 'https://img.example/manga.png' }),
       ]),
     },
@@ -166,11 +174,19 @@ describe('ProductDetailBloc', () => {
       ['size L in black', new SizeSelected('L'), { color: 'NEGRO', size: undefined, variant: undefined }],
       ['size M in black', new SizeSelected('M'), { color: 'NEGRO', size: 'M', variant: '1:ABC123:02:M' }],
       // The colour changes and the size stays; of two white M variants the last is taken.
-      ['white, keeping M', new ColorSelected(blanco), { color: 'Blanco', size: 'M', variant: 'last-blanco-M' }],
+      [
+        'white, keeping M',
+        new ColorSelected(blanco),
+        { color: 'Blanco', size: 'M', variant: 'last-blanco-M' },
+      ],
       ['size L in white', new SizeSelected('L'), { color: 'Blanco', size: 'L', variant: '1:ABC123:05:L' }],
       // Black lacks L, so the colour does not change.
       ['black while L', new ColorSelected(negro), { color: 'Blanco', size: 'L', variant: '1:ABC123:05:L' }],
-      ['red, which no variant has', new ColorSelected(rojo), { color: 'Blanco', size: 'L', variant: '1:ABC123:05:L' }],
+      [
+        'red, which no variant has',
+        new ColorSelected(rojo),
+        { color: 'Blanco', size: 'L', variant: '1:ABC123:05:L' },
+      ],
     ];
     for (const [name, event, expected] of steps) {
       bloc.add(event);

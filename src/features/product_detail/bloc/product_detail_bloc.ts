@@ -77,7 +77,10 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
 
     this.on(SizeSelected, (event, emit) => {
       const { product, colorSelected } = this.state;
-      const variant = findLast(product.variants, (v) => v.sizeName === event.size && isOfColor(v, colorSelected));
+      const variant = findLast(
+        product.variants,
+        (v) => v.sizeName === event.size && isOfColor(v, colorSelected),
+      );
       if (!variant) return;
       emit(
         this.state.copyWith({

@@ -79,7 +79,9 @@ export class ProductDetailState extends Equatable implements Readonly<ProductDet
 
   /** Whether the buy button may add: a size, a colour and the variant they pick are all chosen. */
   get variantChosen(): boolean {
-    return this.sizeSelected !== undefined && this.colorSelected !== undefined && this.productVariant !== undefined;
+    return (
+      this.sizeSelected !== undefined && this.colorSelected !== undefined && this.productVariant !== undefined
+    );
   }
 
   // The guide's address takes no part in comparing states.

@@ -1,5 +1,10 @@
 export { WishlistState, WishlistStatus } from './wishlist_state';
 export type { WishlistStateFields } from './wishlist_state';
-export { WishlistEvent, WishlistProductAdded, WishlistProductRemoved, WishlistRequested } from './wishlist_event';
+export {
+  WishlistEvent,
+  WishlistProductAdded,
+  WishlistProductRemoved,
+  WishlistRequested,
+} from './wishlist_event';
 export { WishlistBloc } from './wishlist_bloc';
 export type { WishlistStore } from './wishlist_bloc';

@@ -9,7 +9,13 @@ import { WishlistRepository } from '@/packages/wishlist_repository';
 import { InMemoryBoxStore } from '@/platform/box_store';
 import { productJson } from '@/test_support/catalogue_fixtures';
 
-import { WishlistBloc, WishlistProductAdded, WishlistProductRemoved, WishlistRequested, WishlistStatus } from './index';
+import {
+  WishlistBloc,
+  WishlistProductAdded,
+  WishlistProductRemoved,
+  WishlistRequested,
+  WishlistStatus,
+} from './index';
 
 const remera = Product.fromJson(productJson({ productCode: 'REM001' }));
 const jean = Product.fromJson(productJson({ productCode: 'JEA002' }));

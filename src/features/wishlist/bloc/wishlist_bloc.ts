@@ -1,7 +1,12 @@
 import { Bloc } from '@/core/bloc';
 import type { WishlistRepository } from '@/packages/wishlist_repository';
 
-import { WishlistEvent, WishlistProductAdded, WishlistProductRemoved, WishlistRequested } from './wishlist_event';
+import {
+  WishlistEvent,
+  WishlistProductAdded,
+  WishlistProductRemoved,
+  WishlistRequested,
+} from './wishlist_event';
 import { WishlistState, WishlistStatus } from './wishlist_state';
 
 export type WishlistStore = Pick<

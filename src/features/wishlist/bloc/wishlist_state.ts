@@ -30,7 +30,9 @@ export class WishlistState extends Equatable implements Readonly<WishlistStateFi
   }
 
   /** The status is always given; the lists keep their values unless given. */
-  copyWith(changes: { status: WishlistStatus } & Partial<Omit<WishlistStateFields, 'status'>>): WishlistState {
+  copyWith(
+    changes: { status: WishlistStatus } & Partial<Omit<WishlistStateFields, 'status'>>,
+  ): WishlistState {
     return new WishlistState({
       status: changes.status,
       wishlistProducts: changes.wishlistProducts ?? this.wishlistProducts,

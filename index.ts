@@ -1,0 +1,4 @@
+// Push messages that arrive with the app closed are handled in a background task that never
+// shows the interface, so their handler is registered here, before the app itself.
+import './src/main/background_messages';
+import 'expo-router/entry';

@@ -1,0 +1,2 @@
+// The web build has no push messages, so nothing runs in the background.
+export {};
