@@ -1,5 +1,7 @@
-import { format, isSameDay } from 'date-fns';
+import { format, isSameDay, subDays } from 'date-fns';
 import { es } from 'date-fns/locale';
+
+import { AppLocalizationsEs } from '@/l10n';
 
 import type { NewsNotification, PurchaseNotification } from '@/packages/notifications_repository';
 
@@ -11,12 +13,17 @@ export interface DateSection<T> {
   readonly items: readonly T[];
 }
 
-const dayInMs = 24 * 60 * 60 * 1000;
+const spanish = new AppLocalizationsEs();
 
-/** "Hoy", "Ayer", or the Spanish weekday, day and month ("lunes 6 de mayo"). */
-export function sectionHeading(date: Date, now: Date): string {
-  if (isSameDay(date, now)) return 'Hoy';
-  if (isSameDay(date, new Date(now.getTime() - dayInMs))) return 'Ayer';
+/** "Hoy", "Ayer" (from the app's texts), or the Spanish weekday, day and month ("lunes 6 de mayo"). */
+export function sectionHeading(
+  date: Date,
+  now: Date,
+  texts: { hoy: string; ayer: string } = spanish,
+): string {
+  if (isSameDay(date, now)) return texts.hoy;
+  // The calendar day before, not 24 hours before: the two differ on a daylight-saving change.
+  if (isSameDay(date, subDays(now, 1))) return texts.ayer;
   return format(date, "EEEE d 'de' MMMM", { locale: es });
 }
 
