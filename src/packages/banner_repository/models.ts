@@ -4,12 +4,9 @@ import { Equatable } from '@/core/equality';
 import { decodeWith, formatLocalIso, optional, wholeNumber } from '@/core/json';
 
 import { firestoreDate } from './firestore_date';
+import { pick } from '@/core/copy_with';
 
 type Json = Record<string, unknown>;
-
-function pick<T>(given: T | undefined, current: T): T {
-  return given === undefined ? current : given;
-}
 
 /** Kind of home banner: a single photo, a strip of products, or a photo carousel. */
 export enum BannerType {

@@ -2,12 +2,9 @@ import { z } from 'zod';
 
 import { Equatable } from '@/core/equality';
 import { decodeWith, optional } from '@/core/json';
+import { pick } from '@/core/copy_with';
 
 type Json = Record<string, unknown>;
-
-function pick<T>(given: T | undefined, current: T): T {
-  return given === undefined ? current : given;
-}
 
 export const categorySchema = z.object({
   name: z.string(),

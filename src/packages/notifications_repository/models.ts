@@ -4,12 +4,9 @@ import { Equatable } from '@/core/equality';
 import { decodeWith, formatLocalIso } from '@/core/json';
 import { firestoreDate } from '@/packages/banner_repository';
 import { ProductVariant } from '@/packages/product_repository';
+import { pick } from '@/core/copy_with';
 
 type Json = Record<string, unknown>;
-
-function pick<T>(given: T | undefined, current: T): T {
-  return given === undefined ? current : given;
-}
 
 export const newsNotificationSchema = z.object({
   date: firestoreDate,

@@ -14,13 +14,9 @@ import {
 } from '@/core/decode';
 import { Equatable } from '@/core/equality';
 import { DecodeError, formatLocalIso } from '@/core/json';
+import { pick } from '@/core/copy_with';
 
 type Json = Record<string, unknown>;
-
-/** Keeps what is given, the current value otherwise: an optional field can be set, never cleared. */
-function pick<T>(given: T | undefined, current: T): T {
-  return given === undefined ? current : given;
-}
 
 const productColorFields: Fields<{ name: string; code: string }> = { name: text, code: text };
 const productColorField: Field<ProductColor> = nested(

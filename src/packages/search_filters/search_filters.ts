@@ -14,6 +14,7 @@ import {
   productStyleValues,
 } from './filters_sections';
 import { factsOf, type ProductFacts } from './product_facts';
+import { pick } from '@/core/copy_with';
 
 export interface SearchFiltersFields {
   orderBy?: OrderBy;
@@ -31,10 +32,6 @@ export interface SearchFiltersFields {
 
 export const initialMaxPrice = 10000.0;
 export const initialMinPrice = 300.0;
-
-function pick<T>(given: T | undefined, current: T): T {
-  return given === undefined ? current : given;
-}
 
 function selected<K>(map: ReadonlyMap<K, boolean>): K[] {
   const keys: K[] = [];

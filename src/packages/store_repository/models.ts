@@ -2,12 +2,9 @@ import { z } from 'zod';
 
 import { Equatable } from '@/core/equality';
 import { decodeWith, realNumber } from '@/core/json';
+import { pick } from '@/core/copy_with';
 
 type Json = Record<string, unknown>;
-
-function pick<T>(given: T | undefined, current: T): T {
-  return given === undefined ? current : given;
-}
 
 export const storeSchema = z.object({
   code: z.string(),
