@@ -5,6 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { homeGoodsCategoryNames } from '../src/packages/category_repository/category_names';
 import { DemoDocument, DemoShopData, demoPlaceholder as D } from '../src/platform/firebase/demo_data';
 
 // A small seeded generator, so the catalogue is the same on every machine.
@@ -73,15 +74,7 @@ interface Line {
 
 export const shoeSubcategories = ['Botas', 'Sandalias', 'Zapatillas', 'Mocasines', 'Stilettos'];
 export const jeansFits = ['Mom', 'Wide Leg', 'Skinny', 'Recto', 'Flare'];
-export const homeGoodsTypes = [
-  'Mobiliario',
-  'Almohadones',
-  'Accesorios La Casa',
-  'Cocina',
-  'Cestos',
-  'Cuidado de Prendas',
-  'Papelería',
-];
+export const homeGoodsTypes = homeGoodsCategoryNames;
 
 const estilos = ['Casual', 'Elegante', 'Deportivo', 'Oversize', 'Básico'];
 const mangas = ['Manga corta', 'Manga larga', 'Sin manga', 'Manga 3/4'];

@@ -3,6 +3,7 @@ import { FirebaseStorage, getDownloadURL, listAll, ref } from 'firebase/storage'
 
 import { currentStack, errorText, stackOf } from '@/core/failure';
 import { removeDiacriticsAndLowercase } from '@/core/diacritics';
+import { homeGoodsCategoryNames } from '@/packages/category_repository/category_names';
 import type { DataSource, FindInStoresDto, PickUpExpressDto } from '@/packages/data_sources';
 
 import {
@@ -18,15 +19,7 @@ import {
 import { Product, ProductVariant, SizingGuide } from './models';
 
 /** Product types that make up the home-goods category "casa". */
-export const homeGoodsTypes: readonly string[] = [
-  'Mobiliario',
-  'Almohadones',
-  'Accesorios La Casa',
-  'Cocina',
-  'Cestos',
-  'Cuidado de Prendas',
-  'Papelería',
-];
+export const homeGoodsTypes: readonly string[] = homeGoodsCategoryNames;
 
 export interface ProductRepositoryOptions {
   firestore: Firestore;

@@ -1,37 +1,17 @@
 import { Bloc } from '@/core/bloc';
-import type { CategoriesRepository, Category } from '@/packages/category_repository';
+import {
+  collectionCategoryNames as sharedCollectionNames,
+  homeGoodsCategoryNames,
+  type CategoriesRepository,
+  type Category,
+} from '@/packages/category_repository';
 
 import { MenuEvent, MenuRequested } from './menu_event';
 import { MenuState } from './menu_state';
 
-/** The collections the menu lists, in this order, when the database has them. */
-export const collectionCategoryNames: readonly string[] = [
-  'Ver Todo',
-  'Zapatos',
-  'Remeras & Tops',
-  'Vestidos',
-  'Cardigans & Sweaters',
-  'Camisas & Blusas',
-  'Jeans',
-  'Pantalones & Shorts',
-  'Faldas',
-  'Abrigos & Chalecos',
-  'Bolsos & Mochilas',
-  'Accesorios',
-  'Looks de Oficina',
-  'Morva Mamá',
-];
-
-/** The home-goods categories under "LA CASA", in this order. */
-export const laCasaCategoryNames: readonly string[] = [
-  'Mobiliario',
-  'Almohadones',
-  'Accesorios La Casa',
-  'Cocina',
-  'Cestos',
-  'Cuidado de Prendas',
-  'Papelería',
-];
+/** The collections the menu lists, and the home-goods categories under "LA CASA", in order. */
+export const collectionCategoryNames = sharedCollectionNames;
+export const laCasaCategoryNames = homeGoodsCategoryNames;
 
 export type MenuCategoriesRepository = Pick<CategoriesRepository, 'fetchCategories'>;
 

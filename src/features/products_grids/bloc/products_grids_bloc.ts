@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc';
-import { Category, type CategoriesRepository } from '@/packages/category_repository';
+import { Category, collectionCategoryNames, type CategoriesRepository } from '@/packages/category_repository';
 import type { ColorRepository } from '@/packages/color_repository';
 import type { ProductRepository } from '@/packages/product_repository';
 import { nextDisplaySize } from '@/packages/search_filters';
@@ -18,22 +18,7 @@ export type GridsCategoriesRepository = Pick<CategoriesRepository, 'fetchCategor
 export type GridsColorRepository = Pick<ColorRepository, 'fetchColors'>;
 
 /** The tabs of a top-level category, in this order, when the database has them. */
-export const productsGridsTabOrder: readonly string[] = [
-  'Ver Todo',
-  'Zapatos',
-  'Remeras & Tops',
-  'Vestidos',
-  'Cardigans & Sweaters',
-  'Camisas & Blusas',
-  'Jeans',
-  'Pantalones & Shorts',
-  'Faldas',
-  'Abrigos & Chalecos',
-  'Bolsos & Mochilas',
-  'Accesorios',
-  'Looks de Oficina',
-  'Morva Mamá',
-];
+export const productsGridsTabOrder = collectionCategoryNames;
 
 /** Categories whose subcategories become the tabs. */
 const categoriesWithSubcategoryTabs = ['zapatos', 'jeans'];
