@@ -1,3 +1,1 @@
-import { WishlistRoute } from '@/shell/pages';
-
-export default WishlistRoute;
+export { WishlistPage as default } from '@/features/wishlist';

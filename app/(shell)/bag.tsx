@@ -1,3 +1,1 @@
-import { BagRoute } from '@/shell/pages';
-
-export default BagRoute;
+export { BagPage as default } from '@/features/bag';

@@ -1,3 +1,1 @@
-import { BannerDetailRouteView } from '@/shell/pages';
-
-export default BannerDetailRouteView;
+export { BannerDetailRoute as default } from '@/features/banner_detail';

@@ -1,3 +1,1 @@
-import { CheckoutRoute } from '@/shell/pages';
-
-export default CheckoutRoute;
+export { CheckoutWebViewExample as default } from '@/features/checkout';

@@ -1,3 +1,1 @@
-import { HomeRoute } from '@/shell/pages';
-
-export default HomeRoute;
+export { HomePage as default } from '@/features/home';

@@ -1,3 +1,1 @@
-import { MenuRoute } from '@/shell/pages';
-
-export default MenuRoute;
+export { MenuPage as default } from '@/features/menu';

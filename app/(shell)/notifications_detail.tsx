@@ -1,3 +1,1 @@
-import { NotificationsDetailRoute } from '@/shell/pages';
-
-export default NotificationsDetailRoute;
+export { NotificationsDetailPage as default } from '@/features/notifications_detail';

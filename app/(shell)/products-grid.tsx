@@ -1,3 +1,1 @@
-import { ProductsGridRoute } from '@/shell/pages';
-
-export default ProductsGridRoute;
+export { ProductsGridsRoute as default } from '@/features/products_grids';

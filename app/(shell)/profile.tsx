@@ -1,3 +1,1 @@
-import { ProfileRoute } from '@/shell/pages';
-
-export default ProfileRoute;
+export { ProfilePage as default } from '@/features/profile';

@@ -1,3 +1,1 @@
-import { SearchRoute } from '@/shell/pages';
-
-export default SearchRoute;
+export { SearchPage as default } from '@/features/search';

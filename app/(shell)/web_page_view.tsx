@@ -1,3 +1,1 @@
-import { WebPageRoute } from '@/shell/pages';
-
-export default WebPageRoute;
+export { WebPageView as default } from '@/features/webview';

@@ -1,3 +1,1 @@
-import { ProductRoute } from '@/shell/pages';
-
-export default ProductRoute;
+export { ProductDetailPage as default } from '@/features/product_detail';

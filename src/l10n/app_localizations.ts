@@ -86,4 +86,31 @@ export abstract class AppLocalizations {
   abstract get buscar(): string;
   abstract get compartir(): string;
   abstract get cargando(): string;
+
+  // Shell: bottom bar, bag counter
+  abstract get tabInicio(): string;
+  abstract get tabBuscar(): string;
+  abstract get tabMenu(): string;
+  abstract get tabMiCuenta(): string;
+  abstract get tabBolsa(): string;
+  /** Read out for the bag counter: the number of bag lines. */
+  abstract bagNumberLabel(count: number): string;
+
+  // Texts of the browsing screens (tiles, grids, filters, banner detail)
+  // (end of browsing screens (tiles, grids, filters, banner detail))
+
+  // Texts of the product page, pick-up, wishlist and search screens
+  // (end of product page, pick-up, wishlist and search screens)
+
+  // Texts of the home, menu and notifications centre screens
+  // (end of home, menu and notifications centre screens)
+
+  // Texts of the bag and checkout screens
+  // (end of bag and checkout screens)
+
+  // Texts of the account and web pages
+  // (end of account and web pages)
+
+  // Texts of the start-up and data faults
+  // (end of start-up and data faults)
 }

@@ -194,4 +194,41 @@ export class AppLocalizationsEs extends AppLocalizations {
   get cargando() {
     return 'Cargando';
   }
+
+  get tabInicio() {
+    return 'Inicio';
+  }
+  get tabBuscar() {
+    return 'Buscar';
+  }
+  get tabMenu() {
+    return 'Menú';
+  }
+  get tabMiCuenta() {
+    return 'Mi cuenta';
+  }
+  get tabBolsa() {
+    return 'Bolsa';
+  }
+  bagNumberLabel(count: number) {
+    return count === 1 ? '1 producto en la bolsa' : `${count} productos en la bolsa`;
+  }
+
+  // Texts of the browsing screens (tiles, grids, filters, banner detail)
+  // (end of browsing screens (tiles, grids, filters, banner detail))
+
+  // Texts of the product page, pick-up, wishlist and search screens
+  // (end of product page, pick-up, wishlist and search screens)
+
+  // Texts of the home, menu and notifications centre screens
+  // (end of home, menu and notifications centre screens)
+
+  // Texts of the bag and checkout screens
+  // (end of bag and checkout screens)
+
+  // Texts of the account and web pages
+  // (end of account and web pages)
+
+  // Texts of the start-up and data faults
+  // (end of start-up and data faults)
 }

@@ -5,8 +5,8 @@ import { Analytics } from '@/platform/analytics';
 import { FirebaseOptions, FirebaseServices } from '@/platform/firebase';
 import { Messaging, RemoteMessage } from '@/platform/messaging';
 import { LauncherBadge } from '@/platform/notifications';
-import { AppRouter } from '@/shell/app_router';
-import { routeNames } from '@/shell/routes';
+import { AppRouter } from '@/navigation';
+import { routeNames } from '@/navigation';
 
 import { appBlocObserver } from './app_bloc_observer';
 import { StartupPlatform } from './startup_platform';

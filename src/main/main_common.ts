@@ -13,7 +13,7 @@ import { WishlistRepository } from '@/packages/wishlist_repository';
 import { AsyncStoragePreferences, PreferencesStore } from '@/platform/preferences';
 import { AsyncStorageBoxStore, BoxStore } from '@/platform/box_store';
 import { AppDependencies } from '@/shell/app';
-import { AppRouter } from '@/shell/app_router';
+import { AppRouter } from '@/navigation';
 
 import { AppConfig, appConfig } from './app_config';
 import { StartupContext } from './bootstrap';

@@ -23,11 +23,11 @@ import { Analytics } from '@/platform/analytics';
 import { LauncherBadge } from '@/platform/notifications';
 import { Messaging } from '@/platform/messaging';
 import { firebaseMessagingBackgroundHandler } from '@/main/bootstrap';
+import { AppRouter, HomeNavCubit } from '@/navigation';
+import { AnalyticsService, AppSettings } from '@/services';
 import { MRVTheme, MRVThemeProvider, UiKitSettingsProvider } from '@/ui_kit';
 
 import { AppBloc, AppStarted } from './app_bloc';
-import { AppRouter } from './app_router';
-import { HomeNavCubit } from './home_nav';
 
 /** Everything start-up builds, owned by the app for the life of the process. */
 export interface AppDependencies {
@@ -48,13 +48,8 @@ export interface AppDependencies {
   wishlistRepository: WishlistRepository;
 }
 
-/** Lookup keys for the platform services screens may need. */
-export abstract class AnalyticsService {
-  abstract logEvent(name: string, params?: Record<string, string>): Promise<void>;
-}
-export abstract class AppSettings {
-  abstract readonly config: AppConfig;
-}
+// The lookup keys of the services screens use live in src/services, below the features.
+export { AnalyticsService, AppSettings } from '@/services';
 
 const darkTheme = new MRVTheme().darkTheme;
 

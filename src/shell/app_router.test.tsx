@@ -12,10 +12,20 @@ import { NotificationService } from '@/features/notifications';
 import ShellLayout from '../../app/(shell)/_layout';
 import NotFound from '../../app/+not-found';
 import { App, AppDependencies } from './app';
-import { AppRouter } from './app_router';
-import * as pages from './pages';
 import { RootNavigator } from './root_navigator';
-import { decodeExtra, productsGridHref, routeNames } from './routes';
+import { AppRouter, decodeExtra, productsGridHref, routeNames } from '@/navigation';
+import { HomePage } from '@/features/home';
+import { SearchPage } from '@/features/search';
+import { MenuPage } from '@/features/menu';
+import { ProfilePage } from '@/features/profile';
+import { BagPage } from '@/features/bag';
+import { CheckoutWebViewExample } from '@/features/checkout';
+import { ProductsGridsRoute } from '@/features/products_grids';
+import { BannerDetailRoute } from '@/features/banner_detail';
+import { WebPageView } from '@/features/webview';
+import { NotificationsDetailPage } from '@/features/notifications_detail';
+import { WishlistPage } from '@/features/wishlist';
+import { ProductDetailPage } from '@/features/product_detail';
 
 function fakeDeps() {
   const analytics = new FakeAnalytics();
@@ -60,18 +70,18 @@ function renderApp(initialUrl: string) {
     {
       _layout: Root,
       '(shell)/_layout': ShellLayout,
-      '(shell)/index': pages.HomeRoute,
-      '(shell)/search': pages.SearchRoute,
-      '(shell)/menu': pages.MenuRoute,
-      '(shell)/profile': pages.ProfileRoute,
-      '(shell)/bag': pages.BagRoute,
-      '(shell)/checkout': pages.CheckoutRoute,
-      '(shell)/products-grid': pages.ProductsGridRoute,
-      '(shell)/banner_detail': pages.BannerDetailRouteView,
-      '(shell)/web_page_view': pages.WebPageRoute,
-      '(shell)/notifications_detail': pages.NotificationsDetailRoute,
-      wishlist: pages.WishlistRoute,
-      'catalogo/[productId]': pages.ProductRoute,
+      '(shell)/index': HomePage,
+      '(shell)/search': SearchPage,
+      '(shell)/menu': MenuPage,
+      '(shell)/profile': ProfilePage,
+      '(shell)/bag': BagPage,
+      '(shell)/checkout': CheckoutWebViewExample,
+      '(shell)/products-grid': ProductsGridsRoute,
+      '(shell)/banner_detail': BannerDetailRoute,
+      '(shell)/web_page_view': WebPageView,
+      '(shell)/notifications_detail': NotificationsDetailPage,
+      wishlist: WishlistPage,
+      'catalogo/[productId]': ProductDetailPage,
       '+not-found': NotFound,
     },
     { initialUrl },

@@ -1,22 +1,36 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/core/bloc';
-import { BagBloc } from '@/features/bag';
+import { useL10n } from '@/l10n';
 import { MRVColors, useMRVTheme } from '@/ui_kit';
 
-import { AppRouter } from './app_router';
-import { HomeNavCubit, HomePages, homePageRoutes, homePagesInBarOrder } from './home_nav';
+import {
+  AppRouter,
+  HomeNavCubit,
+  HomePages,
+  homePageRoutes,
+  homePagesInBarOrder,
+  navigationBarHeight,
+} from '@/navigation';
 
-export const navigationBarHeight = 80;
+export { navigationBarHeight };
 
-const tabLabels: Record<HomePages, string> = {
-  [HomePages.home]: 'Inicio',
-  [HomePages.search]: 'Buscar',
-  [HomePages.menu]: 'Menú',
-  [HomePages.profile]: 'Mi cuenta',
-  [HomePages.bag]: 'Bolsa',
-};
+function useTabLabel(page: HomePages): string {
+  const l10n = useL10n();
+  switch (page) {
+    case HomePages.home:
+      return l10n.tabInicio;
+    case HomePages.search:
+      return l10n.tabBuscar;
+    case HomePages.menu:
+      return l10n.tabMenu;
+    case HomePages.profile:
+      return l10n.tabMiCuenta;
+    case HomePages.bag:
+      return l10n.tabBolsa;
+  }
+}
 
 /** The icon of one tab, white on the dark theme, near-black on the light one. */
 function HomeNavButtonSelector({ page }: { page: HomePages }): React.JSX.Element {
@@ -38,10 +52,11 @@ function HomeNavButtonSelector({ page }: { page: HomePages }): React.JSX.Element
 function HomeNavButton({ page }: { page: HomePages }): React.JSX.Element {
   const router = useBloc(AppRouter);
   const selected = useBlocSelector(HomeNavCubit, (tab) => tab === page);
+  const label = useTabLabel(page);
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={tabLabels[page]}
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       aria-selected={selected}
       testID={`tab-${page}`}
@@ -78,22 +93,6 @@ export function HomeNavWrap({ children }: { children: React.ReactNode }): React.
   );
 }
 
-/**
- * The bag counter of the product panels: bag lines, not units. (Private screen parts drop the
- * leading underscore here: React only treats capitalised functions as components.)
- */
-export function BagNumber(): React.JSX.Element {
-  const theme = useMRVTheme();
-  const icons = theme.icons;
-  const count = useBlocSelector(BagBloc, (state) => state.bagItems.length);
-  return (
-    <View style={styles.bagNumber} accessibilityLabel={`${count} productos en la bolsa`}>
-      {icons.bagNumberIcon({ size: 24 })}
-      <Text style={[theme.textTheme.bodySmall, styles.bagNumberText]}>{count}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   wrap: { flex: 1, backgroundColor: MRVColors.nearBlack },
   page: StyleSheet.absoluteFill,
@@ -113,6 +112,4 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', paddingTop: 9.5 },
   underline: { width: 20, height: 1.5, marginTop: 8, backgroundColor: 'transparent' },
   underlineSelected: { backgroundColor: MRVColors.grey },
-  bagNumber: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  bagNumberText: { position: 'absolute', fontSize: 10, top: 8, textAlign: 'center' },
 });

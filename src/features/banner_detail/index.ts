@@ -1,1 +1,2 @@
 export * from './bloc';
+export { BannerDetailRoute } from './view/banner_detail_page';

@@ -1,1 +1,2 @@
 export * from './bloc';
+export { HomePage } from './view/home_page';

@@ -7,3 +7,4 @@ export {
   sectionHeading,
 } from './date_sections';
 export type { DateSection } from './date_sections';
+export { NotificationsDetailPage } from './view/notifications_detail_page';

@@ -1,1 +1,2 @@
 export * from './bloc';
+export { ProductDetailPage } from './view/product_detail_page';

@@ -1,1 +1,2 @@
 export * from './bloc';
+export { SearchPage } from './view/search_page';

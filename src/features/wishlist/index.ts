@@ -1,1 +1,2 @@
 export * from './bloc';
+export { WishlistPage } from './view/wishlist_page';

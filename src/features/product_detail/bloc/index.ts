@@ -16,5 +16,5 @@ export type {
   ProductDetailCategoriesRepository,
   ProductDetailProductRepository,
 } from './product_detail_bloc';
-export { splitProductId } from './product_id';
-export type { ProductIdParts } from './product_id';
+export { splitProductId } from '@/navigation';
+export type { ProductIdParts } from '@/navigation';

@@ -12,7 +12,7 @@ import {
   SuggestedProductsRequested,
 } from './product_detail_event';
 import { ProductDetailState, ProductDetailStatus } from './product_detail_state';
-import { splitProductId } from './product_id';
+import { splitProductId } from '@/navigation';
 
 export type ProductDetailProductRepository = Pick<
   ProductRepository,

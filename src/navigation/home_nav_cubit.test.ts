@@ -1,6 +1,6 @@
 import { recordStates } from '@/core/bloc/testing';
 
-import { HomeNavCubit, HomePages, homePageRoutes, homePagesInBarOrder } from './index';
+import { HomeNavCubit, HomePages, homePageRoutes, homePagesInBarOrder } from './home_nav_cubit';
 
 describe('HomeNavCubit', () => {
   it('starts at home and follows each direct setting, ignoring a repeat', () => {

@@ -1,0 +1,1 @@
+export { CheckoutWebViewExample } from './view/checkout_page';

@@ -1,0 +1,1 @@
+export { WebPageView } from './view/web_page_view';

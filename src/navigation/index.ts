@@ -1,0 +1,19 @@
+// The app's one table of locations, its router and the bottom bar's tabs. Features navigate
+// only through this module; no other module holds a path literal.
+export * from './routes';
+export { AppRouter } from './app_router';
+export type { Navigator } from './app_router';
+export { HomeNavCubit, HomePages, homePageRoutes, homePagesInBarOrder, navigationBarHeight, tabOfPath } from './home_nav_cubit';
+export { splitProductId } from './product_id';
+export type { ProductIdParts } from './product_id';
+export {
+  MissingExtra,
+  readCategory,
+  useCategoryExtra,
+  useGroupExtra,
+  useProductIdParam,
+  useRouteExtra,
+  useSelectTab,
+  useWebPageExtra,
+} from './route_hooks';
+export { PlannedPage } from './planned_page';

@@ -1,1 +1,0 @@
-export { HomeNavCubit, HomePages, homePageRoutes, homePagesInBarOrder } from './home_nav_cubit';
