@@ -27,7 +27,7 @@ import { AppRouter, HomeNavCubit } from '@/navigation';
 import { AnalyticsService, AppSettings } from '@/services';
 import { MRVTheme, MRVThemeProvider, UiKitSettingsProvider } from '@/ui_kit';
 
-import { AppBloc, AppStarted } from './app_bloc';
+import { AppBloc, AppStarted } from '@/features/app';
 
 /** Everything start-up builds, owned by the app for the life of the process. */
 export interface AppDependencies {
