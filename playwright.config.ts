@@ -6,9 +6,12 @@ import { defineConfig } from '@playwright/test';
  */
 const port = Number(process.env.E2E_PORT ?? 4010);
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// The web build to serve (`npm run build:web` writes dist/).
+const webDir = process.env.E2E_WEB_DIR ?? 'dist';
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: './e2e/artifacts/results',
   timeout: 60_000,
   expect: { timeout: 15_000 },
@@ -28,7 +31,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx tsx demo/server/main.ts --web dist`,
+    command: `npx tsx demo/server/main.ts --web ${webDir}`,
     url: `http://localhost:${port}/health`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
