@@ -140,3 +140,58 @@ describe('WishlistBloc', () => {
     expect(errors).toHaveLength(1);
   });
 });
+
+describe('WishlistBloc under bursts of heart taps', () => {
+  const stored = async (boxStore: InMemoryBoxStore) => {
+    const { bloc } = await start(boxStore);
+    return codes(bloc);
+  };
+
+  it.each([
+    [
+      'add then remove in one tick',
+      (b: WishlistBloc) => {
+        b.add(new WishlistProductAdded(remera, negro));
+        b.add(new WishlistProductRemoved(remera.productCode));
+      },
+      [],
+    ],
+    [
+      'double tap then one more tap',
+      (b: WishlistBloc) => {
+        b.add(new WishlistProductAdded(remera, negro));
+        b.add(new WishlistProductAdded(remera, negro));
+        b.add(new WishlistProductRemoved(remera.productCode));
+      },
+      [],
+    ],
+    [
+      'a burst of additions and one removal',
+      (b: WishlistBloc) => {
+        b.add(new WishlistProductAdded(buzo, negro));
+        b.add(new WishlistProductAdded(buzo, negro));
+        b.add(new WishlistProductAdded(buzo, azul));
+        b.add(new WishlistProductAdded(jean, azul));
+        b.add(new WishlistProductAdded(remera, negro));
+        b.add(new WishlistProductRemoved(buzo.productCode));
+      },
+      ['JEA002', 'REM001'],
+    ],
+    [
+      'remove then add back',
+      (b: WishlistBloc) => {
+        b.add(new WishlistProductAdded(jean, negro));
+        b.add(new WishlistProductRemoved(jean.productCode));
+        b.add(new WishlistProductAdded(jean, azul));
+      },
+      ['JEA002'],
+    ],
+  ])('%s: the shown list equals the stored one after a restart', async (_name, taps, expected) => {
+    const boxStore = new InMemoryBoxStore();
+    const { bloc } = await start(boxStore);
+    taps(bloc);
+    await bloc.settled();
+    expect(codes(bloc)).toEqual(expected);
+    expect(await stored(boxStore)).toEqual(expected);
+  });
+});
