@@ -100,6 +100,13 @@ export abstract class AppLocalizations {
   // (end of browsing screens (tiles, grids, filters, banner detail))
 
   // Texts of the product page, pick-up, wishlist and search screens
+  /** Read out for the heart of a product that is not marked / is marked. */
+  abstract get agregarALaWishlist(): string;
+  abstract get quitarDeLaWishlist(): string;
+  abstract get buscarProductos(): string;
+  abstract get noSeHanEncontradoResultados(): string;
+  /** Read out for the cross that empties the search field. */
+  abstract get borrarBusqueda(): string;
   // (end of product page, pick-up, wishlist and search screens)
 
   // Texts of the home, menu and notifications centre screens

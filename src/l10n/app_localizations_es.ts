@@ -218,6 +218,21 @@ export class AppLocalizationsEs extends AppLocalizations {
   // (end of browsing screens (tiles, grids, filters, banner detail))
 
   // Texts of the product page, pick-up, wishlist and search screens
+  get agregarALaWishlist() {
+    return 'Agregar a la wishlist';
+  }
+  get quitarDeLaWishlist() {
+    return 'Quitar de la wishlist';
+  }
+  get buscarProductos() {
+    return 'Buscar productos';
+  }
+  get noSeHanEncontradoResultados() {
+    return 'No se han encontrado resultados';
+  }
+  get borrarBusqueda() {
+    return 'Borrar búsqueda';
+  }
   // (end of product page, pick-up, wishlist and search screens)
 
   // Texts of the home, menu and notifications centre screens
