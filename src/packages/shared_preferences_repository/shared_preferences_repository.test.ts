@@ -131,4 +131,40 @@ describe('SharedPreferencesRepository', () => {
     expect(prefs.getValue('mistyped', 'int')).toBeUndefined();
     expect(logged).toHaveLength(2);
   });
+
+  it('keeps an unreadable entry under a backup key before a write replaces it, across restarts', async () => {
+    const cut = '{"type":"string","value":"[{\\"sku\\":\\"ABC12302M\\",\\"amo';
+    await AsyncStorage.setItem('prefs:bag', cut);
+    await AsyncStorage.setItem('prefs:bag_unreadable', JSON.stringify({ type: 'string', value: 'older' }));
+    const prefs = await restart();
+    expect(prefs.getValue('bag', 'string')).toBeUndefined();
+    await prefs.setValue('bag', 'string', '[]');
+    const again = await restart();
+    expect(again.getValue('bag', 'string')).toBe('[]');
+    // An earlier backup is not overwritten.
+    expect(again.getValue('bag_unreadable', 'string')).toBe('older');
+    expect(again.getValue('bag_unreadable_2', 'string')).toBe(cut);
+    expect(logged.some((line) => line.includes('"bag_unreadable_2"'))).toBe(true);
+  });
+
+  it.each([
+    [
+      'purchases_notifications',
+      ['2024-05-01T10:00:00.000', 'SKU-BOUGHT', 7],
+      ['2024-05-01T10:00:00.000', 'SKU-BOUGHT'],
+    ],
+    ['all_searched_names', ['Remera Alba', null, 'Jean Mom'], ['Remera Alba', 'Jean Mom']],
+  ])(
+    'keeps the readable items of a list under %s, and the whole text in a backup',
+    async (key, stored, kept) => {
+      const text = JSON.stringify({ type: 'stringList', value: stored });
+      await AsyncStorage.setItem(`prefs:${key}`, text);
+      const prefs = await restart();
+      expect(prefs.getValue(key, 'stringList')).toEqual(kept);
+      await prefs.setValue(key, 'stringList', [...kept, 'new']);
+      const again = await restart();
+      expect(again.getValue(key, 'stringList')).toEqual([...kept, 'new']);
+      expect(again.getValue(`${key}_unreadable`, 'string')).toBe(text);
+    },
+  );
 });

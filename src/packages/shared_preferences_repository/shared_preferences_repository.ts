@@ -69,13 +69,34 @@ export class SharedPreferencesRepository {
     ]);
   }
 
-  /** Reads the whole store once; entries that are not in the stored form are left out. */
+  /**
+   * Reads the whole store once. An entry that is not in the stored form is left out, and its text
+   * is first kept under a backup key, so the next write under its key loses nothing. A list with
+   * some items of another type keeps its readable items (the whole text is backed up too).
+   */
   static async create(store: PreferencesStore): Promise<SharedPreferencesRepository> {
+    const texts = await store.readAll();
     const values = new Map<string, Stored>();
-    for (const [key, text] of await store.readAll()) {
-      const stored = parseStored(text);
-      if (stored) values.set(key, stored);
-      else developerLog(`preferences: the value under "${key}" is unreadable and was left out`);
+    const backups: [string, string][] = [];
+    for (const [key, text] of texts) {
+      const read = parseStored(text);
+      if (read.stored) values.set(key, read.stored);
+      if (read.damaged) backups.push([key, text]);
+    }
+    for (const [key, text] of backups) {
+      const backupKey = freeBackupKey(key, (k) => texts.has(k) || values.has(k));
+      const stored: Stored = { type: 'string', value: text };
+      values.set(backupKey, stored);
+      try {
+        await store.write(backupKey, JSON.stringify(stored));
+        developerLog(
+          `preferences: the value under "${key}" was unreadable${values.has(key) ? ' in part' : ''}; its text is kept under "${backupKey}"`,
+        );
+      } catch (error) {
+        developerLog(
+          `preferences: the unreadable value under "${key}" could not be backed up: ${String(error)}`,
+        );
+      }
     }
     return new SharedPreferencesRepository(store, values);
   }
@@ -177,12 +198,28 @@ export class SharedPreferencesRepository {
   }
 }
 
-function parseStored(text: string): Stored | null {
+/** The first of "<key>_unreadable", "<key>_unreadable_2", ... that is not taken. */
+function freeBackupKey(key: string, taken: (key: string) => boolean): string {
+  let candidate = `${key}_unreadable`;
+  for (let n = 2; taken(candidate); n++) candidate = `${key}_unreadable_${n}`;
+  return candidate;
+}
+
+/** The entry as stored, and whether part or all of its text could not be read. */
+function parseStored(text: string): { stored: Stored | null; damaged: boolean } {
+  let json: unknown;
   try {
-    const parsed = storedSchema.safeParse(JSON.parse(text));
-    if (!parsed.success || !typeChecks[parsed.data.type](parsed.data.value)) return null;
-    return parsed.data;
+    json = JSON.parse(text);
   } catch {
-    return null;
+    return { stored: null, damaged: true };
   }
+  const parsed = storedSchema.safeParse(json);
+  if (!parsed.success) return { stored: null, damaged: true };
+  const { type, value } = parsed.data;
+  if (typeChecks[type](value)) return { stored: { type, value }, damaged: false };
+  // A list of texts with a few foreign items keeps the texts it has.
+  if (type === 'stringList' && Array.isArray(value)) {
+    return { stored: { type, value: value.filter((item) => typeof item === 'string') }, damaged: true };
+  }
+  return { stored: null, damaged: true };
 }

@@ -97,3 +97,31 @@ describe('WishlistRepository', () => {
     await expect(wishlist.getWishlistProducts()).rejects.toThrow('catalogue unavailable');
   });
 });
+
+describe('WishlistRepository over damaged device data', () => {
+  it('skips only the colours of a product whose colour list is unreadable, and keeps its text aside', async () => {
+    const { wishlist } = await start();
+    await wishlist.addProductToWishlist(remera, '02');
+    await wishlist.addProductToWishlist(jean, '05');
+    await wishlist.getColorsOfProducts();
+    await AsyncStorage.setItem('box:wishlist:ABC123', '{"cut short');
+
+    const { wishlist: restarted } = await start();
+    expect(codes(await restarted.getWishlistProducts())).toEqual(['ABC123', 'JNS456']);
+    expect(await restarted.getColorsOfProducts()).toEqual([
+      { product: 'ABC123', colorId: [] },
+      { product: 'JNS456', colorId: ['05'] },
+    ]);
+    expect(await AsyncStorage.getItem('unreadable:box:wishlist:ABC123')).toBe('{"cut short');
+  });
+
+  it('starts a fresh list after an unreadable wishlist key, so later hearts still work', async () => {
+    await AsyncStorage.setItem('box:wishlist:wishlist', '["not a text"]');
+    const { wishlist } = await start();
+    expect(await wishlist.getWishlistProducts()).toEqual([]);
+    await wishlist.addProductToWishlist(jean, '05');
+    const { wishlist: restarted } = await start();
+    expect(codes(await restarted.getWishlistProducts())).toEqual(['JNS456']);
+    expect(await AsyncStorage.getItem('unreadable:box:wishlist:wishlist')).toBe('["not a text"]');
+  });
+});

@@ -1,6 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { developerLog } from '@/core/developer_log';
+
 import type { Box, BoxStore } from './box_store';
+
+function readText(raw: string): string | undefined {
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'string' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function freeKey(base: string): Promise<string> {
+  let candidate = base;
+  for (let n = 2; (await AsyncStorage.getItem(candidate)) !== null; n++) candidate = `${base}:${n}`;
+  return candidate;
+}
 
 /**
  * Boxes kept in AsyncStorage, each under its own key prefix. Values are stored as JSON texts so
@@ -15,10 +32,17 @@ export class AsyncStorageBoxStore implements BoxStore {
       async get(key) {
         const raw = await AsyncStorage.getItem(prefix + key);
         if (raw === null) return undefined;
-        const value: unknown = JSON.parse(raw);
-        if (typeof value !== 'string')
-          throw new Error(`box "${name}": the value under "${key}" is not a text`);
-        return value;
+        const value = readText(raw);
+        if (value !== undefined) return value;
+        // A damaged value is moved aside, whole, and the key starts afresh: one cut-short write
+        // must not make every later read of the box fail.
+        const backupKey = await freeKey(`unreadable:${prefix}${key}`);
+        await AsyncStorage.setItem(backupKey, raw);
+        await AsyncStorage.removeItem(prefix + key);
+        developerLog(
+          `box "${name}": the value under "${key}" was unreadable; it is kept under "${backupKey}"`,
+        );
+        return undefined;
       },
       put: (key, value) => AsyncStorage.setItem(prefix + key, JSON.stringify(value)),
       delete: (key) => AsyncStorage.removeItem(prefix + key),
