@@ -9,10 +9,16 @@ export const wholeNumber = z
 /** Any finite JSON number, held as a real. */
 export const realNumber = z.number().refine((n) => Number.isFinite(n), { message: 'expected a number' });
 
-/** Parses an ISO-8601 text; a date alone means local midnight. */
+/**
+ * Parses an ISO-8601 text; a date alone means local midnight. Only years 0001 to 9999 are taken:
+ * those are the ones `formatLocalIso` writes back as the same text, so a stored date reads back.
+ */
 export function parseIsoDate(text: string): Date | null {
+  if (!/^\d{4}-/.test(text)) return null;
   const date = parseISO(text);
-  return isValid(date) ? date : null;
+  if (!isValid(date)) return null;
+  const year = date.getFullYear();
+  return year >= 1 && year <= 9999 ? date : null;
 }
 
 /** An ISO-8601 text turned into a `Date`. */
