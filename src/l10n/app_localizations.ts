@@ -97,6 +97,27 @@ export abstract class AppLocalizations {
   abstract bagNumberLabel(count: number): string;
 
   // Texts of the browsing screens (tiles, grids, filters, banner detail)
+  // Grids, filters panel and banner detail
+  /** Read out for the display-size control. */
+  abstract get cambiarTamanoDeVista(): string;
+  abstract get filtrarPor(): string;
+  abstract get ordenarPor(): string;
+  abstract get categoriaSeccion(): string;
+  abstract get colorSeccion(): string;
+  abstract get precioSeccion(): string;
+  abstract get talleSeccion(): string;
+  abstract get estiloSeccion(): string;
+  abstract get mangaSeccion(): string;
+  abstract get calceSeccion(): string;
+  abstract get tallesRopa(): string;
+  abstract get tallesDenim(): string;
+  abstract get tallesZapatos(): string;
+  /** A price bound of the slider: "$" and the whole number. */
+  abstract precioConSigno(value: number): string;
+  abstract get precioMinimo(): string;
+  abstract get precioMaximo(): string;
+  /** Read out for the dimmed area around the filters panel, which closes it. */
+  abstract get cerrarFiltros(): string;
   // (end of browsing screens (tiles, grids, filters, banner detail))
 
   // Texts of the product page, pick-up, wishlist and search screens

@@ -215,6 +215,57 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   // Texts of the browsing screens (tiles, grids, filters, banner detail)
+  get cambiarTamanoDeVista() {
+    return 'Cambiar el tamaño de la vista';
+  }
+  get filtrarPor() {
+    return 'FILTRAR POR';
+  }
+  get ordenarPor() {
+    return 'ORDENAR POR';
+  }
+  get categoriaSeccion() {
+    return 'CATEGORÍA';
+  }
+  get colorSeccion() {
+    return 'COLOR';
+  }
+  get precioSeccion() {
+    return 'PRECIO';
+  }
+  get talleSeccion() {
+    return 'TALLE';
+  }
+  get estiloSeccion() {
+    return 'ESTILO';
+  }
+  get mangaSeccion() {
+    return 'MANGA';
+  }
+  get calceSeccion() {
+    return 'CALCE';
+  }
+  get tallesRopa() {
+    return 'Ropa';
+  }
+  get tallesDenim() {
+    return 'Denim';
+  }
+  get tallesZapatos() {
+    return 'Zapatos';
+  }
+  precioConSigno(value: number) {
+    return `$${Math.round(value)}`;
+  }
+  get precioMinimo() {
+    return 'Precio mínimo';
+  }
+  get precioMaximo() {
+    return 'Precio máximo';
+  }
+  get cerrarFiltros() {
+    return 'Cerrar filtros';
+  }
   // (end of browsing screens (tiles, grids, filters, banner detail))
 
   // Texts of the product page, pick-up, wishlist and search screens
