@@ -65,11 +65,14 @@ afterEach(async () => {
   await server.close();
 });
 
-function client(options: { tokenProvider?: TokenProvider; interceptors?: RequestInterceptor[] } = {}) {
+function client(
+  options: { tokenProvider?: TokenProvider; interceptors?: RequestInterceptor[]; timeoutMs?: number } = {},
+) {
   return new HttpClient({
     baseUrl: `${server.origin}/morva/api`,
     tokenProvider: options.tokenProvider ?? new ConcreteTokenProvider(token),
     interceptors: options.interceptors,
+    timeoutMs: options.timeoutMs,
   });
 }
 
@@ -243,5 +246,65 @@ describe('HttpClient', () => {
   it('never shows the token when its provider is printed', () => {
     const provider = new ConcreteTokenProvider(token);
     expect(`${provider} ${JSON.stringify(provider)} ${JSON.stringify({ provider })}`).not.toContain(token);
+  });
+});
+
+describe('HttpClient and hostile servers', () => {
+  let other: Awaited<ReturnType<typeof startServer>>;
+  beforeEach(async () => {
+    other = await startServer();
+  });
+  afterEach(async () => {
+    await other.close();
+  });
+
+  const redirectTo =
+    (location: string): Reply =>
+    (_req, res) => {
+      res.writeHead(301, { Location: location, Connection: 'close' });
+      res.end();
+    };
+
+  it.each([
+    ['another port', () => `${other.origin}/steal`],
+    ['another host name', () => `http://localhost:${new URL(other.origin).port}/steal`],
+  ])('refuses a redirect to %s and sends the token nowhere else', async (_name, target) => {
+    server.answerWith(redirectTo(target()));
+    const failure = await failureOf(client().request('/retiroexpress', '{}', RequestType.post));
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(other.seen).toHaveLength(0);
+  });
+
+  it('still follows a redirect on the same host, signed', async () => {
+    server.answerWith((req, res) => {
+      if (req.url === '/morva/api/old') redirectTo('/morva/api/new')(req, res);
+      else send(res, 200, '{"ok":true}');
+    });
+    const response = await client().request<{ ok: boolean }>('/old', undefined, RequestType.get);
+    expect(response.data).toEqual({ ok: true });
+    expect(server.seen.map((s) => [s.url, s.headers['x-authorized-token']])).toEqual([
+      ['/morva/api/old', token],
+      ['/morva/api/new', token],
+    ]);
+  });
+
+  it('ends a request that gets no answer in a RequestFailure', async () => {
+    server.answerWith(() => {
+      // Accepts and never answers.
+    });
+    const failure = await failureOf(
+      client({ timeoutMs: 200 }).request('/retiroexpress', '{}', RequestType.post),
+    );
+    expect(failure.issue).toBe(RequestFailureIssue.server);
+    expect(failure.details).toMatch(/timeout/i);
+  });
+
+  it('redacts the token whatever its letter case in an echo', async () => {
+    server.answerWith((req, res) =>
+      send(res, 500, JSON.stringify({ a: String(req.headers['x-authorized-token']).toUpperCase() })),
+    );
+    const failure = await failureOf(client().request('/retiroexpress', '{}', RequestType.post));
+    expect(failure.details.toLowerCase()).not.toContain(token);
+    expect(failure.details).toContain('[redacted]');
   });
 });

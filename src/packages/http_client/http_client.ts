@@ -56,7 +56,12 @@ export interface HttpClientOptions {
   tokenProvider: TokenProvider;
   /** Run after the token has been added, in this order. */
   interceptors?: readonly RequestInterceptor[];
+  /** Time-out of each request; `requestTimeoutMs` unless told otherwise. */
+  timeoutMs?: number;
 }
+
+/** How long a request may wait for its answer before it ends in a `RequestFailure`. */
+export const requestTimeoutMs = 20_000;
 
 function isAccepted(status: number | undefined): boolean {
   const code = status ?? 0;
@@ -84,10 +89,22 @@ export class HttpClient {
       baseURL: options.baseUrl,
       headers: { 'Content-Type': 'application/json' },
       responseType: 'json',
-      timeout: 0,
+      // A server that accepts and never answers must not leave a screen waiting for ever.
+      timeout: options.timeoutMs ?? requestTimeoutMs,
       validateStatus: isAccepted,
       // Paths are always relative to the base address: the token must never reach another host.
       allowAbsoluteUrls: false,
+      // Nor through a redirect: one to another host is refused before anything is sent there.
+      beforeRedirect: (redirect: {
+        protocol?: string;
+        hostname?: string;
+        host?: string;
+        port?: string | number;
+      }) => {
+        if (!sameHost(options.baseUrl, redirect)) {
+          throw new AxiosError('Redirect to another host refused', AxiosError.ERR_BAD_RESPONSE);
+        }
+      },
     });
     const interceptors = [new _AuthHeaderInterceptor(options.tokenProvider), ...(options.interceptors ?? [])];
     // The library runs request interceptors last-registered first.
@@ -153,6 +170,21 @@ export class HttpClient {
       throw error;
     }
   }
+}
+
+function sameHost(
+  baseUrl: string,
+  target: { protocol?: string; hostname?: string; host?: string; port?: string | number },
+): boolean {
+  const base = new URL(baseUrl);
+  const hostname = (target.hostname ?? target.host ?? '').replace(/^\[|\]$/g, '').toLowerCase();
+  const port = String(target.port ?? '') || (target.protocol === 'https:' ? '443' : '80');
+  const basePort = base.port || (base.protocol === 'https:' ? '443' : '80');
+  return (
+    target.protocol === base.protocol &&
+    hostname === base.hostname.replace(/^\[|\]$/g, '').toLowerCase() &&
+    port === basePort
+  );
 }
 
 function sentToken(error: AxiosError): string | undefined {

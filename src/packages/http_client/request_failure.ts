@@ -56,7 +56,7 @@ export class RequestFailure extends Error {
   /** The failure for an HTTP error of the library; `secret` is cut out of the details wherever it appears. */
   static fromHttpError(error: AxiosError, secret?: string): RequestFailure {
     let details = detailsOf(error);
-    if (secret) details = details.split(secret).join('[redacted]');
+    if (secret) details = details.replace(new RegExp(escapeRegExp(secret), 'gi'), '[redacted]');
     return new RequestFailure(issueOfStatus(error.response?.status), details);
   }
 
@@ -70,6 +70,10 @@ export class RequestFailure extends Error {
   override toString(): string {
     return `RequestFailure(${this.issue}: ${this.title})\n${this.details}`;
   }
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 /** A value as the details show it; absent values read "null". */
