@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { DemoShopData } from '../../src/platform/firebase/demo_data';
 import { withDemoAddress } from '../../src/platform/firebase/demo_data';
+import { escapeHtml } from './html';
 import {
   badgeImage,
   colorSample,
@@ -73,8 +74,16 @@ function send(
   res.end(req.method === 'HEAD' ? undefined : payload);
 }
 
+// A host name or address with an optional port; anything else in a Host header is not used.
+const hostHeader =
+  /^(?:[A-Za-z0-9](?:[A-Za-z0-9.-]{0,251}[A-Za-z0-9])?|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
+
+/** The address the client reached this server at: its Host header when well formed, else loopback. */
 function publicAddress(req: http.IncomingMessage): string {
-  return `http://${req.headers.host ?? 'localhost'}`;
+  const host = req.headers.host;
+  if (host && hostHeader.test(host)) return `http://${host}`;
+  const port = req.socket.localPort;
+  return `http://localhost${port ? `:${port}` : ''}`;
 }
 
 interface Catalogue {
@@ -154,9 +163,9 @@ function imageRoute(
 
 function shopPage(title: string, body: string): string {
   return `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title} · MORVA</title>
+<title>${escapeHtml(title)} · MORVA</title>
 <style>body{font-family:Helvetica,Arial,sans-serif;margin:0;background:#fff;color:#0D0907}header{background:#0D0907;color:#fff;padding:16px 20px;letter-spacing:4px;font-weight:700}main{padding:20px;line-height:1.5}h1{font-size:20px;letter-spacing:2px}</style>
-</head><body><header id="header">MORVA</header><main><h1>${title}</h1>${body}</main></body></html>`;
+</head><body><header id="header">MORVA</header><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`;
 }
 
 function shopRoute(req: http.IncomingMessage, res: http.ServerResponse, path: string): boolean {
@@ -172,7 +181,7 @@ function shopRoute(req: http.IncomingMessage, res: http.ServerResponse, path: st
     );
     return true;
   }
-  const title = decodeURIComponent(page.replace(/^\//, '').split('/')[0] || 'Inicio').replace(/-/g, ' ');
+  const title = safeDecode(page.replace(/^\//, '').split('/')[0] || 'Inicio').replace(/-/g, ' ');
   send(
     req,
     res,
@@ -181,6 +190,14 @@ function shopRoute(req: http.IncomingMessage, res: http.ServerResponse, path: st
     shopPage(title.charAt(0).toUpperCase() + title.slice(1), '<p>Página de la tienda de demostración.</p>'),
   );
   return true;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 function staticRoute(
@@ -233,8 +250,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       res.end();
       return;
     }
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     try {
+      // Inside the try: a malformed request target ("//", "http://[::1/x") is a 400, not a crash.
+      let path: string;
+      try {
+        path = new URL(req.url ?? '/', 'http://localhost').pathname;
+      } catch {
+        send(req, res, 400, 'text/plain; charset=utf-8', 'Bad request');
+        return;
+      }
       for (const route of routes) if (route(req, res)) return;
       if (path === '/demo/shop.json') {
         send(req, res, 200, mime['.json']!, withDemoAddress(text, publicAddress(req)));

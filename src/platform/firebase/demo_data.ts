@@ -61,5 +61,7 @@ export function resolveDemoData(data: DemoShopData, now: Date): SeedData {
 
 /** Fills in the demo server's address; done by the server when it hands the data set out. */
 export function withDemoAddress(text: string, address: string): string {
-  return text.split(demoPlaceholder).join(address.replace(/\/+$/, ''));
+  // The placeholder sits inside JSON strings: the address goes in as string content.
+  const asJsonContent = JSON.stringify(address.replace(/\/+$/, '')).slice(1, -1);
+  return text.split(demoPlaceholder).join(asJsonContent);
 }

@@ -1,0 +1,57 @@
+/**
+ * @jest-environment node
+ */
+import net from 'node:net';
+
+import { startDemoServer, type DemoServer } from './server';
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+});
+afterAll(() => server.close());
+
+/** Sends raw request text, as a hostile client on the network could, and returns the raw answer. */
+function rawRequest(text: string): Promise<string> {
+  const { port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(text));
+    let answer = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (answer += chunk));
+    socket.on('end', () => resolve(answer));
+    socket.on('error', reject);
+  });
+}
+
+const request = (target: string, headers = 'Host: localhost\r\n') =>
+  rawRequest(`GET ${target} HTTP/1.1\r\n${headers}Connection: close\r\n\r\n`);
+
+describe('the demo server facing malformed or hostile requests', () => {
+  it.each(['//', 'http://[::1/x', '/shop/%E0%A4%A', '/images/guides/%ZZ.svg'])(
+    'answers %p and keeps serving',
+    async (target) => {
+      const answer = await request(target);
+      expect(answer).toMatch(/^HTTP\/1\.1 \d{3} /);
+      expect(await request('/health')).toMatch(/\r\n\r\nok$/);
+    },
+  );
+
+  it('escapes a value taken from the address when it writes it into a shop page', async () => {
+    const page = await request('/shop/%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E');
+    expect(page).not.toContain('<img');
+    expect(page).toContain('&#60;img src=x onerror=alert(1)&#62;');
+  });
+
+  it.each([
+    ['a hostile Host header', 'Host: evil"],"x":"\r\n', /^http:\/\/localhost:\d+$/],
+    ['a well-formed Host header', 'Host: 192.168.0.7:4010\r\n', /^http:\/\/192\.168\.0\.7:4010$/],
+  ])('hands out a data set that stays valid JSON with %s', async (_name, headers, address) => {
+    const answer = await request('/demo/shop.json', headers);
+    const body = answer.slice(answer.indexOf('\r\n\r\n') + 4);
+    const data = JSON.parse(body) as { products: { data: { variants: { images: string[] }[] } }[] };
+    const image = data.products[0]!.data.variants[0]!.images[0]!;
+    expect(image.slice(0, image.indexOf('/images/'))).toMatch(address);
+  });
+});
