@@ -1,5 +1,6 @@
 import type { DemoShopData } from '../../src/platform/firebase/demo_data';
 import type { RouteHandler } from './server';
+import { createShopAccountHandler } from './shop_account';
 import {
   createStoreServicesHandler,
   demoStoreServicesBasePath,
@@ -17,5 +18,6 @@ export function demoRoutes(data: DemoShopData): RouteHandler[] {
       products: (data.products ?? []).map((d) => d.data as unknown as ProductDoc),
       stores: (data.stores ?? []).map((d) => d.data as unknown as StoreDoc),
     }),
+    createShopAccountHandler(),
   ];
 }
