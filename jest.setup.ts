@@ -7,3 +7,49 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+
+// The web view draws a plain view; tests that drive pages swap in src/platform/web_view/fakes.
+jest.mock('react-native-webview', () => {
+  const { forwardRef, createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = forwardRef((props: object, ref: unknown) => createElement(View, { ...props, ref }));
+  return { __esModule: true, WebView, default: WebView };
+});
+
+jest.mock('@react-native-cookies/cookies', () => {
+  let jar: Record<string, Record<string, { name: string; value: string; domain?: string; path?: string }>> = {};
+  const hostOf = (url: string) => new URL(url).hostname;
+  return {
+    __esModule: true,
+    default: {
+      set: jest.fn(async (url: string, cookie: { name: string; value: string }) => {
+        jar[hostOf(url)] = { ...jar[hostOf(url)], [cookie.name]: cookie };
+        return true;
+      }),
+      get: jest.fn(async (url: string) => jar[hostOf(url)] ?? {}),
+      clearAll: jest.fn(async () => {
+        jar = {};
+        return true;
+      }),
+      flush: jest.fn(async () => undefined),
+    },
+  };
+});
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  const valid = (key: string) => {
+    if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+  };
+  return {
+    getItemAsync: jest.fn(async (key: string) => (valid(key), values.get(key) ?? null)),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      valid(key);
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      valid(key);
+      values.delete(key);
+    }),
+  };
+});

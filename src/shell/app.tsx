@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 
 import { Providers, provide, provideLazy } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
@@ -22,6 +22,7 @@ import { WishlistRepository } from '@/packages/wishlist_repository';
 import { Analytics } from '@/platform/analytics';
 import { LauncherBadge } from '@/platform/notifications';
 import { Messaging } from '@/platform/messaging';
+import { CookieStore, CredentialStore, createCookieStore, createCredentialStore } from '@/platform/web_view';
 import { firebaseMessagingBackgroundHandler } from '@/main/bootstrap';
 import { AppRouter, HomeNavCubit } from '@/navigation';
 import { AnalyticsService, AppSettings } from '@/services';
@@ -46,6 +47,9 @@ export interface AppDependencies {
   notificationsRepository: NotificationsRepository;
   colorRepository: ColorRepository;
   wishlistRepository: WishlistRepository;
+  /** The web view's cookie jar and the credential store; the platform's own when not given. */
+  cookieStore?: CookieStore;
+  credentialStore?: CredentialStore;
 }
 
 // The lookup keys of the services screens use live in src/services, below the features.
@@ -81,6 +85,8 @@ export function App({
 }): React.JSX.Element {
   useEffect(() => buildOnce(deps), [deps]);
   const settings = { config: deps.config };
+  const cookieStore = useMemo(() => deps.cookieStore ?? createCookieStore(), [deps]);
+  const credentialStore = useMemo(() => deps.credentialStore ?? createCredentialStore(), [deps]);
   return (
     <Providers
       provisions={[
@@ -88,6 +94,8 @@ export function App({
         provide(AnalyticsService, deps.analytics),
         provide(AppSettings, settings),
         provide(NotificationService, deps.notificationService),
+        provide(CookieStore, cookieStore),
+        provide(CredentialStore, credentialStore),
         provide(SharedPreferencesRepository, deps.sharedPreferencesRepository),
         provide(WishlistRepository, deps.wishlistRepository),
         provide(AppRepository, deps.appRepository),

@@ -1,0 +1,149 @@
+import React, { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { WebView as RNWebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { developerLog } from '@/core/developer_log';
+
+import { WebViewHandle, WebViewProps, isLoadableUrl } from './web_view_port';
+
+/** Key under which the channel bridge wraps a message, so other posts can be told apart. */
+const envelopeKey = '__mrvChannel';
+
+/**
+ * Gives the page one object per channel with `postMessage(text)`, all sharing the single
+ * bridge of react-native-webview. Runs before the page's own scripts on every document.
+ */
+export function channelBridgeScript(channels: readonly string[]): string {
+  const names = JSON.stringify(channels);
+  return `(function () {
+  var names = ${names};
+  names.forEach(function (name) {
+    window[name] = {
+      postMessage: function (data) {
+        var envelope = { data: String(data) };
+        envelope[${JSON.stringify(envelopeKey)}] = name;
+        window.ReactNativeWebView.postMessage(JSON.stringify(envelope));
+      }
+    };
+  });
+})();
+true;`;
+}
+
+/** Reads a bridged message; null for anything that was not posted on one of `channels`. */
+export function readChannelMessage(
+  raw: string,
+  channels: readonly string[],
+): { channel: string; data: string } | null {
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (typeof parsed !== 'object' || parsed === null) return null;
+    const channel = (parsed as Record<string, unknown>)[envelopeKey];
+    const data = (parsed as Record<string, unknown>).data;
+    if (typeof channel !== 'string' || !channels.includes(channel) || typeof data !== 'string') return null;
+    return { channel, data };
+  } catch {
+    return null;
+  }
+}
+
+/** Android adapter: react-native-webview, cookies shared with @react-native-cookies/cookies. */
+export function WebView(props: WebViewProps): React.JSX.Element {
+  const { ref, url, channels = [], backgroundColor = '#FFFFFF', style, testID, accessibilityLabel } = props;
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const native = useRef<RNWebView>(null);
+  const current = useRef<string | null>(null);
+  const [source, setSource] = useState(() => {
+    if (isLoadableUrl(url)) return { uri: url };
+    developerLog(`web view: refused to open ${url}`);
+    return { html: '' };
+  });
+  const bridge = useMemo(() => channelBridgeScript(channels), [channels]);
+
+  useImperativeHandle(
+    ref,
+    (): WebViewHandle => ({
+      load(next) {
+        if (!isLoadableUrl(next)) {
+          developerLog(`web view: refused to open ${next}`);
+          return;
+        }
+        setSource((shown) => {
+          if ('uri' in shown && shown.uri === next) {
+            native.current?.injectJavaScript(`window.location.assign(${JSON.stringify(next)});true;`);
+            return shown;
+          }
+          return { uri: next };
+        });
+      },
+      async runScript(script) {
+        native.current?.injectJavaScript(`(function () {\n${script}\n})();\ntrue;`);
+      },
+      currentUrl: () => current.current,
+    }),
+    [],
+  );
+
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
+    if (request.url === 'about:blank' && !request.isTopFrame) return true;
+    if (!isLoadableUrl(request.url)) {
+      developerLog(`web view: blocked a navigation to ${request.url}`);
+      return false;
+    }
+    const decide = latest.current.onNavigationRequest;
+    return decide ? decide({ url: request.url, isMainFrame: request.isTopFrame }) === 'allow' : true;
+  };
+
+  return (
+    <RNWebView
+      ref={native}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      source={source}
+      style={[{ backgroundColor }, style]}
+      javaScriptEnabled
+      domStorageEnabled
+      thirdPartyCookiesEnabled
+      sharedCookiesEnabled
+      setSupportMultipleWindows={false}
+      originWhitelist={['http://*', 'https://*']}
+      injectedJavaScriptBeforeContentLoaded={bridge}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onLoadProgress={(event: WebViewProgressEvent) => {
+        latest.current.onProgress?.(Math.round(event.nativeEvent.progress * 100));
+      }}
+      onLoadEnd={(event) => {
+        current.current = event.nativeEvent.url;
+        latest.current.onPageFinished?.(event.nativeEvent.url);
+      }}
+      onError={(event: WebViewErrorEvent) => {
+        latest.current.onResourceError?.({
+          url: event.nativeEvent.url,
+          description: event.nativeEvent.description,
+        });
+      }}
+      onNavigationStateChange={(state: WebViewNavigation) => {
+        current.current = state.url;
+        latest.current.onNavigationStateChange?.({
+          url: state.url,
+          loading: state.loading,
+          canGoBack: state.canGoBack,
+        });
+      }}
+      onMessage={(event: WebViewMessageEvent) => {
+        const message = readChannelMessage(event.nativeEvent.data, latest.current.channels ?? []);
+        if (message) latest.current.onMessage?.({ ...message, url: event.nativeEvent.url });
+      }}
+    />
+  );
+}
