@@ -121,6 +121,18 @@ export abstract class AppLocalizations {
   // (end of browsing screens (tiles, grids, filters, banner detail))
 
   // Texts of the product page, pick-up, wishlist and search screens
+  // Product page and pick-up
+  /** Said when a link names a product the catalogue does not have (any more). */
+  abstract get productoNoDisponible(): string;
+  /** Said on the web build when the browser cannot share and the link was copied instead. */
+  abstract get enlaceCopiado(): string;
+  /** Read out for a carousel image, which opens it zoomable. */
+  abstract get ampliarImagen(): string;
+  /** The pick-up question failed; the page offers to ask again. */
+  abstract get localesNoDisponibles(): string;
+  abstract get reintentar(): string;
+  /** The pick-up answer named no shop. */
+  abstract get ningunLocalTieneElProducto(): string;
   /** Read out for the heart of a product that is not marked / is marked. */
   abstract get agregarALaWishlist(): string;
   abstract get quitarDeLaWishlist(): string;

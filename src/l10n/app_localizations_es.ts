@@ -269,6 +269,25 @@ export class AppLocalizationsEs extends AppLocalizations {
   // (end of browsing screens (tiles, grids, filters, banner detail))
 
   // Texts of the product page, pick-up, wishlist and search screens
+  // Product page and pick-up
+  get productoNoDisponible() {
+    return 'Este producto ya no está disponible.';
+  }
+  get enlaceCopiado() {
+    return 'Enlace copiado';
+  }
+  get ampliarImagen() {
+    return 'Ampliar imagen';
+  }
+  get localesNoDisponibles() {
+    return 'No pudimos consultar los locales. Revisá tu conexión e intentá de nuevo.';
+  }
+  get reintentar() {
+    return 'REINTENTAR';
+  }
+  get ningunLocalTieneElProducto() {
+    return 'Por ahora ningún local tiene este producto.';
+  }
   get agregarALaWishlist() {
     return 'Agregar a la wishlist';
   }
