@@ -35,12 +35,30 @@ const stored = (product: string, ...colorId: string[]): ProductColors => ({ prod
 
 describe('wishlistCardChoice', () => {
   it.each<[string, Product, ProductColors[], string | undefined, string | undefined]>([
-    ['the first stored colour, and its first variant', jean, [stored('JEA002', '0000FF', '000000')], 'Azul', '07'],
+    [
+      'the first stored colour, and its first variant',
+      jean,
+      [stored('JEA002', '0000FF', '000000')],
+      'Azul',
+      '07',
+    ],
     ['another product’s colours do not count', jean, [stored('REM001', '0000FF')], 'Negro', '01'],
     ['no stored colour: the first available colour', jean, [], 'Negro', '01'],
     ['a stored entry with no colours: the first available colour', jean, [stored('JEA002')], 'Negro', '01'],
-    ['a stored colour the product no longer offers: the first available', jean, [stored('JEA002', 'ABCDEF')], 'Negro', '01'],
-    ['a stored colour without variants gives way to one with a variant', remera, [stored('REM001', 'FF0000')], 'Negro', '05'],
+    [
+      'a stored colour the product no longer offers: the first available',
+      jean,
+      [stored('JEA002', 'ABCDEF')],
+      'Negro',
+      '01',
+    ],
+    [
+      'a stored colour without variants gives way to one with a variant',
+      remera,
+      [stored('REM001', 'FF0000')],
+      'Negro',
+      '05',
+    ],
     ['no stored colour and a first colour without variants: the first with one', remera, [], 'Negro', '05'],
   ])('%s', (_case, product, productsColor, colorName, variantCode) => {
     const choice = wishlistCardChoice(product, productsColor);
@@ -50,6 +68,9 @@ describe('wishlistCardChoice', () => {
 
   it('a product without colours or variants gives neither, without failing', () => {
     const bare = Product.fromJson(productJson({ productCode: 'X', availableColors: [], variants: [] }));
-    expect(wishlistCardChoice(bare, [stored('X', '000000')])).toEqual({ color: undefined, variant: undefined });
+    expect(wishlistCardChoice(bare, [stored('X', '000000')])).toEqual({
+      color: undefined,
+      variant: undefined,
+    });
   });
 });

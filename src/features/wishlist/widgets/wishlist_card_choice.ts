@@ -12,7 +12,10 @@ export interface WishlistCardChoice {
  * The colour code a card is drawn in: the first colour stored with the product, or the code of
  * its first available colour when none was stored.
  */
-export function wishlistColorCode(product: Product, productsColor: readonly ProductColors[]): string | undefined {
+export function wishlistColorCode(
+  product: Product,
+  productsColor: readonly ProductColors[],
+): string | undefined {
   const stored = productsColor.find((entry) => entry.product === product.productCode)?.colorId[0];
   return stored ?? product.availableColors[0]?.code;
 }
@@ -23,7 +26,10 @@ export function wishlistColorCode(product: Product, productsColor: readonly Prod
  * available colour that has one, so the card shows what "COMPRAR" opens, and "COMPRAR" always
  * leads to a product page that exists.
  */
-export function wishlistCardChoice(product: Product, productsColor: readonly ProductColors[]): WishlistCardChoice {
+export function wishlistCardChoice(
+  product: Product,
+  productsColor: readonly ProductColors[],
+): WishlistCardChoice {
   const code = wishlistColorCode(product, productsColor);
   const firstVariantOf = (color: ProductColor) => product.variants.find((v) => v.color?.code === color.code);
   const wished = product.availableColors.find((c) => c.code === code);
