@@ -149,6 +149,15 @@ export abstract class AppLocalizations {
   // (end of bag and checkout screens)
 
   // Texts of the account and web pages
+  /** The button the app adds to the account's personal-data page. */
+  abstract get borrarCuenta(): string;
+  /** The dialog after a log-in with the e-mail of a deleted account. */
+  abstract get usuarioInvalido(): string;
+  abstract get ok(): string;
+  /** Read out for the shop's account pages in the profile tab. */
+  abstract get paginaDeTuCuenta(): string;
+  /** Read out for a page of the shop's web site. */
+  abstract get paginaDeLaTienda(): string;
   // (end of account and web pages)
 
   // Texts of the start-up and data faults

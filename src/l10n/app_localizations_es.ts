@@ -312,6 +312,21 @@ export class AppLocalizationsEs extends AppLocalizations {
   // (end of bag and checkout screens)
 
   // Texts of the account and web pages
+  get borrarCuenta() {
+    return 'Borrar cuenta';
+  }
+  get usuarioInvalido() {
+    return 'Usuario inválido';
+  }
+  get ok() {
+    return 'OK';
+  }
+  get paginaDeTuCuenta() {
+    return 'Tu cuenta en la tienda';
+  }
+  get paginaDeLaTienda() {
+    return 'Página de la tienda';
+  }
   // (end of account and web pages)
 
   // Texts of the start-up and data faults
