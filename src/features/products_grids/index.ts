@@ -5,3 +5,24 @@ export type { DefaultGridSection } from './default_grid';
 // The size toggle's order is shared by every product list.
 export { nextDisplaySize } from '@/packages/search_filters';
 export { ProductsGridsRoute } from './view/products_grids_page';
+
+// The product tile and its parts, used by every product list and the product page.
+export { ProductItemBloc, fallbackTileColor, firstTileColor } from './bloc/product_item_bloc';
+export { ProductItemEvent, SelectedColorChangeRequested } from './bloc/product_item_event';
+export { ProductItemState } from './bloc/product_item_state';
+export { ProductItemSize, tileMeasures } from './widgets/product_item_size';
+export type { TileMeasures } from './widgets/product_item_size';
+export { MRVProductItem } from './widgets/mrv_product_item';
+export type { MRVProductItemProps } from './widgets/mrv_product_item';
+export { MRVProductsCarousel } from './widgets/products_carousel';
+export { ImageProductItem } from './widgets/image_product_item';
+export { QuickAdd, checkIfProductHasBottomBanner } from './widgets/quick_add';
+export type { QuickAddProps } from './widgets/quick_add';
+export { QuickAddSheet } from './widgets/quick_add_sheet';
+export type { QuickAddSheetProps } from './widgets/quick_add_sheet';
+export { PromoBottomBanners } from './widgets/promo_bottom_banners';
+export type { PromoBottomBannersProps } from './widgets/promo_bottom_banners';
+export { Badges } from './widgets/badges';
+export { DiscountBadge } from './widgets/discount_badge';
+export { PreOrderDate, RestockDate } from './widgets/date_labels';
+export { AddedToBagButtons, AddedToBagSheet, PickSizeDialog } from './widgets/buy_dialogs';
