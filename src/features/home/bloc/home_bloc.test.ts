@@ -8,7 +8,7 @@ import { Product } from '@/packages/product_repository';
 import { Store } from '@/packages/store_repository';
 import { productJson } from '@/test_support/catalogue_fixtures';
 
-import { HomeBloc, HomeCarouselPageChanged, HomeState, HomeStatus } from './index';
+import { HomeBloc, HomeCarouselPageChanged, HomeRequested, HomeState, HomeStatus } from './index';
 
 const window = { startDate: new Date(2025, 0, 1), endDate: new Date(2025, 11, 31) };
 
@@ -176,7 +176,7 @@ describe('HomeBloc load', () => {
       ['getStores'],
       ['fetchAllProducts'],
       ['productsByGroupId'],
-    ] as const)('%s: the error reaches the observer and the status stays loading', async (method) => {
+    ] as const)('%s: the error reaches the observer and the status turns error', async (method) => {
       observed.length = 0;
       const f = fakes({ banners: [banner(1, BannerType.productos, 'x')] });
       const failure = new Error(`${method} failed`);
@@ -185,9 +185,26 @@ describe('HomeBloc load', () => {
       const bloc = f.build();
       const { states } = recordStates(bloc);
       await bloc.settled();
-      expect(states).toEqual([]);
-      expect(bloc.state).toEqual(new HomeState({ status: HomeStatus.loading }));
+      expect(states).toEqual([new HomeState({ status: HomeStatus.error })]);
       expect(observed).toEqual([failure]);
+    });
+
+    it('a load sent again after a failure goes loading, then loaded', async () => {
+      observed.length = 0;
+      const f = fakes({
+        banners: [banner(1, BannerType.productos, 'x')],
+        groups: { X: [product('XXX001')] },
+      });
+      f.storeRepository.getStores.mockRejectedValueOnce(new Error('offline'));
+      const bloc = f.build();
+      await bloc.settled();
+      expect(bloc.state.status).toBe(HomeStatus.error);
+      const { states } = recordStates(bloc);
+      bloc.add(new HomeRequested());
+      await bloc.settled();
+      expect(states.map((s) => s.status)).toEqual([HomeStatus.loading, HomeStatus.loaded]);
+      expect(bloc.state.stores).toEqual([store]);
+      expect(bloc.state.productCarouselProducts).toEqual(new Map([[1, [product('XXX001')]]]));
     });
   });
 

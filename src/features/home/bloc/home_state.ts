@@ -7,6 +7,8 @@ export enum HomeStatus {
   initial = 'initial',
   loading = 'loading',
   loaded = 'loaded',
+  /** The load failed; the screen offers to send it again. */
+  error = 'error',
 }
 
 /** The pre-order date colours, as six-digit RGB texts, in the order dates take them. */
