@@ -143,6 +143,31 @@ export abstract class AppLocalizations {
   // (end of product page, pick-up, wishlist and search screens)
 
   // Texts of the home, menu and notifications centre screens
+  /** The shops map's heading, drawn upper-cased. */
+  abstract get tiendas(): string;
+  abstract get errorLoadingIcon(): string;
+  /** Read out for the web map's marker of the shop nearest to the user. */
+  abstract tiendaMasCercana(name: string): string;
+  abstract get tuUbicacion(): string;
+  /** Read out for a page of the home photo carousel. */
+  abstract fotoDelCarrusel(page: number, pages: number): string;
+  /** Read out for a home banner without a title. */
+  abstract get banner(): string;
+  /** The home greeting; the name comes already capitalised. */
+  abstract holaNombre(name: string): string;
+  abstract get logoMorva(): string;
+  abstract get abrirWhatsapp(): string;
+  abstract get inicioNoCargado(): string;
+  abstract get reintentarCarga(): string;
+  /** Read out for the menu bell while there is unread news. */
+  abstract get notificacionesSinLeer(): string;
+  abstract get compraExitosa(): string;
+  /** A notification's time: "14:05 hrs.". */
+  abstract horaHrs(time: string): string;
+  /** The size line of a bought variant: "TALLE M". */
+  abstract talleDe(size: string): string;
+  /** Read out for the dot of an unread notification. */
+  abstract get sinLeer(): string;
   // (end of home, menu and notifications centre screens)
 
   // Texts of the bag and checkout screens

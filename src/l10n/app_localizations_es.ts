@@ -306,6 +306,54 @@ export class AppLocalizationsEs extends AppLocalizations {
   // (end of product page, pick-up, wishlist and search screens)
 
   // Texts of the home, menu and notifications centre screens
+  get tiendas() {
+    return 'tiendas';
+  }
+  get errorLoadingIcon() {
+    return 'Error loading icon';
+  }
+  tiendaMasCercana(name: string) {
+    return `${name}, la tienda más cercana`;
+  }
+  get tuUbicacion() {
+    return 'Tu ubicación';
+  }
+  fotoDelCarrusel(page: number, pages: number) {
+    return `Foto ${page} de ${pages}`;
+  }
+  get banner() {
+    return 'Banner';
+  }
+  holaNombre(name: string) {
+    return `Hola ${name}!`;
+  }
+  get logoMorva() {
+    return 'MORVA';
+  }
+  get abrirWhatsapp() {
+    return 'Escribinos por WhatsApp';
+  }
+  get inicioNoCargado() {
+    return 'No pudimos cargar el inicio.';
+  }
+  get reintentarCarga() {
+    return 'REINTENTAR';
+  }
+  get notificacionesSinLeer() {
+    return 'Notificaciones, hay novedades sin leer';
+  }
+  get compraExitosa() {
+    return 'Compra exitosa!';
+  }
+  horaHrs(time: string) {
+    return `${time} hrs.`;
+  }
+  talleDe(size: string) {
+    return `TALLE ${size}`;
+  }
+  get sinLeer() {
+    return 'Sin leer';
+  }
   // (end of home, menu and notifications centre screens)
 
   // Texts of the bag and checkout screens
