@@ -1,5 +1,8 @@
-import { format, isSameDay, subDays } from 'date-fns';
-import { es } from 'date-fns/locale';
+// One function and one locale per import: the package index would pull every locale into the bundle.
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { es } from 'date-fns/locale/es';
+import { subDays } from 'date-fns/subDays';
 
 import { AppLocalizationsEs } from '@/l10n';
 
