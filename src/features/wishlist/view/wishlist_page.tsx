@@ -1,16 +1,33 @@
-import React, { useEffect } from 'react';
+import { useRouter } from 'expo-router';
+import React, { useCallback, useEffect } from 'react';
 
 import { useProvided } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
-import { PlannedPage, routeNames } from '@/navigation';
+import { AppRouter, productHref, routeNames } from '@/navigation';
 import { AnalyticsService } from '@/services';
 
+import { WishlistView } from './wishlist_view';
+
+/** The wishlist, above the shell; it follows the app-wide wishlist controller. */
 export function WishlistPage(): React.JSX.Element {
   const analytics = useProvided(AnalyticsService);
+  const appRouter = useProvided(AppRouter);
+  const router = useRouter();
   useEffect(() => {
     analytics.logEvent('screen_view', { screen: routeNames.wishlist }).catch((error: unknown) => {
       developerLog(`screen_view could not be logged: ${String(error)}`);
     });
   }, [analytics]);
-  return <PlannedPage title="Favoritos" aboveShell />;
+
+  // Opened by a link there is nothing below to go back to: home then.
+  const onBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else appRouter.go(routeNames.home);
+  }, [router, appRouter]);
+  const onBuy = useCallback(
+    (productCode: string, variantCode: string) => appRouter.push(productHref(productCode, variantCode)),
+    [appRouter],
+  );
+
+  return <WishlistView onBack={onBack} onBuy={onBuy} />;
 }

@@ -1,0 +1,59 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MRVProductItem, ProductItemSize } from '@/features/products_grids';
+import { useL10n } from '@/l10n';
+import type { Product } from '@/packages/product_repository';
+import type { ProductColors } from '@/packages/wishlist_repository';
+import { MRVColors, MRVOutlinedButton, MRVOutlinedButtonLooks, useMRVTheme } from '@/ui_kit';
+
+import { wishlistCardChoice } from './wishlist_card_choice';
+
+export interface WishlistCardProps {
+  product: Product;
+  productsColor: readonly ProductColors[];
+  /** Opens the product page of this variant. */
+  onBuy: (productCode: string, variantCode: string) => void;
+  onRemove: (productCode: string) => void;
+}
+
+/** One marked product: its large tile in the wishlisted colour, "COMPRAR" and the remove action. */
+export function WishlistCard({
+  product,
+  productsColor,
+  onBuy,
+  onRemove,
+}: WishlistCardProps): React.JSX.Element {
+  const l10n = useL10n();
+  const theme = useMRVTheme();
+  const { color, variant } = wishlistCardChoice(product, productsColor);
+  const removeLabel = l10n.eliminarDeLaWishlist.toUpperCase();
+  return (
+    <View style={styles.card} testID={`wishlist-card-${product.productCode}`}>
+      <MRVProductItem size={ProductItemSize.large} product={product} productColor={color} />
+      <View style={styles.buy}>
+        <MRVOutlinedButton
+          {...MRVOutlinedButtonLooks.light}
+          label={l10n.comprar}
+          onPress={variant ? () => onBuy(product.productCode, variant.variantCode) : undefined}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.eliminarDeLaWishlist}
+        onPress={() => onRemove(product.productCode)}
+        hitSlop={8}
+        style={styles.remove}
+      >
+        <Text style={[theme.textTheme.bodyMedium, styles.removeText]}>{removeLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 16, paddingBottom: 32 },
+  buy: { marginTop: 16 },
+  remove: { marginTop: 16, paddingVertical: 8, alignSelf: 'center' },
+  removeText: { color: MRVColors.white, textAlign: 'center', letterSpacing: 0.5 },
+});
