@@ -8,6 +8,10 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 
+// Bottom sheets draw their content in place; long lists lay out in a fixed 400 × 900 window.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+require('@shopify/flash-list/jestSetup');
+
 // The web view draws a plain view; tests that drive pages swap in src/platform/web_view/fakes.
 jest.mock('react-native-webview', () => {
   const { forwardRef, createElement } = jest.requireActual('react');
