@@ -1,8 +1,24 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 
-import { HomePages, PlannedPage, useSelectTab } from '@/navigation';
+import { Providers, provideLazy, useBloc, useProvided } from '@/core/bloc';
+import { AppRouter, HomeNavCubit, HomePages, routeNames, useSelectTab } from '@/navigation';
 
+import { ProfileBloc } from '../bloc';
+import { ProfileView } from './profile_view';
+
+/** The profile tab, with its own controller for the shopper's data read from the account pages. */
 export function ProfilePage(): React.JSX.Element {
   useSelectTab(HomePages.profile);
-  return <PlannedPage title="Mi cuenta" />;
+  const router = useProvided(AppRouter);
+  const homeNav = useBloc(HomeNavCubit);
+  // After a log-out the shopper lands on home, as a tab change.
+  const onLoggedOut = useCallback(() => {
+    homeNav.emit(HomePages.home);
+    router.go(routeNames.home);
+  }, [homeNav, router]);
+  return (
+    <Providers provisions={[provideLazy(ProfileBloc, () => new ProfileBloc())]}>
+      <ProfileView onLoggedOut={onLoggedOut} />
+    </Providers>
+  );
 }
