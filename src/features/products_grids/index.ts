@@ -5,6 +5,14 @@ export type { DefaultGridSection } from './default_grid';
 // The size toggle's order is shared by every product list.
 export { nextDisplaySize } from '@/packages/search_filters';
 export { ProductsGridsRoute } from './view/products_grids_page';
+// The product list of every list screen (grids, banner detail, search) and its bar controls.
+export { ProductsGrid, getGridFromSize } from './widgets/grid_layouts';
+export type { ProductsGridProps } from './widgets/grid_layouts';
+export { gridRows } from './widgets/grid_rows';
+export type { GridRow, GridRowType } from './widgets/grid_rows';
+export { DisplaySizeButton, getDisplaySizeIcon } from './widgets/grid_display_size';
+export { FiltersButton } from './widgets/grid_filters_button';
+export { useCloseRoute } from './view/products_grids_page';
 
 // The product tile and its parts, used by every product list and the product page.
 export { ProductItemBloc, fallbackTileColor, firstTileColor } from './bloc/product_item_bloc';

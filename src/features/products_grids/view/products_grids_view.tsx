@@ -1,0 +1,69 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocSelector } from '@/core/bloc';
+import { MRVAppBar, MRVColors } from '@/ui_kit';
+
+import { ProductCategorySelected, ProductsGridsBloc, ToggleDisplaySizeRequested } from '../bloc';
+import { CategorySelector } from '../widgets/grid_category_selector';
+import { DisplaySizeButton } from '../widgets/grid_display_size';
+import { FiltersButton } from '../widgets/grid_filters_button';
+import { getGridFromSize } from '../widgets/grid_layouts';
+
+function GridTabs(): React.JSX.Element | null {
+  const bloc = useBloc(ProductsGridsBloc);
+  const tabs = useBlocSelector(ProductsGridsBloc, (s) => s.allCategories);
+  const currentCategory = useBlocSelector(ProductsGridsBloc, (s) => s.currentCategory);
+  return (
+    <CategorySelector
+      tabs={tabs}
+      currentCategory={currentCategory}
+      onSelect={(category) => bloc.add(new ProductCategorySelected(category))}
+    />
+  );
+}
+
+function GridBody(): React.JSX.Element {
+  const products = useBlocSelector(ProductsGridsBloc, (s) => s.productsToShow, Object.is);
+  const displaySize = useBlocSelector(ProductsGridsBloc, (s) => s.displaySize);
+  return getGridFromSize(displaySize, products);
+}
+
+/** The grid of one category: the bar with filters, size control and tabs, then the products. */
+export function ProductsGridsView({
+  onBack,
+  onOpenFilters,
+}: {
+  onBack: () => void;
+  onOpenFilters: () => void;
+}): React.JSX.Element {
+  const bloc = useBloc(ProductsGridsBloc);
+  const displaySize = useBlocSelector(ProductsGridsBloc, (s) => s.displaySize);
+  return (
+    <View style={styles.screen}>
+      <MRVAppBar.backButton
+        onBack={onBack}
+        actions={
+          <>
+            <FiltersButton onPress={onOpenFilters} fontSize={18} />
+            <View style={styles.gap8} />
+            <DisplaySizeButton
+              displaySize={displaySize}
+              onPress={() => bloc.add(new ToggleDisplaySizeRequested())}
+            />
+          </>
+        }
+        bottom={<GridTabs />}
+      />
+      <View style={styles.body}>
+        <GridBody />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: MRVColors.nearBlack },
+  body: { flex: 1 },
+  gap8: { width: 8 },
+});

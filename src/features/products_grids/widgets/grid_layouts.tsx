@@ -1,0 +1,166 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import React, { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { navigationBarHeight } from '@/navigation';
+import type { Product } from '@/packages/product_repository';
+import { DisplaySize } from '@/packages/search_filters';
+import { MRVLoader } from '@/ui_kit';
+
+import { ImageProductItem } from './image_product_item';
+import { MRVProductItem } from './mrv_product_item';
+import { ProductItemSize } from './product_item_size';
+import { gridRows, type GridRow } from './grid_rows';
+
+/** The space under the last row of each layout, before the room left for the bottom bar. */
+const listEndGap: Record<DisplaySize, number> = {
+  [DisplaySize.initial]: 0,
+  [DisplaySize.large]: 64,
+  [DisplaySize.medium]: 64 + 88,
+  [DisplaySize.small]: 64,
+};
+
+/** Wraps a tile so the list's content can be told apart by product (tests, benchmarks). */
+function Cell({ product, children }: { product: Product; children: React.ReactNode }): React.JSX.Element {
+  return <View testID={`grid-item-${product.productCode}`}>{children}</View>;
+}
+
+function Tile({ product, size }: { product: Product; size: ProductItemSize }): React.JSX.Element {
+  return (
+    <Cell product={product}>
+      <MRVProductItem size={size} product={product} />
+    </Cell>
+  );
+}
+
+function ImageTile({ product }: { product: Product }): React.JSX.Element {
+  return (
+    <Cell product={product}>
+      <ImageProductItem product={product} />
+    </Cell>
+  );
+}
+
+function Row({ row, leadingItems }: { row: GridRow; leadingItems: readonly React.ReactNode[] }) {
+  switch (row.type) {
+    case 'leading':
+      return <>{leadingItems[row.index]}</>;
+    case 'extraLarge':
+      return (
+        <View style={[styles.centred, { paddingBottom: row.gapAfter }]}>
+          <Tile product={row.product} size={ProductItemSize.extraLarge} />
+        </View>
+      );
+    case 'pair':
+      return (
+        <View style={[styles.pair, { paddingBottom: row.gapAfter }]}>
+          {row.products.map((product, i) => (
+            <React.Fragment key={product.productCode + i}>
+              {i > 0 ? <View style={styles.flex} /> : null}
+              <Tile product={product} size={ProductItemSize.mediumLarge} />
+            </React.Fragment>
+          ))}
+        </View>
+      );
+    case 'large':
+      return (
+        <View style={[styles.inset, { paddingBottom: row.gapAfter }]}>
+          <Tile product={row.product} size={ProductItemSize.large} />
+        </View>
+      );
+    case 'multipleImages':
+      return (
+        <View style={[styles.inset, { paddingBottom: row.gapAfter }]}>
+          <Tile product={row.product} size={ProductItemSize.multipleImages} />
+        </View>
+      );
+    case 'largeRow':
+      return (
+        <View style={[styles.inset, styles.around15]}>
+          <Tile product={row.product} size={ProductItemSize.large} />
+        </View>
+      );
+    case 'mediumRow':
+      return (
+        <View style={[styles.insetRow, styles.around15]}>
+          {row.products.map((product, i) => (
+            <React.Fragment key={product.productCode + i}>
+              {i > 0 ? <View style={styles.flex} /> : null}
+              <Tile product={product} size={ProductItemSize.mediumLarge} />
+            </React.Fragment>
+          ))}
+        </View>
+      );
+    case 'smallRow':
+      return (
+        <View style={[styles.insetRow, styles.around4]}>
+          {[0, 1, 2, 3].map((i) => {
+            const product = row.products[i];
+            return (
+              <React.Fragment key={i}>
+                {/* The gaps stay where a tile is missing, so a short last row lines up. */}
+                {i > 0 ? <View style={styles.gap8} /> : null}
+                {product ? <ImageTile product={product} /> : null}
+              </React.Fragment>
+            );
+          })}
+        </View>
+      );
+  }
+}
+
+export interface ProductsGridProps {
+  displaySize: DisplaySize;
+  products: readonly Product[];
+  /** Views above the medium grid's rows only (the search screen's recent products). */
+  leadingItems?: readonly React.ReactNode[];
+}
+
+/**
+ * A product list in one of the four display sizes, on a recycling list whose rows are typed by
+ * their shape. An empty list shows the loader, whatever the size.
+ */
+export function ProductsGrid({ displaySize, products, leadingItems = [] }: ProductsGridProps): React.JSX.Element {
+  const rows = useMemo(
+    () => gridRows(displaySize, products, leadingItems.length),
+    [displaySize, products, leadingItems.length],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<GridRow>) => <Row row={item} leadingItems={leadingItems} />,
+    [leadingItems],
+  );
+  if (rows.length === 0) return <MRVLoader />;
+  return (
+    <FlashList
+      // A new layout starts at the top with rows of its own.
+      key={displaySize}
+      testID="products-grid-list"
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={(row) => row.key}
+      getItemType={(row) => row.type}
+      contentContainerStyle={{ paddingBottom: listEndGap[displaySize] + navigationBarHeight }}
+      style={styles.flex}
+    />
+  );
+}
+
+/** The list for a display size: what every product list screen draws (grids, banner detail, search). */
+export function getGridFromSize(
+  displaySize: DisplaySize,
+  products: readonly Product[],
+  leadingItems: readonly React.ReactNode[] = [],
+): React.JSX.Element {
+  return <ProductsGrid displaySize={displaySize} products={products} leadingItems={leadingItems} />;
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  centred: { alignItems: 'center' },
+  pair: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16 },
+  inset: { paddingHorizontal: 16 },
+  insetRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16 },
+  around15: { paddingVertical: 15 },
+  around4: { paddingVertical: 4 },
+  gap8: { width: 8 },
+});
