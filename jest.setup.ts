@@ -8,9 +8,15 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 
-// Bottom sheets draw their content in place; long lists lay out in a fixed 400 × 900 window.
+// Bottom sheets draw their content in place.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-require('@shopify/flash-list/jestSetup');
+// FlashList 2 measures its window and rows natively; tests give it a 400 × 900 window of 100-high rows.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+}));
 
 // The web view draws a plain view; tests that drive pages swap in src/platform/web_view/fakes.
 jest.mock('react-native-webview', () => {
@@ -57,3 +63,6 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The shops map: plain views standing in for the native Google map.
+jest.mock('react-native-maps', () => require('./src/test_support/react_native_maps_mock'));
