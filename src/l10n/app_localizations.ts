@@ -171,6 +171,21 @@ export abstract class AppLocalizations {
   // (end of home, menu and notifications centre screens)
 
   // Texts of the bag and checkout screens
+  /** Read out for a bag line, which opens its product. */
+  abstract verProducto(name: string): string;
+  /** Read out for the "-" and "+" of a line's counter. */
+  abstract quitarUnaUnidad(name: string): string;
+  abstract agregarUnaUnidad(name: string): string;
+  /** Read out for a line's "ELIMINAR". */
+  abstract eliminarProducto(name: string): string;
+  /** The units of a line, read out beside the counter. */
+  abstract unidades(count: number): string;
+  /** The hidden line of the empty bag: "Token: " and the device's push token. */
+  abstract tokenDelDispositivo(token: string): string;
+  /** Read out for the shop's purchase page inside the app. */
+  abstract get paginaDeCompra(): string;
+  /** The category the empty bag opens when the catalogue has none. */
+  abstract get verTodo(): string;
   // (end of bag and checkout screens)
 
   // Texts of the account and web pages

@@ -357,6 +357,30 @@ export class AppLocalizationsEs extends AppLocalizations {
   // (end of home, menu and notifications centre screens)
 
   // Texts of the bag and checkout screens
+  verProducto(name: string) {
+    return `Ver ${name}`;
+  }
+  quitarUnaUnidad(name: string) {
+    return `Quitar una unidad de ${name}`;
+  }
+  agregarUnaUnidad(name: string) {
+    return `Agregar una unidad de ${name}`;
+  }
+  eliminarProducto(name: string) {
+    return `Eliminar ${name}`;
+  }
+  unidades(count: number) {
+    return count === 1 ? '1 unidad' : `${count} unidades`;
+  }
+  tokenDelDispositivo(token: string) {
+    return `Token: ${token}`;
+  }
+  get paginaDeCompra() {
+    return 'Página de compra';
+  }
+  get verTodo() {
+    return 'Ver todo';
+  }
   // (end of bag and checkout screens)
 
   // Texts of the account and web pages

@@ -21,3 +21,8 @@ export abstract class AnalyticsService {
 export abstract class AppSettings {
   abstract readonly config: ShopSettings;
 }
+
+/** The device's push registration token, for the bag's hidden diagnostics line. */
+export abstract class PushTokenService {
+  abstract getToken(): Promise<string | null>;
+}

@@ -25,7 +25,7 @@ import { Messaging } from '@/platform/messaging';
 import { CookieStore, CredentialStore, createCookieStore, createCredentialStore } from '@/platform/web_view';
 import { firebaseMessagingBackgroundHandler } from '@/main/bootstrap';
 import { AppRouter, HomeNavCubit } from '@/navigation';
-import { AnalyticsService, AppSettings } from '@/services';
+import { AnalyticsService, AppSettings, PushTokenService } from '@/services';
 import { MRVTheme, MRVThemeProvider, UiKitSettingsProvider } from '@/ui_kit';
 
 import { AppBloc, AppStarted } from '@/features/app';
@@ -87,6 +87,7 @@ export function App({
   const settings = { config: deps.config };
   const cookieStore = useMemo(() => deps.cookieStore ?? createCookieStore(), [deps]);
   const credentialStore = useMemo(() => deps.credentialStore ?? createCredentialStore(), [deps]);
+  const pushTokens = useMemo(() => ({ getToken: () => deps.messaging.getToken() }), [deps]);
   return (
     <Providers
       provisions={[
@@ -95,6 +96,7 @@ export function App({
         provide(AppSettings, settings),
         provide(NotificationService, deps.notificationService),
         provide(CookieStore, cookieStore),
+        provide(PushTokenService, pushTokens),
         provide(CredentialStore, credentialStore),
         provide(SharedPreferencesRepository, deps.sharedPreferencesRepository),
         provide(WishlistRepository, deps.wishlistRepository),

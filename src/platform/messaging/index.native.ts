@@ -1,6 +1,7 @@
 import {
   getInitialNotification,
   getMessaging,
+  getToken,
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
@@ -32,5 +33,6 @@ export function createMessaging(demoMode: boolean): Messaging {
     setBackgroundMessageHandler(handler) {
       setBackgroundMessageHandler(messaging, (m) => handler(m as RemoteMessage));
     },
+    getToken: () => getToken(messaging),
   };
 }

@@ -25,6 +25,8 @@ export interface Messaging {
   onMessage(listener: (message: RemoteMessage) => void | Promise<void>): void;
   subscribeToTopic(topic: string): Promise<void>;
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
+  /** This installation's registration token; null where there is no push (web, demo). */
+  getToken(): Promise<string | null>;
 }
 
 /** Messaging that records calls and lets tests deliver messages; also the demo and web stand-in. */
@@ -65,6 +67,13 @@ export class FakeMessaging implements Messaging {
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void {
     this.calls.push('setBackgroundMessageHandler');
     this.backgroundHandler = handler;
+  }
+
+  /** Null by default: the web build and the demo shop have no push registration. */
+  token: string | null = null;
+
+  async getToken(): Promise<string | null> {
+    return this.token;
   }
 
   async deliverOpened(message: RemoteMessage): Promise<void> {

@@ -7,7 +7,9 @@ const prefix = 'credentials:';
  * The sign-in values live in the browser's cookie jar as well, so this adds no new exposure.
  */
 export class BrowserCredentialStore extends CredentialStore {
-  constructor(private readonly storage: Storage | null = typeof localStorage === 'undefined' ? null : localStorage) {
+  constructor(
+    private readonly storage: Storage | null = typeof localStorage === 'undefined' ? null : localStorage,
+  ) {
     super();
   }
 

@@ -30,7 +30,8 @@ export class InMemoryCookieStore extends CookieStore {
     const host = hostOf(url);
     const found: Record<string, string> = {};
     if (host === null) return found;
-    for (const cookie of this.cookies) if (domainCovers(cookie.domain, host)) found[cookie.name] = cookie.value;
+    for (const cookie of this.cookies)
+      if (domainCovers(cookie.domain, host)) found[cookie.name] = cookie.value;
     return found;
   }
 
