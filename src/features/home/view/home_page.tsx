@@ -3,14 +3,15 @@ import React, { useCallback } from 'react';
 
 import { useProvided } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
-import { CataloguePreview } from '@/features/catalogue_preview';
 import { NotificationService } from '@/features/notifications';
 import { HomePages, useSelectTab } from '@/navigation';
+
+import { HomeView } from './home_view';
 
 export function HomePage(): React.JSX.Element {
   useSelectTab(HomePages.home);
   const notifications = useProvided(NotificationService);
-  // Home clears the launcher badge each time it is shown.
+  // Coming back to home clears the launcher badge too, whatever the body shows.
   useFocusEffect(
     useCallback(() => {
       notifications
@@ -18,5 +19,5 @@ export function HomePage(): React.JSX.Element {
         .catch((error: unknown) => developerLog(`badge not removed: ${String(error)}`));
     }, [notifications]),
   );
-  return <CataloguePreview />;
+  return <HomeView />;
 }

@@ -1,8 +1,19 @@
 import React from 'react';
 
-import { HomePages, PlannedPage, useSelectTab } from '@/navigation';
+import { Providers, provideLazy, useRepository } from '@/core/bloc';
+import { CategoriesRepository } from '@/packages/category_repository';
+import { HomePages, useSelectTab } from '@/navigation';
 
+import { MenuBloc } from '../bloc';
+import { MenuView } from './menu_view';
+
+/** The menu tab; its controller lives as long as the page and asks for the categories itself. */
 export function MenuPage(): React.JSX.Element {
   useSelectTab(HomePages.menu);
-  return <PlannedPage title="Menú" />;
+  const categories = useRepository(CategoriesRepository);
+  return (
+    <Providers provisions={[provideLazy(MenuBloc, () => new MenuBloc(categories))]}>
+      <MenuView />
+    </Providers>
+  );
 }

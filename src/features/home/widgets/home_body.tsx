@@ -1,0 +1,51 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBlocSelector, useProvided } from '@/core/bloc';
+import { developerLog } from '@/core/developer_log';
+import { NotificationService } from '@/features/notifications';
+
+import { HomeBloc } from '../bloc';
+import { HomeBanner } from './home_banner';
+import { MorvaLogoBanner } from './morva_logo_banner';
+import { StoreMap } from './store_map';
+import { WelcomeBanner } from './welcome_banner';
+
+/** The list of banners and the shops map, with the logo and the greeting laid over its top. */
+export function HomeBody(): React.JSX.Element {
+  const banners = useBlocSelector(HomeBloc, (s) => s.banners);
+  const stores = useBlocSelector(HomeBloc, (s) => s.stores);
+  const notifications = useProvided(NotificationService);
+
+  // The launcher badge goes each time the body is built.
+  useEffect(() => {
+    notifications
+      .removeBadge()
+      .catch((error: unknown) => developerLog(`badge not removed: ${String(error)}`));
+  }, [notifications, banners]);
+
+  return (
+    <View style={styles.body}>
+      <ScrollView testID="home-list" contentContainerStyle={styles.list}>
+        {banners.map((banner, i) => (
+          <HomeBanner key={`${i}-${banner.index}-${banner.type}`} banner={banner} />
+        ))}
+        <View style={styles.gap16} />
+        <View style={styles.mapBlock}>
+          <StoreMap stores={stores} />
+        </View>
+        <View style={styles.gap128} />
+      </ScrollView>
+      <MorvaLogoBanner />
+      <WelcomeBanner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: {},
+  gap16: { height: 16 },
+  mapBlock: { height: 400 },
+  gap128: { height: 128 },
+});

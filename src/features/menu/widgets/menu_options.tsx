@@ -1,0 +1,169 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocSelector, useProvided } from '@/core/bloc';
+import { developerLog } from '@/core/developer_log';
+import { AppRouter, routeNames } from '@/navigation';
+import { AppSettings } from '@/services';
+import { MRVColors, restyle, useMRVTheme } from '@/ui_kit';
+
+import { MenuBloc } from '../bloc';
+import {
+  menuEntries,
+  webPageAddress,
+  type MenuEntry,
+  type MenuSubEntry,
+  type MenuTarget,
+} from '../menu_entries';
+import { MenuCarousel } from './menu_carousel';
+import { MenuShortcutsRow } from './menu_shortcuts_row';
+
+/** Opens a menu target over the menu. */
+function useOpenTarget(): (target: MenuTarget) => void {
+  const router = useProvided(AppRouter);
+  const { config } = useProvided(AppSettings);
+  return (target) => {
+    switch (target.route) {
+      case '/banner_detail':
+        router.push(routeNames.bannerDetail, target.group);
+        return;
+      case '/products-grid':
+        router.push(routeNames.productsGrid, target.category);
+        return;
+      case '/web_page_view':
+        router.push(routeNames.webPageView, webPageAddress(config.shopUrl, target.path));
+        return;
+    }
+  };
+}
+
+/** The menu: the shortcuts, the dated tiles, then the fixed entries; room for the bar below. */
+export function MenuOptions(): React.JSX.Element {
+  const state = useBlocSelector(MenuBloc, (s) => s);
+  const entries = menuEntries(state);
+  const open = useOpenTarget();
+  return (
+    <ScrollView testID="menu-options" contentContainerStyle={styles.list}>
+      <MenuShortcutsRow />
+      <MenuCarousel />
+      {entries.map((entry) =>
+        entry.kind === 'option' ? (
+          <MenuOption key={entry.label} entry={entry} onOpen={open} />
+        ) : (
+          <MenuGroup key={entry.label} entry={entry} onOpen={open} />
+        ),
+      )}
+      <View style={styles.bottomRoom} />
+    </ScrollView>
+  );
+}
+
+function Chevron(): React.JSX.Element {
+  return useMRVTheme().icons.chevronDownLIcon({ size: 14 });
+}
+
+function useEntryStyle() {
+  const theme = useMRVTheme();
+  return restyle(theme.textTheme.displaySmall, { fontSize: 18 });
+}
+
+function MenuOption({
+  entry,
+  onOpen,
+}: {
+  entry: Extract<MenuEntry, { kind: 'option' }>;
+  onOpen: (target: MenuTarget) => void;
+}): React.JSX.Element {
+  const label = useEntryStyle();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.label}
+      style={styles.option}
+      onPress={() => {
+        if (entry.target) onOpen(entry.target);
+        else developerLog(`menu entry "${entry.label}" has no category to open`);
+      }}
+    >
+      <View style={styles.optionRow}>
+        <View style={styles.gap24} />
+        <Text style={label}>{entry.label}</Text>
+        <View style={styles.gap8} />
+        <Chevron />
+      </View>
+    </Pressable>
+  );
+}
+
+function MenuGroup({
+  entry,
+  onOpen,
+}: {
+  entry: Extract<MenuEntry, { kind: 'group' }>;
+  onOpen: (target: MenuTarget) => void;
+}): React.JSX.Element {
+  const label = useEntryStyle();
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={entry.label}
+        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
+        style={styles.groupTitle}
+        onPress={() => setExpanded((e) => !e)}
+      >
+        <View style={styles.optionRow}>
+          <View style={styles.gap52} />
+          <Text style={label}>{entry.label}</Text>
+          <View style={styles.gap8} />
+          <Chevron />
+        </View>
+      </Pressable>
+      {expanded ? (
+        <View style={styles.subEntries}>
+          {entry.subEntries.map((sub, i) => (
+            <MenuSubItem key={`${i}-${sub.label}`} sub={sub} onOpen={onOpen} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One line under an opened group. */
+export function MenuSubItem({
+  sub,
+  onOpen,
+}: {
+  sub: MenuSubEntry;
+  onOpen: (target: MenuTarget) => void;
+}): React.JSX.Element {
+  const theme = useMRVTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={sub.label}
+      style={styles.subItem}
+      onPress={() => onOpen(sub.target)}
+    >
+      <Text style={restyle(theme.textTheme.bodyLarge, { fontSize: 16, color: MRVColors.grey })}>
+        {sub.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {},
+  option: { height: 58, marginVertical: 12, justifyContent: 'center' },
+  optionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  groupTitle: { height: 58, marginVertical: 12, justifyContent: 'center' },
+  subEntries: { alignItems: 'center' },
+  subItem: { paddingVertical: 5 },
+  gap8: { width: 8 },
+  gap24: { width: 24 },
+  gap52: { width: 52 },
+  bottomRoom: { height: 88 },
+});

@@ -1,0 +1,87 @@
+import { useRouter } from 'expo-router';
+import React, { useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useBloc } from '@/core/bloc';
+import { useL10n } from '@/l10n';
+import { MRVAppBar, MRVColors, restyle, useMRVTheme } from '@/ui_kit';
+
+import { NewsNotificationsChecked, NotificationsDetailBloc, PurchasesNotificationsChecked } from '../bloc';
+import { NewsNotificationsBody, PurchasesNotificationsBody } from '../widgets/notifications_bodies';
+import { NotificationsTabBar } from '../widgets/notifications_tab_bar';
+
+/** Room the heading, the tab bar, the app bar and the bottom bar take from the tab pages. */
+const pagesInset = 264;
+
+/**
+ * The notifications centre: the purchases and the news, one tab each. Choosing a tab by tapping
+ * it records the visit to that tab; swiping between the pages does not.
+ */
+export function NotificationsDetailView(): React.JSX.Element {
+  const l10n = useL10n();
+  const theme = useMRVTheme();
+  const router = useRouter();
+  const bloc = useBloc(NotificationsDetailBloc);
+  const { width, height } = useWindowDimensions();
+  const [tab, setTab] = useState(0);
+  const pages = useRef<ScrollView | null>(null);
+
+  const onTabTapped = (index: number) => {
+    if (index === tab) return;
+    setTab(index);
+    pages.current?.scrollTo({ x: index * width, animated: true });
+    bloc.add(index === 1 ? new NewsNotificationsChecked() : new PurchasesNotificationsChecked());
+  };
+
+  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
+    if (index !== tab) setTab(index);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <MRVAppBar.backButton onBack={() => (router.canGoBack() ? router.back() : router.replace('/'))} />
+      <Text
+        accessibilityRole="header"
+        style={[restyle(theme.textTheme.bodyMedium, { fontSize: 24 }), styles.heading]}
+      >
+        {l10n.notificaciones}
+      </Text>
+      <NotificationsTabBar
+        labels={[l10n.misCompras, l10n.novedadesMorva]}
+        selected={tab}
+        onSelect={onTabTapped}
+      />
+      <View style={{ height: Math.max(0, height - pagesInset) }}>
+        <ScrollView
+          ref={pages}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onSwiped}
+          testID="notifications-pages"
+        >
+          <View style={{ width }}>
+            <PurchasesNotificationsBody />
+          </View>
+          <View style={{ width }}>
+            <NewsNotificationsBody />
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: MRVColors.nearBlack },
+  heading: { marginLeft: 16, marginTop: 16 },
+});

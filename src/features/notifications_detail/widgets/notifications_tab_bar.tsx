@@ -1,0 +1,72 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { MRVColors, MRVTextStyle, restyle } from '@/ui_kit';
+
+const barHeight = 80;
+const indicatorGap = 24;
+const indicatorOverhang = 10;
+
+const labelStyle = restyle(MRVTextStyle.displayMedium, { fontSize: 12, fontWeight: 600 });
+
+/**
+ * Two tabs on a pill: the chosen one sits on a light-grey pill reaching past it on both sides,
+ * its label black, the other white.
+ */
+export function NotificationsTabBar({
+  labels,
+  selected,
+  onSelect,
+}: {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}): React.JSX.Element {
+  const [width, setWidth] = useState(0);
+  const tabWidth = labels.length > 0 ? width / labels.length : 0;
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <View style={styles.bar} onLayout={onLayout} accessibilityRole="tablist">
+      {width > 0 ? (
+        <View
+          pointerEvents="none"
+          testID="tab-indicator"
+          style={[
+            styles.indicator,
+            { left: selected * tabWidth - indicatorOverhang, width: tabWidth + 2 * indicatorOverhang },
+          ]}
+        />
+      ) : null}
+      {labels.map((label, i) => {
+        const isSelected = i === selected;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
+            style={styles.tab}
+            onPress={() => onSelect(i)}
+          >
+            <Text style={[labelStyle, { color: isSelected ? MRVColors.black : MRVColors.white }]}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: barHeight, marginHorizontal: 24, flexDirection: 'row' },
+  indicator: {
+    position: 'absolute',
+    top: indicatorGap,
+    bottom: indicatorGap,
+    borderRadius: 50,
+    backgroundColor: MRVColors.lightGrey,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
