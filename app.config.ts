@@ -174,7 +174,9 @@ export function createAppConfig(
       output: 'single',
     },
     plugins: [
-      'expo-router',
+      // Web builds load each route's screens when first opened, so the first page downloads
+      // less; the phone build keeps one bundle (Hermes maps it from disk anyway).
+      ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
       'expo-status-bar',
       'expo-secure-store',
       'expo-image',

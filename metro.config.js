@@ -15,8 +15,7 @@ config.transformer = {
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   keep_classnames: true,
-  keep_fnames: true,
-  mangle: { ...(config.transformer.minifierConfig?.mangle ?? {}), keep_classnames: true, keep_fnames: true },
+  mangle: { ...(config.transformer.minifierConfig?.mangle ?? {}), keep_classnames: true },
 };
 config.resolver = {
   ...config.resolver,

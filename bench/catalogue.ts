@@ -5,6 +5,8 @@
 import { Product } from '../src/packages/product_repository/models';
 import { productJson, variantJson } from '../src/test_support/catalogue_fixtures';
 
+import { atMost, recordFigure } from './figures';
+
 function documents(count: number): Record<string, unknown>[] {
   const docs: Record<string, unknown>[] = [];
   for (let i = 0; i < count; i++) {
@@ -35,3 +37,4 @@ for (let r = 0; r < 7; r++) {
 console.log(
   `catalogue decode: 5000 products x 12 variants, median ${median(rounds).toFixed(1)} ms (target <= 150 ms)`,
 );
+recordFigure(atMost('catalogue decode, 5,000 products × 12 variants', median(rounds), 'ms', 150));

@@ -9,6 +9,8 @@ import { Product, ProductColor } from '@/packages/product_repository';
 import { OrderBy, ProductFit, ProductSleeve, ProductStyle, SearchFilters } from '@/packages/search_filters';
 import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
 
+import { atMost, recordFigure } from './figures';
+
 const types = ['Remeras', 'Jeans', 'Buzos', 'Camperas', 'Vestidos', 'Calzado', 'Accesorios', 'Shorts'];
 const colors = ['Negro', 'Blanco', 'Azul', 'Rojo', 'Verde', 'Gris', 'Beige', 'Rosa'].map(
   (name, i) => new ProductColor({ name, code: (i * 0x202020).toString(16).padStart(6, '0') }),
@@ -127,11 +129,14 @@ for (const size of [1_000, 10_000]) {
   initial.applyFilters(products);
   const first = performance.now() - start;
   console.log(`\n${size.toLocaleString('en-US')} products (first call ${first.toFixed(3)} ms)`);
+  let slowest = 0;
   for (const [name, filters] of mixes) {
     let kept = 0;
     const ms = medianMs(() => {
       kept = filters.applyFilters(products).length;
     }, 500);
     console.log(`  ${name.padEnd(30)} ${ms.toFixed(3).padStart(7)} ms per call  (${kept} kept)`);
+    slowest = Math.max(slowest, ms);
   }
+  if (size === 10_000) recordFigure(atMost('applyFilters, 10,000 products, slowest mix', slowest, 'ms', 3));
 }

@@ -7,19 +7,45 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { PreparedCatalogue } from '@/features/search/bloc/search_index';
 import {
+  PreparedCatalogue,
+  SearchBloc,
+  SearchProduct,
+  SearchViewRequested,
   searchProductsByRules,
   searchSuggestionsByRules,
   splitSearchField,
-} from '@/features/search/bloc/search_rules';
-import { SearchBloc, SearchProduct, SearchViewRequested } from '@/features/search';
+} from '@/features/search';
 import { Category } from '@/packages/category_repository';
 import { Product, ProductColor, ProductVariant } from '@/packages/product_repository';
 import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
 
-const garments = ['Pantalón', 'Camisa', 'Remera', 'Vestido', 'Jean', 'Buzo', 'Campera', 'Top', 'Short', 'Pollera'];
-const details = ['Lino', 'Recto', 'Básica', 'Oversize', 'Estampada', 'Rayada', 'Cropped', 'Wide Leg', 'Slim', 'Cuello V'];
+import { atMost, recordFigure } from './figures';
+
+const garments = [
+  'Pantalón',
+  'Camisa',
+  'Remera',
+  'Vestido',
+  'Jean',
+  'Buzo',
+  'Campera',
+  'Top',
+  'Short',
+  'Pollera',
+];
+const details = [
+  'Lino',
+  'Recto',
+  'Básica',
+  'Oversize',
+  'Estampada',
+  'Rayada',
+  'Cropped',
+  'Wide Leg',
+  'Slim',
+  'Cuello V',
+];
 const colours = ['Negro', 'Blanco', 'Azul', 'Rojo', 'Verde', 'Gris', 'Beige', 'Rosa'];
 const sizes = ['XS', 'S', 'M', 'L', 'XL'];
 
@@ -120,8 +146,10 @@ async function measure(count: number, rounds: number) {
   return { fast: median(fast), plain: median(plain), prepare: median(preparing) };
 }
 
-async function main() {
-  console.log(`search per keystroke (${keystrokes.length} keystrokes of ${typed.map((t) => `"${t}"`).join(', ')}):`);
+async function main(): Promise<void> {
+  console.log(
+    `search per keystroke (${keystrokes.length} keystrokes of ${typed.map((t) => `"${t}"`).join(', ')}):`,
+  );
   for (const [count, rounds] of [
     [1000, 40],
     [10000, 10],
@@ -131,8 +159,22 @@ async function main() {
     console.log(
       `  ${String(count).padStart(6)} products: controller median ${fast.toFixed(3)} ms, ` +
         `straightforward median ${plain.toFixed(3)} ms, ${(plain / fast).toFixed(1)}x faster ` +
-        `(targets: <= 2 ms on 10,000, >= 5x); preparing the catalogue once: ${prepare.toFixed(2)} ms`,
+        `(budget at 10,000: <= 0.5 ms and >= 10x); preparing the catalogue once: ${prepare.toFixed(2)} ms`,
     );
+    if (count === 10000) {
+      const figure = atMost(
+        `search per keystroke, Node, ${count.toLocaleString('en-US')} products`,
+        fast,
+        'ms',
+        0.5,
+        plain / fast,
+      );
+      recordFigure({
+        ...figure,
+        budget: '≤ 0.5 ms, ≥ 10× plain',
+        withinBudget: fast <= 0.5 && plain / fast >= 10,
+      });
+    }
   }
 }
 

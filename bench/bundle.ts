@@ -1,0 +1,117 @@
+/**
+ * Size of the production web build: the gzipped size of each JavaScript file, and the ten
+ * packages that weigh most in it (bytes of minified output attributed through the source map).
+ * Run: npx tsx bench/bundle.ts   (BENCH_WEB_DIR=dist-x reuses a build made with --source-maps)
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { atMost, recordFigure } from './figures';
+
+const root = join(__dirname, '..');
+const webDir = process.env.BENCH_WEB_DIR ?? join(root, 'dist-bench');
+
+if (!process.env.BENCH_WEB_DIR) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', webDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
+    },
+  });
+}
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return jsFiles(path);
+    return name.endsWith('.js') ? [path] : [];
+  });
+}
+
+const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Bytes of generated code per source file, from a source map's mappings. */
+function bytesPerSource(code: string, map: { sources: string[]; mappings: string }): Map<string, number> {
+  const lines = code.split('\n');
+  const totals = new Map<string, number>();
+  let source = 0;
+  map.mappings.split(';').forEach((line, lineIndex) => {
+    const lineLength = lines[lineIndex]?.length ?? 0;
+    let column = 0;
+    const segments: { column: number; source: number | null }[] = [];
+    for (const segment of line.split(',')) {
+      if (segment === '') continue;
+      const values: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = base64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >> 1) : value >> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += values[0] ?? 0;
+      if (values.length > 1) {
+        source += values[1]!;
+        segments.push({ column, source });
+      } else segments.push({ column, source: null });
+    }
+    segments.forEach((s, i) => {
+      if (s.source === null) return;
+      const end = segments[i + 1]?.column ?? lineLength;
+      const name = map.sources[s.source] ?? '?';
+      totals.set(name, (totals.get(name) ?? 0) + Math.max(0, end - s.column));
+    });
+  });
+  return totals;
+}
+
+function packageOf(source: string): string {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) return '(the app)';
+  const rest = source.slice(at + 'node_modules/'.length).split('/');
+  return rest[0]!.startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0]!;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const files = jsFiles(webDir);
+// The scripts the page itself loads; route chunks come later, when a route is first opened.
+const pageScripts = new Set(
+  [...readFileSync(join(webDir, 'index.html'), 'utf8').matchAll(/src="\/?([^"]+\.js)"/g)].map((m) => join(webDir, m[1]!)),
+);
+let mainGzip = 0;
+const packages = new Map<string, number>();
+console.log('JavaScript files of the web build (minified, gzipped):');
+for (const file of files) {
+  const code = readFileSync(file, 'utf8');
+  const gzip = gzipSync(code, { level: 9 }).length;
+  if (pageScripts.has(file)) mainGzip += gzip;
+  console.log(
+    `  ${relative(webDir, file).padEnd(70)} ${kb(code.length).padStart(10)} ${kb(gzip).padStart(10)}`,
+  );
+  const mapFile = `${file}.map`;
+  if (existsSync(mapFile)) {
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+    for (const [source, bytes] of bytesPerSource(code, map)) {
+      const name = packageOf(source);
+      packages.set(name, (packages.get(name) ?? 0) + bytes);
+    }
+  }
+}
+console.log('\nThe ten largest packages (minified bytes in the build):');
+for (const [name, bytes] of [...packages].sort((a, b) => b[1] - a[1]).slice(0, 10)) {
+  console.log(`  ${name.padEnd(40)} ${kb(bytes).padStart(10)}`);
+}
+console.log(`\nmain JS (the scripts index.html loads) gzipped: ${kb(mainGzip)} (budget <= 600 KB)`);
+recordFigure(atMost('web main JS (page scripts), gzipped', Math.round(mainGzip / 102.4) / 10, 'KB', 600));
