@@ -3,7 +3,8 @@ import { expect, test } from '@playwright/test';
 import { keepScreenshot, watchConsole } from './support';
 
 const tabs = [
-  { id: 'search', path: '/search', title: 'Buscar' },
+  // The search page has no title: its field stands at the top.
+  { id: 'search', path: '/search', title: null },
   { id: 'menu', path: '/menu', title: 'Menú' },
   { id: 'profile', path: '/profile', title: 'Mi cuenta' },
   { id: 'bag', path: '/bag', title: 'Bolsa' },
