@@ -8,23 +8,13 @@ import { App } from '@/shell/app';
 import { RootNavigator } from '@/shell/root_navigator';
 import { MRVColors, useMRVFonts } from '@/ui_kit';
 
-// Start-up runs once per process, however often the root re-renders; a failure may be retried.
-let started: ReturnType<typeof main> | null = null;
-const startOnce = () => {
-  started ??= main().catch((error: unknown) => {
-    started = null;
-    throw error;
-  });
-  return started;
-};
-
 export default function RootLayout() {
   // Text is drawn once the app's fonts are there (or failed: then the system font stands in).
   const fonts = useMRVFonts();
   return (
     <SafeAreaProvider style={{ backgroundColor: MRVColors.nearBlack }}>
       <StatusBar style="light" />
-      <Startup start={startOnce} ready={fonts.loaded || fonts.error !== null}>
+      <Startup start={main} ready={fonts.loaded || fonts.error !== null}>
         {({ app }) => (
           <App deps={app}>
             <RootNavigator deps={app} />

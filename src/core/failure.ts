@@ -1,5 +1,5 @@
 import { deepEquals } from './equality';
-import { stackOf } from './bloc/bloc';
+import { stackOf } from './stack';
 
 /**
  * Base of the repositories' failure types: the caught error (or its text) and a stack trace,

@@ -1,3 +1,6 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { developerLog } from '@/core/developer_log';
 import { AppRepository, ConcreteAppRepository } from '@/packages/app_repository';
 import { BannerRepository } from '@/packages/banner_repository';
 import { CategoriesRepository } from '@/packages/category_repository';
@@ -71,4 +74,17 @@ export async function mainCommon(
     colorRepository,
     wishlistRepository,
   };
+}
+
+/**
+ * What building the app does besides composing it, once per process: portrait only, and the
+ * "app_open" event. (The background message handler is registered at bundle load, in index.ts.)
+ */
+export function appBuilt(deps: Pick<AppDependencies, 'analytics'>): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
+    // Browsers mostly refuse orientation locks; the phone build honours it.
+  });
+  deps.analytics
+    .logAppOpen()
+    .catch((error: unknown) => developerLog(`app_open could not be logged: ${String(error)}`));
 }

@@ -1,12 +1,19 @@
+import { runOnce } from '@/core/run_once';
+
 import { bootstrap } from './bootstrap';
 import { defaultPlatform } from './default_platform';
 import { DefaultFirebaseOptions } from './default_firebase_options';
-import { mainCommon } from './main_common';
+import { appBuilt, mainCommon } from './main_common';
 
 let platform: ReturnType<typeof defaultPlatform> | null = null;
 
-/** The entry of the development flavour, the app's only one. A retry reuses its services. */
-export function main() {
+/**
+ * The entry of the development flavour, the app's only one. It runs once per process however
+ * often the root re-renders; after a failure the next call retries, reusing what was built.
+ */
+export const main = runOnce(async () => {
   platform ??= defaultPlatform();
-  return bootstrap(mainCommon, DefaultFirebaseOptions.currentPlatform, platform);
-}
+  const started = await bootstrap(mainCommon, DefaultFirebaseOptions.currentPlatform, platform);
+  appBuilt(started.app);
+  return started;
+});

@@ -1,15 +1,12 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 
 import { Providers, provide, provideLazy } from '@/core/bloc';
-import { developerLog } from '@/core/developer_log';
 import { BagBloc, BagLoadRequested } from '@/features/bag';
 import { HomeBloc } from '@/features/home';
 import { NotificationService } from '@/features/notifications';
 import { LoadNotificationsRequested, NotificationsDetailBloc } from '@/features/notifications_detail';
 import { WishlistBloc, WishlistRequested } from '@/features/wishlist';
 import { L10nProvider } from '@/l10n';
-import type { AppConfig } from '@/main/app_config';
 import { AppRepository } from '@/packages/app_repository';
 import { BannerRepository } from '@/packages/banner_repository';
 import { CategoriesRepository } from '@/packages/category_repository';
@@ -23,16 +20,15 @@ import { Analytics } from '@/platform/analytics';
 import { LauncherBadge } from '@/platform/notifications';
 import { Messaging } from '@/platform/messaging';
 import { CookieStore, CredentialStore, createCookieStore, createCredentialStore } from '@/platform/web_view';
-import { firebaseMessagingBackgroundHandler } from '@/main/bootstrap';
 import { AppRouter, HomeNavCubit } from '@/navigation';
-import { AnalyticsService, AppSettings, PushTokenService } from '@/services';
+import { AnalyticsService, AppSettings, PushTokenService, ShopSettings } from '@/services';
 import { MRVTheme, MRVThemeProvider, UiKitSettingsProvider } from '@/ui_kit';
 
 import { AppBloc, AppStarted } from '@/features/app';
 
 /** Everything start-up builds, owned by the app for the life of the process. */
 export interface AppDependencies {
-  config: AppConfig;
+  config: ShopSettings;
   router: AppRouter;
   analytics: Analytics;
   messaging: Messaging;
@@ -57,24 +53,10 @@ export { AnalyticsService, AppSettings } from '@/services';
 
 const darkTheme = new MRVTheme().darkTheme;
 
-// The root is built once per process; a re-render must not log "app_open" again.
-const builtRoots = new WeakSet<AppDependencies>();
-
-function buildOnce(deps: AppDependencies): void {
-  if (builtRoots.has(deps)) return;
-  builtRoots.add(deps);
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
-    // Browsers mostly refuse orientation locks; the phone build honours it.
-  });
-  deps.messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler(deps.launcherBadge));
-  deps.analytics
-    .logAppOpen()
-    .catch((error: unknown) => developerLog(`app_open could not be logged: ${String(error)}`));
-}
-
 /**
  * The root of the interface: the repositories by type for every screen, the six app-wide
  * controllers (each created the first time a screen asks for it), the theme and the texts.
+ * It only composes; what building the app does once per process runs at start-up.
  */
 export function App({
   deps,
@@ -83,7 +65,6 @@ export function App({
   deps: AppDependencies;
   children: React.ReactNode;
 }): React.JSX.Element {
-  useEffect(() => buildOnce(deps), [deps]);
   const settings = { config: deps.config };
   const cookieStore = useMemo(() => deps.cookieStore ?? createCookieStore(), [deps]);
   const credentialStore = useMemo(() => deps.credentialStore ?? createCredentialStore(), [deps]);

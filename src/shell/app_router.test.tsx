@@ -170,11 +170,9 @@ describe('the route table', () => {
 });
 
 describe('analytics', () => {
-  it('logs app_open once, screen_view for root pushes only, and twice for the wishlist', async () => {
-    const { router, analytics, messaging } = renderApp('/');
+  it('logs screen_view for root pushes only, and twice for the wishlist', async () => {
+    const { router, analytics } = renderApp('/');
     await screen.findByTestId('tab-home');
-    expect(analytics.events.filter((e) => e.name === 'app_open')).toHaveLength(1);
-    expect(messaging.backgroundHandler).not.toBeNull();
     // The shell itself, pushed when first shown, has no route name.
     expect(screenViews(analytics)).toEqual(['unnamed_route']);
 
@@ -187,6 +185,7 @@ describe('analytics', () => {
     act(() => router.push(routeNames.wishlist));
     await screen.findByText('Favoritos');
     expect(screenViews(analytics)).toEqual(['unnamed_route', '/wishlist', '/wishlist']);
-    expect(analytics.events.filter((e) => e.name === 'app_open')).toHaveLength(1);
+    // "app_open" is start-up's, logged once per process before the root is drawn.
+    expect(analytics.events.filter((e) => e.name === 'app_open')).toHaveLength(0);
   });
 });

@@ -41,7 +41,9 @@ export { MRVNoResultsBox } from './widgets/mrv_no_results_box';
 export { MRVOutlinedButton, MRVOutlinedButtonLooks } from './widgets/mrv_outlined_button';
 export type { MRVOutlinedButtonLook, MRVOutlinedButtonProps } from './widgets/mrv_outlined_button';
 export { MRVColorCirclesSmall, sampleImageOf } from './widgets/mrv_color_circles_small';
-export type { MRVColorCirclesSmallProps } from './widgets/mrv_color_circles_small';
+export type { MRVColorCirclesSmallProps, MRVSampledProduct } from './widgets/mrv_color_circles_small';
+export { sameColor } from './widgets/color_value';
+export type { MRVColorValue } from './widgets/color_value';
 export {
   MRVItemColors,
   MRVItemColorsRectangle,

@@ -1,4 +1,7 @@
 import { deepEquals } from '../equality';
+import { stackOf } from '../stack';
+
+export { stackOf };
 
 /** Watches every controller of the app; one global instance. */
 export class BlocObserver {
@@ -24,11 +27,6 @@ export const Blocs = {
     globalObserver = next;
   },
 };
-
-export function stackOf(error: unknown): string {
-  if (error instanceof Error && error.stack) return error.stack;
-  return new Error().stack ?? '';
-}
 
 type Listener<S> = (state: S) => void;
 

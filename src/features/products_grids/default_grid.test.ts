@@ -5,7 +5,6 @@ import { Product } from '@/packages/product_repository';
 import { productJson } from '@/test_support/catalogue_fixtures';
 
 import { defaultGridSections } from './default_grid';
-import { splitList } from './split_list';
 
 const products = (n: number) =>
   Array.from({ length: n }, (_, i) =>
@@ -46,26 +45,5 @@ describe('defaultGridSections', () => {
     ],
   ])('%i products', (n, expected) => {
     expect(slots(n)).toEqual(expected);
-  });
-});
-
-describe('splitList', () => {
-  it.each([
-    [[], 2, []],
-    [
-      [1, 2, 3, 4],
-      2,
-      [
-        [1, 2],
-        [3, 4],
-      ],
-    ],
-    [[1, 2, 3, 4, 5], 4, [[1, 2, 3, 4], [5]]],
-  ])('%j in chunks of %i', (items, n, chunks) => {
-    expect(splitList(items, n)).toEqual(chunks);
-  });
-
-  it('refuses a chunk size that would never end', () => {
-    expect(() => splitList([1], 0)).toThrow(RangeError);
   });
 });

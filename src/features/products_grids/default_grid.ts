@@ -1,6 +1,6 @@
 import type { Product } from '@/packages/product_repository';
 
-import { splitList } from './split_list';
+import { splitList } from '@/core/split_list';
 
 /** The default grid shows its products in sections of this many. */
 export const defaultGridSectionSize = 5;

@@ -1,12 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-// The records alone: the repository's index also loads the Firebase SDK.
-import { Product, ProductColor } from '@/packages/product_repository/models';
-import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
-
 import { UiKitSettingsProvider } from '../settings/ui_kit_settings';
-import { MRVColorCirclesSmall } from './mrv_color_circles_small';
+import { MRVColorCirclesSmall, MRVSampledProduct } from './mrv_color_circles_small';
 
 const placeholder = 'https://img.example/sin-muestra.png';
 
@@ -18,26 +14,20 @@ const palette = [
   { name: 'Beige', code: 'D7CCC8' },
 ];
 
-function productWith(samples: Record<string, string>): Product {
-  return Product.fromJson(
-    productJson({
-      availableColors: palette,
-      variants: palette.map((color, i) =>
-        variantJson({
-          variantCode: `0${i}`,
-          variantName: color.name,
-          color,
-          sampleImage: samples[color.name] ?? placeholder,
-        }),
-      ),
-    }),
-  );
+function productWith(samples: Record<string, string>): MRVSampledProduct {
+  return {
+    variants: palette.map((color) => ({
+      variantName: color.name,
+      sampleImage: samples[color.name] ?? placeholder,
+    })),
+  };
 }
 
-const colors = palette.map((c) => new ProductColor(c));
+// Fresh objects: a colour is recognised by its name and code, not by identity.
+const colors = palette.map((c) => ({ ...c }));
 
 function renderCircles(
-  product: Product,
+  product: MRVSampledProduct,
   props: Partial<React.ComponentProps<typeof MRVColorCirclesSmall>> = {},
 ) {
   const onTap = jest.fn();
@@ -90,12 +80,7 @@ describe('MRVColorCirclesSmall', () => {
   });
 
   it('draws the flat colour for an empty sample and for a colour no variant has', () => {
-    const product = Product.fromJson(
-      productJson({
-        availableColors: palette.slice(0, 2),
-        variants: [variantJson({ variantName: 'Negro', sampleImage: '' })],
-      }),
-    );
+    const product: MRVSampledProduct = { variants: [{ variantName: 'Negro', sampleImage: '' }] };
     renderCircles(product, { colors: colors.slice(0, 2) });
 
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
@@ -105,7 +90,7 @@ describe('MRVColorCirclesSmall', () => {
 
   it('marks the selected colour with a black gap and a smaller fill, and reports the tapped one', () => {
     const onTap = renderCircles(productWith({}), {
-      selectedColors: [new ProductColor({ name: 'Rojo', code: 'C62828' })],
+      selectedColors: [{ name: 'Rojo', code: 'C62828' }],
     });
 
     expect(screen.getByLabelText('Rojo')).toBeSelected();
@@ -114,5 +99,6 @@ describe('MRVColorCirclesSmall', () => {
     expect(fillOf('Negro')).toHaveStyle({ width: 18, height: 18 });
     fireEvent.press(screen.getByLabelText('Azul'));
     expect(onTap).toHaveBeenCalledWith(colors[2]);
+    expect(onTap.mock.calls[0]?.[0]).toBe(colors[2]);
   });
 });

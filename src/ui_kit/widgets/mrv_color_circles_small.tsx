@@ -1,23 +1,29 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Product, ProductColor } from '@/packages/product_repository';
-
 import { useUiKitSettings } from '../settings/ui_kit_settings';
 import { colorFromCode, MRVColors } from '../theme/colors';
 import { MRVTextStyle } from '../typography/text_style';
+import { MRVColorValue, sameColor } from './color_value';
 
-export interface MRVColorCirclesSmallProps {
-  product: Product;
-  colors: readonly ProductColor[];
-  onTap: (color: ProductColor) => void;
-  selectedColors: readonly ProductColor[];
+/** What the dots need of a product: each variant's colour name and sample photo. */
+export interface MRVSampledProduct {
+  readonly variants: readonly { readonly variantName: string; readonly sampleImage: string }[];
+}
+
+export interface MRVColorCirclesSmallProps<C extends MRVColorValue = MRVColorValue> {
+  product: MRVSampledProduct;
+  colors: readonly C[];
+  onTap: (color: C) => void;
+  selectedColors: readonly MRVColorValue[];
   /** More colours than this are left out and counted: "(+2)". */
   maxColors: number;
 }
 
 /** A row of small colour dots, each showing the colour's sample photo when the product has one. */
-export function MRVColorCirclesSmall(props: MRVColorCirclesSmallProps): React.JSX.Element {
+export function MRVColorCirclesSmall<C extends MRVColorValue>(
+  props: MRVColorCirclesSmallProps<C>,
+): React.JSX.Element {
   const { missingSampleImageUrl } = useUiKitSettings();
   const max = Math.max(0, props.maxColors);
   const shown = props.colors.length > max ? props.colors.slice(0, max) : props.colors;
@@ -29,7 +35,7 @@ export function MRVColorCirclesSmall(props: MRVColorCirclesSmallProps): React.JS
           key={`${index}:${color.name}:${color.code}`}
           color={color}
           sampleImage={sampleImageOf(props.product, color, missingSampleImageUrl)}
-          selected={props.selectedColors.some((selected) => selected.equals(color))}
+          selected={props.selectedColors.some((selected) => sameColor(selected, color))}
           onTap={props.onTap}
         />
       ))}
@@ -44,8 +50,8 @@ export function MRVColorCirclesSmall(props: MRVColorCirclesSmallProps): React.JS
  * when it is the shop's placeholder for a missing sample.
  */
 export function sampleImageOf(
-  product: Product,
-  color: ProductColor,
+  product: MRVSampledProduct,
+  color: MRVColorValue,
   missingSampleImageUrl: string | undefined,
 ): string | undefined {
   const variant = product.variants.find((v) => v.variantName === color.name);
@@ -54,11 +60,11 @@ export function sampleImageOf(
   return sample;
 }
 
-function ColorDot(props: {
-  color: ProductColor;
+function ColorDot<C extends MRVColorValue>(props: {
+  color: C;
   sampleImage: string | undefined;
   selected: boolean;
-  onTap: (color: ProductColor) => void;
+  onTap: (color: C) => void;
 }): React.JSX.Element {
   const fillRadius = props.selected ? 7 : 9;
   const fillSize = { width: fillRadius * 2, height: fillRadius * 2, borderRadius: fillRadius };

@@ -1,21 +1,21 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ProductColor } from '@/packages/product_repository';
+import { splitList } from '@/core/split_list';
 
 import { colorFromCode, MRVColors } from '../theme/colors';
-import { splitIntoRows } from './split';
+import { MRVColorValue, sameColor } from './color_value';
 
 /** The colour grid's rows: consecutive groups of `perRow` (6 in the filters panel). */
-export function splitColors(colors: readonly ProductColor[], perRow = 6): ProductColor[][] {
-  return splitIntoRows(colors, perRow);
+export function splitColors<C>(colors: readonly C[], perRow = 6): C[][] {
+  return splitList(colors, perRow);
 }
 
-export interface MRVItemColorsProps {
-  colors: readonly ProductColor[];
+export interface MRVItemColorsProps<C extends MRVColorValue = MRVColorValue> {
+  colors: readonly C[];
   /** 6 in the app. */
   perRow?: number;
-  onTap: (color: ProductColor) => void;
-  selectedColors: readonly ProductColor[];
+  onTap: (color: C) => void;
+  selectedColors: readonly MRVColorValue[];
 }
 
 const cellGap = 4;
@@ -23,7 +23,7 @@ const cellGap = 4;
 const sideSpace = 16;
 
 /** The filters panel's colour picker: rows of black cells, each centred on its colour. */
-export function MRVItemColors(props: MRVItemColorsProps): React.JSX.Element {
+export function MRVItemColors<C extends MRVColorValue>(props: MRVItemColorsProps<C>): React.JSX.Element {
   const perRow = props.perRow ?? 6;
   const { width } = useWindowDimensions();
   // Six to a row: (screen width − 52) / 6.
@@ -44,12 +44,12 @@ export function MRVItemColors(props: MRVItemColorsProps): React.JSX.Element {
   );
 }
 
-export function MRVItemColorsRow(props: {
-  colors: readonly ProductColor[];
+export function MRVItemColorsRow<C extends MRVColorValue>(props: {
+  colors: readonly C[];
   perRow: number;
   cellWidth: number;
-  onTap: (color: ProductColor) => void;
-  selectedColors: readonly ProductColor[];
+  onTap: (color: C) => void;
+  selectedColors: readonly MRVColorValue[];
 }): React.JSX.Element {
   return (
     <View testID="item-colors-row" style={styles.row}>
@@ -59,7 +59,7 @@ export function MRVItemColorsRow(props: {
           color={color}
           width={props.cellWidth}
           gapAfter={i < props.perRow - 1}
-          selected={props.selectedColors.some((s) => s.equals(color))}
+          selected={props.selectedColors.some((s) => sameColor(s, color))}
           onTap={props.onTap}
         />
       ))}
@@ -67,12 +67,12 @@ export function MRVItemColorsRow(props: {
   );
 }
 
-export function MRVItemColorsRectangle(props: {
-  color: ProductColor;
+export function MRVItemColorsRectangle<C extends MRVColorValue>(props: {
+  color: C;
   width: number;
   gapAfter: boolean;
   selected: boolean;
-  onTap: (color: ProductColor) => void;
+  onTap: (color: C) => void;
 }): React.JSX.Element {
   const fill = colorFromCode(props.color.code);
   return (

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { splitList } from '@/core/split_list';
+
 import { MRVColors } from '../theme/colors';
 import { MRVTextStyle } from '../typography/text_style';
-import { splitIntoRows } from './split';
 
 export interface MRVItemSizesProps {
   sizes: readonly string[];
@@ -22,7 +23,7 @@ export function MRVItemSizes(props: MRVItemSizesProps): React.JSX.Element {
   const cellWidth = (width - cellGap * (perRow - 1) - 2 * sideSpace) / perRow;
   return (
     <View style={styles.column}>
-      {splitIntoRows(props.sizes, perRow).map((row, r) => (
+      {splitList(props.sizes, perRow).map((row, r) => (
         <MRVItemSizesRow
           key={r}
           sizes={row}

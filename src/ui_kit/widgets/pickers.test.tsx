@@ -1,14 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ProductColor } from '@/packages/product_repository/models';
-
 import { MRVItemColors, splitColors } from './mrv_item_colors';
 import { MRVItemSizes } from './mrv_item_sizes';
 import { MRVItemSizesSmall, shortSizeText } from './mrv_item_sizes_small';
 
 const colorNames = ['Negro', 'Blanco', 'Rojo', 'Azul', 'Verde', 'Beige', 'Gris', 'Rosa'];
-const eightColors = colorNames.map((name, i) => new ProductColor({ name, code: `${i}0${i}0${i}0` }));
+const eightColors = colorNames.map((name, i) => ({ name, code: `${i}0${i}0${i}0` }));
 
 // Cell widths follow the window: jest's is 750 points wide.
 const windowWidth = 750;
@@ -36,7 +34,7 @@ describe('splitColors', () => {
 describe('MRVItemColors', () => {
   it('lays eight colours out as a row of six and a row of two, with a gap after all but the sixth', () => {
     const onTap = jest.fn();
-    render(<MRVItemColors colors={eightColors} onTap={onTap} selectedColors={[eightColors[6]!]} />);
+    render(<MRVItemColors colors={eightColors} onTap={onTap} selectedColors={[{ ...eightColors[6]! }]} />);
 
     expect(cellsPerRow('item-colors-row')).toEqual([colorNames.slice(0, 6), colorNames.slice(6)]);
     const cells = screen.getAllByRole('button');
