@@ -2,10 +2,12 @@ import { FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
 import { Firestore, getFirestore } from 'firebase/firestore';
 import { FirebaseStorage, getStorage } from 'firebase/storage';
 
-import { createOfflineFirestore, seedFirestore, SeedData } from './offline_firestore';
+import { seedFirestoreFromBundle } from './data_bundle';
+import { createOfflineFirestore, SeedData } from './offline_firestore';
 
 export * from './offline_firestore';
 export * from './demo_data';
+export { buildDataBundle, seedFirestoreFromBundle } from './data_bundle';
 
 export interface FirebaseOptions {
   apiKey: string;
@@ -38,6 +40,6 @@ export async function initializeFirebase(options: FirebaseOptions): Promise<Fire
 /** The demo shop: the real SDK on an offline Firestore seeded before any read. */
 export async function initializeDemoFirebase(seed: SeedData): Promise<FirebaseServices> {
   const { firestore } = await createOfflineFirestore('demo-morva');
-  seedFirestore(firestore, seed);
+  await seedFirestoreFromBundle(firestore, 'demo-morva', seed);
   return { app: null, firestore, storage: null };
 }
