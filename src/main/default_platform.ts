@@ -9,20 +9,10 @@ import { createMessaging } from '@/platform/messaging';
 import { createLauncherBadge, createLocalNotifications } from '@/platform/notifications';
 
 import { appConfig } from './app_config';
+import { takeDemoData } from './early_start';
 import { StartupPlatform } from './startup_platform';
 
-/** Fetches the demo shop's data set from the demo server. */
-export async function fetchDemoData(demoServerUrl: string): Promise<DemoShopData> {
-  const address = `${demoServerUrl}/demo/shop.json`;
-  let response: Response;
-  try {
-    response = await fetch(address);
-  } catch (error) {
-    throw new Error(`The demo shop server at ${demoServerUrl} cannot be reached (${String(error)})`);
-  }
-  if (!response.ok) throw new Error(`The demo shop server answered ${response.status} for ${address}`);
-  return (await response.json()) as DemoShopData;
-}
+export { fetchDemoData } from './early_start';
 
 interface ErrorUtilsLike {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
@@ -35,7 +25,7 @@ export function defaultPlatform(): StartupPlatform {
   return {
     async initializeFirebase(options) {
       if (options) return initializeFirebase(options);
-      const data = await fetchDemoData(config.demoServerUrl);
+      const data = await takeDemoData(config.demoServerUrl);
       return initializeDemoFirebase(resolveDemoData(data, new Date()));
     },
     analytics: (firebase) => createAnalytics(firebase.app),

@@ -1,0 +1,4 @@
+// Imported by the entry before the router: starts the downloads start-up will wait for.
+import { startEarly } from './early_start';
+
+startEarly();

@@ -1,0 +1,47 @@
+import { loadAsync } from 'expo-font';
+
+import { DemoShopData } from '@/platform/firebase';
+import { mrvFontFiles } from '@/ui_kit';
+
+import { appConfig } from './app_config';
+
+/**
+ * Work that start-up will wait for, begun as soon as the bundle runs instead of once the first
+ * screen has mounted: the demo shop's data set and the fonts download while the interface is
+ * still being built. Best effort: any failure here is met again, and reported, by start-up.
+ */
+let demoData: Promise<DemoShopData> | null = null;
+
+/** Fetches the demo shop's data set from the demo server. */
+export async function fetchDemoData(demoServerUrl: string): Promise<DemoShopData> {
+  const address = `${demoServerUrl}/demo/shop.json`;
+  let response: Response;
+  try {
+    response = await fetch(address);
+  } catch (error) {
+    throw new Error(`The demo shop server at ${demoServerUrl} cannot be reached (${String(error)})`);
+  }
+  if (!response.ok) throw new Error(`The demo shop server answered ${response.status} for ${address}`);
+  return (await response.json()) as DemoShopData;
+}
+
+/** The data set fetched at bundle start, taken once; a retry after a failure fetches anew. */
+export function takeDemoData(demoServerUrl: string): Promise<DemoShopData> {
+  const early = demoData;
+  demoData = null;
+  return early ?? fetchDemoData(demoServerUrl);
+}
+
+export function startEarly(): void {
+  try {
+    const config = appConfig();
+    if (config.demoMode) {
+      demoData = fetchDemoData(config.demoServerUrl);
+      // Start-up takes it; until then a failure must not count as unhandled.
+      demoData.catch(() => {});
+    }
+  } catch {
+    // A malformed setting: start-up reports it on its own screen.
+  }
+  loadAsync(mrvFontFiles).catch(() => {});
+}
