@@ -13,7 +13,7 @@ module.exports = {
     '\\.svg$': '<rootDir>/src/test_support/svg_mock.tsx',
   },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-cookies|react-native-reanimated-carousel|expo|@expo|@expo-google-fonts|expo-router|react-navigation|@react-navigation|@shopify|@gorhom|firebase|@firebase|geolib|date-fns|standard-navigation|native-base|@sentry/react-native))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-cookies|react-native-reanimated-carousel|expo|@expo|@expo-google-fonts|expo-router|react-navigation|@react-navigation|@shopify|@gorhom|@ptomasroos|@likashefqet|firebase|@firebase|geolib|date-fns|standard-navigation|native-base|@sentry/react-native))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

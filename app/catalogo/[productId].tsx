@@ -1,1 +1,1 @@
-export { ProductDetailPage as default } from '@/features/product_detail';
+export { ProductDetailPage as default } from '@/features/product_page';

@@ -25,7 +25,7 @@ import { BannerDetailRoute } from '@/features/banner_detail';
 import { WebPageView } from '@/features/webview';
 import { NotificationsDetailPage } from '@/features/notifications_detail';
 import { WishlistPage } from '@/features/wishlist';
-import { ProductDetailPage } from '@/features/product_detail';
+import { ProductDetailPage } from '@/features/product_page';
 
 function fakeDeps() {
   const analytics = new FakeAnalytics();
@@ -102,7 +102,8 @@ describe('the route table', () => {
     const { router, result } = renderApp('/menu');
     await screen.findByText('Menú');
     act(() => router.push('/catalogo/ABC123_02'));
-    expect(await screen.findByText('ABC123_02')).toBeTruthy();
+    // The fake catalogue has no products: the page says so, still above the shell.
+    expect(await screen.findByText('Este producto ya no está disponible.')).toBeTruthy();
     expect(result.getPathname()).toBe('/catalogo/ABC123_02');
     expect(screen.queryByTestId('tab-menu')).toBeNull();
     fireEvent.press(screen.getByLabelText('Volver'));

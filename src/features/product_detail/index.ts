@@ -1,2 +1,1 @@
 export * from './bloc';
-export { ProductDetailPage } from './view/product_detail_page';

@@ -1,0 +1,357 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Slot, useRouter } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import React, { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { BlocObserver, Blocs, Providers, provide, type Provision } from '@/core/bloc';
+import { AppBloc } from '@/features/app';
+import { BagBloc, BagLoadRequested } from '@/features/bag';
+import { WishlistBloc } from '@/features/wishlist';
+import { L10nProvider } from '@/l10n';
+import { AppRouter, decodeExtra } from '@/navigation';
+import { Category, CategoriesRepository } from '@/packages/category_repository';
+import { FindInStoresDto, StockInfo } from '@/packages/data_sources';
+import { Product, ProductColor, ProductRepository } from '@/packages/product_repository';
+import { Store, StoreRepository } from '@/packages/store_repository';
+import { AppSettings } from '@/services';
+import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
+
+import { ProductDetailPage } from './product_detail_page';
+
+const negro = new ProductColor({ name: 'Negro', code: '000000' });
+const blanco = new ProductColor({ name: 'Blanco', code: 'FFFFFF' });
+
+const variant = (variantCode: string, sizeName: string, color: ProductColor, images: string[], more = {}) =>
+  variantJson({
+    productCode: 'ABC123',
+    variantCode,
+    sizeName,
+    variantName: color.name,
+    color: color.toJson(),
+    images,
+    ...more,
+  });
+
+function remera(firstVariant: Record<string, unknown> = {}) {
+  return Product.fromJson(
+    productJson({
+      productCode: 'ABC123',
+      productName: 'Remera básica',
+      productType: 'Remeras',
+      availableColors: [negro.toJson(), blanco.toJson()],
+      variants: [
+        variant('02', 'S', negro, ['https://img.example/n1.png', 'https://img.example/n2.png'], firstVariant),
+        // The same photo again under the second size: shown once.
+        variant('02', 'M', negro, ['https://img.example/n1.png', 'https://img.example/n3.png']),
+        variant('05', 'S', blanco, ['https://img.example/b1.png']),
+        variant('05', 'M', blanco, ['https://img.example/b1.png']),
+      ],
+    }),
+  );
+}
+
+interface Setup {
+  product?: Product;
+  guide?: string;
+  categories?: Category[];
+  url?: string;
+}
+
+async function renderProduct(setup: Setup = {}) {
+  const product = setup.product ?? remera();
+  const products = {
+    getProductByCode: jest.fn(async (code: string) => (code === product.productCode ? product : undefined)),
+    getSizingGuide: jest.fn(async () => setup.guide),
+    getSuggestedProducts: jest.fn(async () => []),
+    getProductPickUp: jest.fn(async () => []),
+    getProductInStores: jest.fn(async () => [
+      new FindInStoresDto({ local: 'C1', presentacionesDisponibles: [new StockInfo({ codigo: 'M' })] }),
+    ]),
+    getProductFromVariant: jest.fn(async () => product),
+  };
+  const categories = { fetchCategories: jest.fn(async () => setup.categories ?? []) };
+  const stores = {
+    getStoreByCode: jest.fn(
+      async (code: string) => new Store({ code, name: `Local ${code}`, lat: 0, long: 0 }),
+    ),
+  };
+  const recentlySearched: string[] = [];
+  const appBloc = new AppBloc(
+    { addRecentlySearched: async (name: string) => void recentlySearched.push(name) },
+    { getValue: () => undefined },
+  );
+  const stored = new Map<string, unknown>();
+  const bagBloc = new BagBloc(
+    { addPurchasesNotification: async () => {} },
+    {
+      getValue: ((key: string) => stored.get(key)) as never,
+      setValue: (async (key: string, value: unknown) => void stored.set(key, value)) as never,
+      removeValue: (async (key: string) => void stored.delete(key)) as never,
+    },
+    categories,
+    products,
+  );
+  bagBloc.add(new BagLoadRequested());
+  await bagBloc.settled();
+  const wishlistBloc = new WishlistBloc({
+    getWishlist: async () => [],
+    addProduct: async () => {},
+    removeProduct: async () => {},
+  } as never);
+  const appRouter = new AppRouter();
+  const provisions: Provision<unknown>[] = [
+    provide(AppRouter, appRouter),
+    provide(AppSettings, {
+      config: {
+        demoMode: true,
+        shopUrl: 'https://shop.example',
+        whatsappUrl: null,
+        badgeImages: { preorder: null, new: null, sale: null },
+        missingSampleImageUrl: null,
+      },
+    }),
+    provide(ProductRepository, products as unknown as ProductRepository),
+    provide(CategoriesRepository, categories as unknown as CategoriesRepository),
+    provide(StoreRepository, stores as unknown as StoreRepository),
+    provide(AppBloc, appBloc),
+    provide(BagBloc, bagBloc),
+    provide(WishlistBloc, wishlistBloc),
+  ];
+  function Root() {
+    const router = useRouter();
+    useEffect(() => appRouter.attach(router), [router]);
+    return (
+      <L10nProvider>
+        <Providers provisions={provisions}>
+          <Slot />
+        </Providers>
+      </L10nProvider>
+    );
+  }
+  const page = (name: string) => {
+    const Page = () => <Text>{`page ${name}`}</Text>;
+    Page.displayName = `Page(${name})`;
+    return Page;
+  };
+  const rendered = renderRouter(
+    {
+      _layout: Root,
+      index: page('home'),
+      search: page('search'),
+      bag: page('bag'),
+      web_page_view: page('web'),
+      'catalogo/[productId]': ProductDetailPage,
+    },
+    { initialUrl: setup.url ?? '/catalogo/ABC123_02' },
+  );
+  return { rendered, products, bagBloc, recentlySearched };
+}
+
+async function loaded() {
+  await waitFor(() => expect(screen.getByText('REMERA BÁSICA')).toBeTruthy());
+}
+
+function scrollTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('product-detail-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 412, height: 3000 },
+      layoutMeasurement: { width: 412, height: 915 },
+    },
+  });
+}
+
+/** The addresses of every carousel page, those out of view included. */
+const carouselUris = () =>
+  screen.queryAllByTestId('carousel-image', { includeHiddenElements: true }).map((image) => {
+    const source = image.props.source as { uri: string } | { uri: string }[];
+    return Array.isArray(source) ? source[0]?.uri : source.uri;
+  });
+
+beforeEach(() => {
+  Blocs.observer = new BlocObserver();
+});
+
+describe('ProductDetailPage', () => {
+  it('keeps the buy panel out of sight at the top and shows it once the page is scrolled', async () => {
+    await renderProduct();
+    await loaded();
+    expect(screen.queryByText('COMPRAR')).toBeNull();
+    expect(screen.queryByText('TALLES')).toBeNull();
+    scrollTo(1);
+    expect(screen.getByText('COMPRAR')).toBeTruthy();
+    expect(screen.getByText('TALLES')).toBeTruthy();
+    scrollTo(0);
+    expect(screen.queryByText('COMPRAR')).toBeNull();
+  });
+
+  it.each([
+    ['no colour or size chosen', []],
+    ['only another colour chosen', ['Blanco']],
+  ])('asks for a size and adds nothing with %s', async (_case, taps) => {
+    const { bagBloc } = await renderProduct();
+    await loaded();
+    scrollTo(10);
+    for (const label of taps) fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByText('COMPRAR'));
+    await waitFor(() => expect(screen.getByText('Tienes que seleccionar un talle')).toBeTruthy());
+    await bagBloc.settled();
+    expect(bagBloc.state.bagItems).toEqual([]);
+    expect(screen.queryByText('Producto agregado a tu compra')).toBeNull();
+  });
+
+  it('adds the chosen variant and opens the added-to-bag sheet once per "COMPRAR"', async () => {
+    const { bagBloc } = await renderProduct();
+    await loaded();
+    scrollTo(10);
+    fireEvent.press(screen.getByRole('button', { name: 'M' }));
+    fireEvent.press(screen.getByText('COMPRAR'));
+    await waitFor(() => expect(screen.getByText('Producto agregado a tu compra')).toBeTruthy());
+    await bagBloc.settled();
+    expect(bagBloc.state.bagItems.map((line) => [line.productVariant.sku, line.amount])).toEqual([
+      ['ABC12302M', 1],
+    ]);
+
+    fireEvent.press(screen.getByText(/Continuar en la App/i));
+    await waitFor(() => expect(screen.queryByText('Producto agregado a tu compra')).toBeNull());
+    // Later changes of the page do not bring the sheet back.
+    fireEvent.press(screen.getByRole('button', { name: 'Blanco' }));
+    fireEvent.press(screen.getByRole('button', { name: 'S' }));
+    await act(async () => {});
+    expect(screen.queryByText('Producto agregado a tu compra')).toBeNull();
+
+    fireEvent.press(screen.getByText('COMPRAR'));
+    await waitFor(() => expect(screen.getByText('Producto agregado a tu compra')).toBeTruthy());
+    await bagBloc.settled();
+    expect(bagBloc.state.bagItems.map((line) => [line.productVariant.sku, line.amount])).toEqual([
+      ['ABC12302M', 1],
+      ['ABC12305S', 1],
+    ]);
+  });
+
+  it.each([
+    ['its own sizing guide', 3, { guide: 'https://img.example/guide.png' }],
+    [
+      'the guide of a category named in its type',
+      3,
+      {
+        categories: [
+          new Category({ name: 'Remeras', subcategories: [], sizingImageUrl: 'https://img.example/cat.png' }),
+        ],
+      },
+    ],
+    ['no sizing guide', 2, { categories: [new Category({ name: 'Camisas', subcategories: [] })] }],
+  ])('with %s shows %i shortcuts', async (_case, count, setup: Setup) => {
+    await renderProduct(setup);
+    await loaded();
+    expect(screen.getAllByTestId('info-shortcut')).toHaveLength(count);
+    expect(screen.queryByRole('button', { name: 'Guía de talles' }) !== null).toBe(count === 3);
+  });
+
+  it.each([
+    ['equal sale and list prices show one price', { salePrice: 1290, listPrice: 1290 }, '$ 1.290', null],
+    [
+      'a sale price below the list price shows the list price struck through',
+      { salePrice: 990, listPrice: 1290, salePriceFormatted: '$ 990' },
+      '$ 990',
+      '$ 1.290',
+    ],
+  ])('%s', async (_case, prices, sale, struck) => {
+    await renderProduct({ product: remera(prices) });
+    await loaded();
+    scrollTo(5);
+    expect(screen.getByTestId('sale-price')).toHaveTextContent(sale);
+    const list = screen.queryByTestId('list-price');
+    if (struck === null) {
+      expect(list).toBeNull();
+    } else {
+      expect(list).toHaveTextContent(struck);
+      expect(StyleSheet.flatten(list!.props.style).textDecorationLine).toBe('line-through');
+    }
+  });
+
+  it('shows the images of the chosen colour, each once, and follows another colour', async () => {
+    await renderProduct();
+    await loaded();
+    expect(carouselUris()).toEqual([
+      'https://img.example/n1.png',
+      'https://img.example/n2.png',
+      'https://img.example/n3.png',
+    ]);
+    expect(screen.getAllByTestId(/^page-dot(-current)?$/)).toHaveLength(3);
+    scrollTo(5);
+    fireEvent.press(screen.getByRole('button', { name: 'Blanco' }));
+    await waitFor(() => expect(carouselUris()).toEqual(['https://img.example/b1.png']));
+    expect(screen.getAllByTestId(/^page-dot(-current)?$/)).toHaveLength(1);
+  });
+
+  it('opens on the colour of the variant the link names', async () => {
+    await renderProduct({ url: '/catalogo/ABC123_05' });
+    await loaded();
+    expect(carouselUris()).toEqual(['https://img.example/b1.png']);
+  });
+
+  it('records the product as recently searched once, however often the page changes', async () => {
+    const { recentlySearched } = await renderProduct();
+    await loaded();
+    scrollTo(5);
+    fireEvent.press(screen.getByRole('button', { name: 'Blanco' }));
+    fireEvent.press(screen.getByRole('button', { name: 'M' }));
+    await act(async () => {});
+    expect(recentlySearched).toEqual(['Remera básica']);
+  });
+
+  it('says a product the catalogue lacks is not available, and back goes home from a link', async () => {
+    const { products, rendered } = await renderProduct({ url: '/catalogo/ZZZ999_01' });
+    await waitFor(() => expect(screen.getByText('Este producto ya no está disponible.')).toBeTruthy());
+    expect(products.getProductByCode).toHaveBeenCalledWith('ZZZ999');
+    fireEvent.press(screen.getByText('VOLVER'));
+    await waitFor(() => expect(screen.getByText('page home')).toBeTruthy());
+    expect(rendered.getPathname()).toBe('/');
+  });
+
+  it('goes to the search tab from its search icon', async () => {
+    await renderProduct();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    await waitFor(() => expect(screen.getByText('page search')).toBeTruthy());
+  });
+
+  it('goes home from the back arrow of a product opened by a link', async () => {
+    const { rendered } = await renderProduct();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await waitFor(() => expect(rendered.getPathname()).toBe('/'));
+  });
+
+  it('opens the loyalty page of the shop site', async () => {
+    const { rendered } = await renderProduct();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Morva Plus' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Descubrí más aquí.' }));
+    await waitFor(() => expect(rendered.getPathname()).toBe('/web_page_view'));
+    expect(decodeExtra(String(rendered.getSearchParams().url))).toBe('https://shop.example/morva-plus');
+  });
+
+  it('opens find in store over the page and closes it again', async () => {
+    await renderProduct();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Ubicar en tienda' }));
+    await waitFor(() => expect(screen.getByText('Local C1')).toBeTruthy());
+    expect(screen.getByRole('header', { name: 'UBICAR EN TIENDA' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    await waitFor(() => expect(screen.queryByText('Local C1')).toBeNull());
+    expect(screen.getByText('REMERA BÁSICA')).toBeTruthy();
+  });
+
+  it('opens a carousel image in the zoom dialog and closes it', async () => {
+    await renderProduct();
+    await loaded();
+    fireEvent.press(screen.getAllByRole('imagebutton', { name: 'Ampliar imagen' })[0]!);
+    const dialog = await screen.findByTestId('zoom-dialog');
+    expect(dialog).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    await waitFor(() => expect(screen.queryByTestId('zoom-dialog')).toBeNull());
+  });
+});

@@ -1,0 +1,103 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { useL10n } from '@/l10n';
+import type { Product, ProductColor } from '@/packages/product_repository';
+import { MRVColors } from '@/ui_kit';
+
+import { carouselImages } from './carousel_images';
+
+export interface ImagesCarouselProps {
+  product: Product;
+  colorSelected: ProductColor | undefined;
+  currentPage: number;
+  onPageChanged: (page: number) => void;
+  onOpenImage: (uri: string) => void;
+  /** Drawn over the images: the badges and the bottom banner. */
+  children?: React.ReactNode;
+}
+
+/** The share of the screen height the carousel takes. */
+export const carouselHeightShare = 0.68;
+
+/** The chosen colour's images, one full-width page each, wrapping round, with page dots. */
+export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
+  const l10n = useL10n();
+  const { width, height: screenHeight } = useWindowDimensions();
+  const height = screenHeight * carouselHeightShare;
+  const { product, colorSelected, onPageChanged } = props;
+  const images = useMemo(() => carouselImages(product, colorSelected), [product, colorSelected]);
+  const key = images.join('\n');
+
+  // Another colour starts again at its first image.
+  useEffect(() => {
+    onPageChanged(0);
+    // Only a new set of images restarts the count.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  const current = images.length > 0 ? Math.min(Math.max(props.currentPage, 0), images.length - 1) : 0;
+  return (
+    <View style={{ width, height }} testID="images-carousel">
+      {images.length > 0 ? (
+        <Carousel
+          key={key}
+          style={{ width, height }}
+          data={images}
+          loop={images.length > 1}
+          autoplay={false}
+          // A vertical drag keeps scrolling the page.
+          onConfigurePanGesture={(gesture) => {
+            gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+          }}
+          onSnapToItem={onPageChanged}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="imagebutton"
+              accessibilityLabel={l10n.ampliarImagen}
+              onPress={() => props.onOpenImage(item)}
+              style={{ width, height }}
+            >
+              <Image
+                testID="carousel-image"
+                source={{ uri: item }}
+                cachePolicy="disk"
+                contentFit="contain"
+                style={styles.fill}
+              />
+            </Pressable>
+          )}
+        />
+      ) : null}
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        {props.children}
+      </View>
+      {images.length > 0 ? (
+        <View pointerEvents="none" style={styles.dots} testID="page-dots">
+          {images.map((uri, index) => (
+            <View
+              key={uri}
+              testID={index === current ? 'page-dot-current' : 'page-dot'}
+              style={[styles.dot, { backgroundColor: index === current ? MRVColors.black : MRVColors.grey }]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  dots: {
+    position: 'absolute',
+    bottom: 40,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
+});

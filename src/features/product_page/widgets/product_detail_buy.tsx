@@ -1,0 +1,180 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { useL10n } from '@/l10n';
+import type { FeaturedDiscount, Product, ProductColor, ProductVariant } from '@/packages/product_repository';
+import {
+  Assets,
+  MRVColorCirclesSmall,
+  MRVColors,
+  MRVItemSizesSmall,
+  MRVOutlinedButton,
+  MRVOutlinedButtonLooks,
+  fontFace,
+  useMRVTheme,
+} from '@/ui_kit';
+
+/** How long the panel takes to fade in once the page is scrolled. */
+export const buyPanelFadeMs = 300;
+
+export interface ProductDetailBuyProps {
+  product: Product;
+  productColors: readonly ProductColor[];
+  colorSelected: ProductColor | undefined;
+  sizeSelected: string | undefined;
+  productVariant: ProductVariant | undefined;
+  /** Whether the page is scrolled away from its top: only then the panel takes room and shows. */
+  scrolled: boolean;
+  onColorSelected: (color: ProductColor) => void;
+  onSizeSelected: (size: string) => void;
+  onBuy: () => void;
+  /** Drawn at the far end of the price row: the pre-order and restock dates. */
+  dates?: React.ReactNode;
+  onHeightChanged?: (height: number) => void;
+}
+
+/** Each distinct size name, in the order of the product's variants. */
+export function sizesOf(product: Product): string[] {
+  return [...new Set(product.variants.map((v) => v.sizeName))];
+}
+
+/** The buy panel pinned at the bottom: prices, colours, sizes and "COMPRAR". */
+export function ProductDetailBuy(props: ProductDetailBuyProps): React.JSX.Element {
+  const opacity = useSharedValue(0);
+  const { scrolled } = props;
+  useEffect(() => {
+    opacity.value = scrolled ? withTiming(1, { duration: buyPanelFadeMs }) : 0;
+  }, [scrolled, opacity]);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const first = props.product.variants[0];
+  return (
+    <Animated.View
+      testID="product-detail-buy"
+      pointerEvents={scrolled ? 'auto' : 'none'}
+      style={[styles.panel, fade]}
+      onLayout={(event) => props.onHeightChanged?.(event.nativeEvent.layout.height)}
+    >
+      {/* At the top of the page the panel has no height at all. */}
+      {scrolled && first ? <BuyContent {...props} first={first} /> : null}
+    </Animated.View>
+  );
+}
+
+function BuyContent(props: ProductDetailBuyProps & { first: ProductVariant }): React.JSX.Element {
+  const theme = useMRVTheme();
+  const l10n = useL10n();
+  const { width } = useWindowDimensions();
+  const { first } = props;
+  const selectedColors = props.colorSelected ? [props.colorSelected] : [];
+  return (
+    <View style={styles.content}>
+      <View style={[styles.priceRow, { maxWidth: width * 0.9 }]}>
+        <View style={styles.prices}>
+          <View style={styles.priceLine}>
+            <Text testID="sale-price" style={[theme.textTheme.displayMedium, styles.salePrice]}>
+              {first.salePriceFormatted}
+            </Text>
+            {first.salePrice !== first.listPrice ? (
+              <Text testID="list-price" style={[theme.textTheme.displayMedium, styles.listPrice]}>
+                {first.listPriceFormatted}
+              </Text>
+            ) : null}
+          </View>
+          {first.featuredDiscounts.length > 0 ? (
+            <FeaturedDiscounts discounts={first.featuredDiscounts} />
+          ) : null}
+        </View>
+        <View style={styles.dates}>{props.dates}</View>
+      </View>
+      <View style={styles.colors}>
+        <MRVColorCirclesSmall
+          product={props.product}
+          colors={props.productColors}
+          selectedColors={selectedColors}
+          maxColors={props.productColors.length}
+          onTap={props.onColorSelected}
+        />
+      </View>
+      <Text style={[theme.textTheme.displaySmall, styles.sizesHeading]}>{l10n.talles.toUpperCase()}</Text>
+      <View style={styles.sizesRow}>
+        <MRVItemSizesSmall
+          sizes={sizesOf(props.product)}
+          selectedSizes={props.sizeSelected !== undefined ? [props.sizeSelected] : []}
+          onTap={props.onSizeSelected}
+        />
+        <View style={styles.buy}>
+          <MRVOutlinedButton
+            {...MRVOutlinedButtonLooks.light}
+            height={52}
+            label={l10n.comprar}
+            onPress={props.onBuy}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function FeaturedDiscounts({ discounts }: { discounts: readonly FeaturedDiscount[] }): React.JSX.Element {
+  return (
+    <View style={{ height: discounts.length <= 2 ? 50 : 72 }} testID="featured-discounts">
+      {discounts.map((discount, index) => (
+        <FeaturedDiscountRow key={`${index}:${discount.text}`} discount={discount} />
+      ))}
+    </View>
+  );
+}
+
+function FeaturedDiscountRow({ discount }: { discount: FeaturedDiscount }): React.JSX.Element {
+  const theme = useMRVTheme();
+  const [failed, setFailed] = useState(discount.image.trim() === '');
+  return (
+    <View style={styles.discount}>
+      <Text style={theme.textTheme.displaySmall}>{discount.priceFormatted}</Text>
+      <View style={styles.discountImage}>
+        {failed ? (
+          Assets.icons.isoSantander.svg({ color: MRVColors.white, width: 80, height: 20 })
+        ) : (
+          <Image
+            source={{ uri: discount.image }}
+            cachePolicy="disk"
+            contentFit="contain"
+            tintColor={MRVColors.white}
+            style={styles.discountImageSize}
+            onError={() => setFailed(true)}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: MRVColors.black },
+  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  prices: { flexShrink: 1 },
+  priceLine: { flexDirection: 'row', alignItems: 'center' },
+  salePrice: {
+    fontFamily: fontFace('Roboto', 700),
+    color: MRVColors.lightGrey,
+    fontSize: 16,
+    lineHeight: 20,
+  },
+  listPrice: {
+    marginLeft: 12,
+    color: MRVColors.grey,
+    fontFamily: fontFace('Roboto', 400),
+    textDecorationLine: 'line-through',
+  },
+  dates: { alignItems: 'flex-end', marginLeft: 8 },
+  colors: { marginTop: 12 },
+  sizesHeading: { marginTop: 12, color: MRVColors.lightGrey },
+  sizesRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  buy: { width: 125, height: 52 },
+  discount: { flexDirection: 'row', alignItems: 'center', height: 22 },
+  discountImage: { marginLeft: 8, width: 80, height: 20, justifyContent: 'center' },
+  discountImageSize: { width: 80, height: 20 },
+});
