@@ -244,12 +244,21 @@ function wishListPage(): string {
   return page('Wish list', `${accountMenu()}<h1>WISH LIST</h1><p>Todavía no guardaste productos.</p>`);
 }
 
+/** The loyalty programme's sign-up, run by a partner on another site: no shop chrome, nothing to trim. */
+const outsidePath = '/socios-plus';
+
+function partnerPage(): string {
+  return `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Socios Plus</title><style>body{font-family:Helvetica,Arial,sans-serif;margin:0;padding:24px;background:#F5F3EE;color:#0D0907}h1{font-size:20px;letter-spacing:2px}</style>
+</head><body><h1>SOCIOS PLUS</h1><p>Alta en el programa de socios, a cargo de nuestro socio de fidelización.</p></body></html>`;
+}
+
 /** The other host of this same server ("localhost" ↔ "127.0.0.1"): a place outside the site. */
 function outsideAddress(req: http.IncomingMessage): string {
   const host = req.headers.host ?? 'localhost';
   const port = /:(\d+)$/.exec(host)?.[1];
   const other = host.startsWith('127.0.0.1') ? 'localhost' : '127.0.0.1';
-  return `http://${other}${port ? `:${port}` : ''}${shopBasePath}/socios-plus`;
+  return `http://${other}${port ? `:${port}` : ''}${shopBasePath}${outsidePath}`;
 }
 
 interface InfoPage {
@@ -318,10 +327,6 @@ export const infoPages: Readonly<Record<string, InfoPage>> = {
         'Al usar la app de MORVA aceptás estas condiciones. Los precios están en pesos uruguayos e incluyen IVA.',
         `Las condiciones de cambio se detallan en <a id="lnkCambios" href="${b}/cambios">Cambios y Devoluciones</a>.`,
       ),
-  },
-  '/socios-plus': {
-    title: 'Socios Plus',
-    body: () => para('Formulario de registro del programa de socios.'),
   },
 };
 
@@ -425,6 +430,7 @@ async function handle(
     accounts.closeSession(cookies.get(sessionCookie));
     return redirect(res, `${b}/mi-cuenta`, [clearCookie(accountCookie), clearCookie(sessionCookie)]);
   }
+  if (path === outsidePath) return html(res, 200, partnerPage());
   const info = infoPages[path];
   if (info)
     return html(

@@ -211,7 +211,7 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
           <MRVLoader />
         </View>
       ) : null}
-      <Modal visible={dialogShown} transparent animationType="fade" onRequestClose={onDialogOk}>
+      <Modal visible={dialogShown} transparent animationType="none" onRequestClose={onDialogOk}>
         <View style={styles.scrim}>
           <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel={l10n.usuarioInvalido}>
             <Text style={styles.dialogText}>{l10n.usuarioInvalido}</Text>

@@ -40,7 +40,11 @@ function WebPageBody({ url }: { url: string }): React.JSX.Element {
         style={styles.fill}
         testID="web-page-view"
         accessibilityLabel={l10n.paginaDeLaTienda}
-        onNavigationRequest={(request) => (allowsNavigation(url, mayLeave, request.url) ? 'allow' : 'block')}
+        onNavigationRequest={(request) => {
+          if (allowsNavigation(url, mayLeave, request.url)) return 'allow';
+          developerLog(`web page: ${request.url} is outside ${url}; not opened`);
+          return 'block';
+        }}
         onProgress={(progress) => {
           if (progress > 0) void trim();
         }}
