@@ -118,6 +118,13 @@ export abstract class AppLocalizations {
   abstract get precioMaximo(): string;
   /** Read out for the dimmed area around the filters panel, which closes it. */
   abstract get cerrarFiltros(): string;
+  // Product tile and quick add
+  /** The discount badge of a tile: the whole percent off, "30% OFF!". */
+  abstract porcentajeOff(percentage: number): string;
+  /** Read out for a tile's "+" that opens the quick-add sheet. */
+  abstract get agregarRapido(): string;
+  /** Read out for a tile's image carousel: which of its images is shown. */
+  abstract imagenDeProducto(index: number, count: number): string;
   // (end of browsing screens (tiles, grids, filters, banner detail))
 
   // Texts of the product page, pick-up, wishlist and search screens

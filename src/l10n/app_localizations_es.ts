@@ -266,6 +266,16 @@ export class AppLocalizationsEs extends AppLocalizations {
   get cerrarFiltros() {
     return 'Cerrar filtros';
   }
+  // Product tile and quick add
+  porcentajeOff(percentage: number) {
+    return `${percentage}% OFF!`;
+  }
+  get agregarRapido() {
+    return 'Agregar rápido';
+  }
+  imagenDeProducto(index: number, count: number) {
+    return `Imagen ${index} de ${count}`;
+  }
   // (end of browsing screens (tiles, grids, filters, banner detail))
 
   // Texts of the product page, pick-up, wishlist and search screens
