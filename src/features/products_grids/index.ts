@@ -26,11 +26,14 @@ export { MRVProductsCarousel } from './widgets/products_carousel';
 export { ImageProductItem } from './widgets/image_product_item';
 export { QuickAdd, checkIfProductHasBottomBanner } from './widgets/quick_add';
 export type { QuickAddProps } from './widgets/quick_add';
-export { QuickAddSheet } from './widgets/quick_add_sheet';
+export { ProductInfo, QuickAddSheet } from './widgets/quick_add_sheet';
 export type { QuickAddSheetProps } from './widgets/quick_add_sheet';
 export { PromoBottomBanners } from './widgets/promo_bottom_banners';
 export type { PromoBottomBannersProps } from './widgets/promo_bottom_banners';
 export { Badges } from './widgets/badges';
 export { DiscountBadge } from './widgets/discount_badge';
 export { PreOrderDate, RestockDate } from './widgets/date_labels';
+// Bound by the app's composition: features that draw tiles themselves cannot be imported here.
+export { PreorderDateColors } from './widgets/preorder_date_colors';
+export { TileWishlistButton } from './widgets/tile_wishlist_button';
 export { AddedToBagButtons, AddedToBagSheet, PickSizeDialog } from './widgets/buy_dialogs';

@@ -1,8 +1,39 @@
+import { Image } from 'expo-image';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/packages/product_repository';
 
-/** The product's own badge pictures, top right of the image area. */
-export function Badges(_props: { product: Product }): React.JSX.Element | null {
-  return null;
+import { NetworkSvg } from './network_svg';
+import { cornerBadges } from './tile_rules';
+
+const side = 60;
+
+/** The product's own badge pictures (not "NEW" or "SALE"), in a column at the image area's top right. */
+export function Badges({ product }: { product: Product }): React.JSX.Element | null {
+  const badges = cornerBadges(product);
+  if (badges.length === 0) return null;
+  return (
+    <View pointerEvents="none" style={styles.column}>
+      {badges.map((badge, i) =>
+        badge.image.toLowerCase().endsWith('svg') ? (
+          <NetworkSvg key={`${i}:${badge.image}`} testID="corner-badge" uri={badge.image} width={side} height={side} />
+        ) : (
+          <Image
+            key={`${i}:${badge.image}`}
+            testID="corner-badge"
+            source={{ uri: badge.image }}
+            cachePolicy="disk"
+            contentFit="contain"
+            style={styles.picture}
+          />
+        ),
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', top: 10, right: 0 },
+  picture: { width: side, height: side },
+});

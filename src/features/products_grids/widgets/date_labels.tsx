@@ -1,13 +1,41 @@
+import { format } from 'date-fns/format';
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useL10n } from '@/l10n';
 import type { Product, ProductVariant } from '@/packages/product_repository';
+import { argb, MRVColors, useMRVTheme } from '@/ui_kit';
 
-/** "Lo recibís el dd/MM" for a pre-order product. */
-export function PreOrderDate(_props: { product: Product }): React.JSX.Element | null {
-  return null;
+import { useDateColor } from './preorder_date_colors';
+
+/**
+ * A date with no colour of its own among the catalogue's pre-order dates (a restock date, or a
+ * date past the colour list) gets this one, so its white text stays readable.
+ */
+export const uncolouredDateBackground = MRVColors.darkGrey;
+
+function DateLabel({ date }: { date: Date }): React.JSX.Element {
+  const theme = useMRVTheme();
+  const l10n = useL10n();
+  const colour = useDateColor(date);
+  const background = colour === undefined ? uncolouredDateBackground : argb(colour);
+  return (
+    <View testID="date-label" style={[styles.box, { backgroundColor: background }]}>
+      <Text style={theme.textTheme.bodyMedium}>{l10n.loRecibisEl + format(date, 'dd/MM')}</Text>
+    </View>
+  );
 }
 
-/** "Lo recibís el dd/MM" for a variant coming back in stock. */
-export function RestockDate(_props: { variant: ProductVariant }): React.JSX.Element | null {
-  return null;
+/** "Lo recibís el dd/MM" for a pre-order product; nothing without a pre-order date. */
+export function PreOrderDate({ product }: { product: Product }): React.JSX.Element | null {
+  return product.preorderDate ? <DateLabel date={product.preorderDate} /> : null;
 }
+
+/** "Lo recibís el dd/MM" for a variant coming back in stock; nothing without a restock date. */
+export function RestockDate({ variant }: { variant: ProductVariant }): React.JSX.Element | null {
+  return variant.restockDate ? <DateLabel date={variant.restockDate} /> : null;
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'flex-start', marginTop: 8, padding: 4 },
+});

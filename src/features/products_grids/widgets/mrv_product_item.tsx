@@ -1,10 +1,24 @@
 import { Image } from 'expo-image';
-import React from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Providers, provideLazy, useBloc, useBlocSelector, useProvided } from '@/core/bloc';
+import { AppRouter, productHref } from '@/navigation';
 import type { Product, ProductColor } from '@/packages/product_repository';
+import { MRVColorCirclesSmall, MRVColors, restyle, useMRVTheme } from '@/ui_kit';
 
+import { ProductItemBloc, firstTileColor } from '../bloc/product_item_bloc';
+import { SelectedColorChangeRequested } from '../bloc/product_item_event';
+import { Badges } from './badges';
+import { PreOrderDate } from './date_labels';
+import { DiscountBadge } from './discount_badge';
 import { ProductItemSize, tileMeasures } from './product_item_size';
+import { PromoBottomBanners } from './promo_bottom_banners';
+import { QuickAdd } from './quick_add';
+import { TileImagesCarousel } from './tile_images_carousel';
+import { TileHeart } from './tile_wishlist_button';
+import { FeaturedDiscounts, PriceRow } from './tile_prices';
+import { linkedVariant, multipleImagesRow, tileColor, tileTitle } from './tile_rules';
 
 export interface MRVProductItemProps {
   size: ProductItemSize;
@@ -13,17 +27,178 @@ export interface MRVProductItemProps {
   productColor?: ProductColor;
 }
 
-/** The product tile of every product list. */
-export function MRVProductItem({ size, product }: MRVProductItemProps): React.JSX.Element | null {
-  const window = useWindowDimensions();
-  const { width, imageHeight } = tileMeasures(size, window.width, window.height);
-  if (product.availableColors.length === 0) return null;
-  const first = product.variants[0];
+/**
+ * The product tile of every product list, in one of five sizes. It draws nothing for a product
+ * without colours. Each tile owns a small controller for the colour picked on it.
+ */
+export function MRVProductItem(props: MRVProductItemProps): React.JSX.Element | null {
+  if (props.product.availableColors.length === 0) return null;
+  // Keyed by product: a list cell reused for another product gets a fresh controller.
+  return <TileScope key={props.product.productCode} {...props} />;
+}
+
+function TileScope(props: MRVProductItemProps): React.JSX.Element {
+  const { product } = props;
+  const provisions = useMemo(
+    () => [
+      provideLazy(ProductItemBloc, () => {
+        const bloc = new ProductItemBloc(product);
+        bloc.add(new SelectedColorChangeRequested(firstTileColor(product)));
+        return bloc;
+      }),
+    ],
+    [product],
+  );
   return (
-    <View style={{ width }}>
-      {first?.images[0] ? <Image source={first.images[0]} style={{ width, height: imageHeight }} /> : null}
-      <Text>{first?.name ?? product.productName}</Text>
-      <Text>{first?.salePriceFormatted}</Text>
+    <Providers provisions={provisions}>
+      <Tile {...props} />
+    </Providers>
+  );
+}
+
+function Tile({ size, product, productColor }: MRVProductItemProps): React.JSX.Element {
+  const theme = useMRVTheme();
+  const window = useWindowDimensions();
+  const router = useProvided(AppRouter);
+  const bloc = useBloc(ProductItemBloc);
+  const picked = useBlocSelector(ProductItemBloc, (s) => s.productColor);
+  const { width, imageHeight } = tileMeasures(size, window.width, window.height);
+
+  const colour = tileColor(product, picked, productColor);
+  const variant = linkedVariant(product, colour);
+  const images = variant?.images ?? [];
+  const title = tileTitle(product);
+  const quickAddCode = variant?.variantCode ?? product.variants[0]?.variantCode;
+
+  // A product without variants has no page to open: the tile then takes no tap.
+  const open = variant ? () => router.push(productHref(product.productCode, variant.variantCode)) : undefined;
+
+  const overlays = (
+    <>
+      <PromoBottomBanners product={product} size={size} width={size === ProductItemSize.multipleImages ? undefined : width} />
+      <Badges product={product} />
+      <DiscountBadge product={product} />
+      {quickAddCode !== undefined ? <QuickAdd size={size} product={product} variantCode={quickAddCode} /> : null}
+    </>
+  );
+
+  return (
+    <Pressable
+      testID={`product-tile-${product.productCode}`}
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: open === undefined }}
+      disabled={open === undefined}
+      onPress={open}
+      style={{ width }}
+    >
+      {size === ProductItemSize.multipleImages ? (
+        <MultipleImages images={images} width={width} height={imageHeight} screenWidth={window.width} recyclingKey={product.productCode}>
+          {overlays}
+        </MultipleImages>
+      ) : (
+        <View style={{ width, height: imageHeight }}>
+          <TileImagesCarousel
+            key={variant?.variantCode ?? ''}
+            images={images}
+            width={width}
+            height={imageHeight}
+            recyclingKey={`${product.productCode}_${variant?.variantCode ?? ''}`}
+          />
+          {overlays}
+        </View>
+      )}
+      <View style={styles.titleRow}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[restyle(theme.textTheme.labelSmall, { fontWeight: 700, color: MRVColors.labelGrey }), styles.flex]}
+        >
+          {title}
+        </Text>
+        <TileHeart product={product} color={colour ?? product.availableColors[0]!} />
+      </View>
+      <PriceRow product={product} />
+      {(product.variants[0]?.featuredDiscounts.length ?? 0) > 0 ? (
+        <FeaturedDiscounts product={product} />
+      ) : (
+        <View style={styles.gap20} />
+      )}
+      <View style={styles.circles}>
+        <MRVColorCirclesSmall
+          product={product}
+          colors={product.availableColors}
+          selectedColors={colour ? [colour] : []}
+          maxColors={3}
+          onTap={(c) => bloc.add(new SelectedColorChangeRequested(c))}
+        />
+      </View>
+      {product.groups.includes('PREORDER') ? <PreOrderDate product={product} /> : null}
+    </Pressable>
+  );
+}
+
+/**
+ * The fifth tile of a default-grid section: the first image large, with the overlays, and
+ * below it a row of three smaller ones.
+ */
+function MultipleImages({
+  images,
+  width,
+  height,
+  screenWidth,
+  recyclingKey,
+  children,
+}: {
+  images: readonly string[];
+  width: number;
+  height: number;
+  screenWidth: number;
+  recyclingKey: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const small = (screenWidth - 48) / 3;
+  return (
+    <View>
+      <View style={{ width, height, backgroundColor: images.length === 0 ? MRVColors.darkGrey : undefined }}>
+        {images[0] !== undefined ? (
+          <TileImage testID="multiple-images-main" uri={images[0]} width={width} height={height} recyclingKey={`${recyclingKey}:0`} />
+        ) : null}
+        {children}
+      </View>
+      <View style={styles.gap16} />
+      <View style={styles.smallRow}>
+        {multipleImagesRow(images).map((uri, i) => (
+          <React.Fragment key={i}>
+            {i > 0 ? <View style={styles.gap8} /> : null}
+            <TileImage testID="multiple-images-small" uri={uri} width={small} height={200} recyclingKey={`${recyclingKey}:${i + 1}`} />
+          </React.Fragment>
+        ))}
+      </View>
     </View>
   );
 }
+
+function TileImage(props: { uri: string; width: number; height: number; recyclingKey: string; testID: string }) {
+  return (
+    <Image
+      testID={props.testID}
+      source={{ uri: props.uri }}
+      recyclingKey={props.recyclingKey}
+      cachePolicy="disk"
+      contentFit="cover"
+      style={{ width: props.width, height: props.height }}
+    />
+  );
+}
+
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15, marginBottom: 2 },
+  gap8: { width: 8 },
+  gap16: { height: 16 },
+  gap20: { height: 20 },
+  circles: { marginTop: 8 },
+  smallRow: { flexDirection: 'row', justifyContent: 'center' },
+});

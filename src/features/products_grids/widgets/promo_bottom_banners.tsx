@@ -1,8 +1,14 @@
 import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useProvided } from '@/core/bloc';
 import type { Product } from '@/packages/product_repository';
+import { AppSettings } from '@/services';
 
+import { DrawsNothingOnError } from './draws_nothing_on_error';
+import { NetworkSvg } from './network_svg';
 import { ProductItemSize } from './product_item_size';
+import { bottomBannerImage, bottomBannerWidth } from './tile_rules';
 
 export interface PromoBottomBannersProps {
   product: Product;
@@ -11,7 +17,31 @@ export interface PromoBottomBannersProps {
   width?: number;
 }
 
-/** The bottom banner of a tile's (or the product page's) image area. */
-export function PromoBottomBanners(_props: PromoBottomBannersProps): React.JSX.Element | null {
-  return null;
+/**
+ * The bottom banner of an image area (pre-order, new or sale), centred on its lower edge.
+ * Draw it inside a box that positions its children (the image area); it places itself.
+ */
+export function PromoBottomBanners(props: PromoBottomBannersProps): React.JSX.Element | null {
+  return (
+    <DrawsNothingOnError>
+      <Banner {...props} />
+    </DrawsNothingOnError>
+  );
 }
+
+function Banner({ product, size, width }: PromoBottomBannersProps): React.JSX.Element | null {
+  const settings = useProvided(AppSettings);
+  const screen = useWindowDimensions();
+  const uri = bottomBannerImage(product, settings.config.badgeImages);
+  if (!uri) return null;
+  const raised = size === ProductItemSize.large || size === ProductItemSize.extraLarge;
+  return (
+    <View pointerEvents="none" style={[styles.banner, { bottom: raised ? 4 : 0 }]}>
+      <NetworkSvg testID="bottom-banner" uri={uri} width={bottomBannerWidth(size, screen.width, width)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

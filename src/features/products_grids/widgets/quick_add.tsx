@@ -1,8 +1,15 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { useL10n } from '@/l10n';
 import type { Product } from '@/packages/product_repository';
+import { MRVColors, useMRVIcons } from '@/ui_kit';
 
 import { ProductItemSize } from './product_item_size';
+import { QuickAddSheet } from './quick_add_sheet';
+import { checkIfProductHasBottomBanner } from './tile_rules';
+
+export { checkIfProductHasBottomBanner };
 
 export interface QuickAddProps {
   size: ProductItemSize;
@@ -11,13 +18,51 @@ export interface QuickAddProps {
   variantCode: string;
 }
 
-/** Whether the product shows a bottom banner, for the quick-add button's place. */
-export function checkIfProductHasBottomBanner(_product: Product): boolean {
-  return false;
+/** How far above the image area's lower edge the button sits. */
+export function quickAddBottom(size: ProductItemSize, product: Product): number {
+  if (!checkIfProductHasBottomBanner(product)) return 12;
+  const tall =
+    size === ProductItemSize.large || size === ProductItemSize.extraLarge || size === ProductItemSize.multipleImages;
+  return tall ? 64 : 24;
 }
 
-/** The "+" over a tile's images; opens the quick-add sheet. */
-export function QuickAdd(_props: QuickAddProps): React.JSX.Element | null {
-  return null;
+/**
+ * The "+" over a tile's images, at its lower right, kept clear of the bottom banner. A tap opens
+ * the quick-add sheet for the product in `variantCode`.
+ */
+export function QuickAdd({ size, product, variantCode }: QuickAddProps): React.JSX.Element {
+  const l10n = useL10n();
+  const icons = useMRVIcons();
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        testID="quick-add"
+        accessibilityRole="button"
+        accessibilityLabel={l10n.agregarRapido}
+        hitSlop={8}
+        onPress={() => setOpen(true)}
+        style={[styles.button, { bottom: quickAddBottom(size, product) }]}
+      >
+        {icons.plusLIcon({ size: 16, color: MRVColors.black })}
+      </Pressable>
+      {open ? (
+        <QuickAddSheet productId={`${product.productCode}_${variantCode}`} onClose={() => setOpen(false)} />
+      ) : null}
+    </>
+  );
 }
 QuickAdd.checkIfProductHasBottomBanner = checkIfProductHasBottomBanner;
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 12,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: 'rgba(238, 238, 238, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
