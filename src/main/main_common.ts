@@ -6,6 +6,7 @@ import { BannerRepository } from '@/packages/banner_repository';
 import { CategoriesRepository } from '@/packages/category_repository';
 import { ColorRepository } from '@/packages/color_repository';
 import { DataSource } from '@/packages/data_sources';
+import { DeletedUsersRepository, preferencesDeletedUsersKeep } from '@/packages/deleted_users_repository';
 import { ConcreteTokenProvider, HttpClient } from '@/packages/http_client';
 import { NotificationsRepository } from '@/packages/notifications_repository';
 import { ProductRepository } from '@/packages/product_repository';
@@ -56,6 +57,11 @@ export async function mainCommon(
   await localStorage.init();
   const wishlistRepository = new WishlistRepository(localStorage, productRepository, 'wishlist');
   const notificationsRepository = new NotificationsRepository(firestore);
+  // The demo shop's Firestore keeps nothing across runs: its deletions are kept on the device too.
+  const deletedUsersRepository = new DeletedUsersRepository(
+    firestore,
+    config.demoMode ? preferencesDeletedUsersKeep(sharedPreferencesRepository, 'demo_deleted_users') : null,
+  );
 
   return {
     config,
@@ -73,6 +79,7 @@ export async function mainCommon(
     notificationsRepository,
     colorRepository,
     wishlistRepository,
+    deletedUsersRepository,
   };
 }
 

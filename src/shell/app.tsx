@@ -11,6 +11,7 @@ import { AppRepository } from '@/packages/app_repository';
 import { BannerRepository } from '@/packages/banner_repository';
 import { CategoriesRepository } from '@/packages/category_repository';
 import { ColorRepository } from '@/packages/color_repository';
+import { DeletedUsersRepository } from '@/packages/deleted_users_repository';
 import { NotificationsRepository } from '@/packages/notifications_repository';
 import { ProductRepository } from '@/packages/product_repository';
 import { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
@@ -43,6 +44,7 @@ export interface AppDependencies {
   notificationsRepository: NotificationsRepository;
   colorRepository: ColorRepository;
   wishlistRepository: WishlistRepository;
+  deletedUsersRepository: DeletedUsersRepository;
   /** The web view's cookie jar and the credential store; the platform's own when not given. */
   cookieStore?: CookieStore;
   credentialStore?: CredentialStore;
@@ -88,6 +90,7 @@ export function App({
         provide(CategoriesRepository, deps.categoriesRepository),
         provide(ColorRepository, deps.colorRepository),
         provide(NotificationsRepository, deps.notificationsRepository),
+        provide(DeletedUsersRepository, deps.deletedUsersRepository),
         provideLazy(AppBloc, () => {
           const bloc = new AppBloc(deps.appRepository, deps.sharedPreferencesRepository);
           bloc.add(new AppStarted());
