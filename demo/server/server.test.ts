@@ -3,6 +3,11 @@
  */
 import net from 'node:net';
 
+import { collection, getDocs, loadBundle } from 'firebase/firestore';
+
+import { demoProjectId } from '../../src/platform/firebase/demo_data';
+import { createOfflineFirestore, Timestamp } from '../../src/platform/firebase/offline_firestore';
+
 import { startDemoServer, type DemoServer } from './server';
 
 let server: DemoServer;
@@ -53,5 +58,24 @@ describe('the demo server facing malformed or hostile requests', () => {
     const data = JSON.parse(body) as { products: { data: { variants: { images: string[] }[] } }[] };
     const image = data.products[0]!.data.variants[0]!.images[0]!;
     expect(image.slice(0, image.indexOf('/images/'))).toMatch(address);
+  });
+});
+
+describe('the data bundle the app seeds its offline Firestore with', () => {
+  it('holds every document of the data set, with addresses of the server asked', async () => {
+    const answer = await request('/demo/shop.bundle', 'Host: 10.0.2.2:4010\r\n');
+    const bundle = answer.slice(answer.indexOf('\r\n\r\n') + 4);
+    const { firestore, dispose } = await createOfflineFirestore(demoProjectId);
+    try {
+      await loadBundle(firestore, bundle);
+      const products = await getDocs(collection(firestore, 'products'));
+      expect(products.size).toBe(server.data.products!.length);
+      const images = products.docs[0]!.data().variants[0].images as string[];
+      expect(images[0]).toMatch(/^http:\/\/10\.0\.2\.2:4010\/images\//);
+      const banners = await getDocs(collection(firestore, 'scheduledBanners'));
+      expect(banners.docs[0]!.data().startDate).toBeInstanceOf(Timestamp);
+    } finally {
+      await dispose();
+    }
   });
 });

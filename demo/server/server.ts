@@ -9,7 +9,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { DemoShopData } from '../../src/platform/firebase/demo_data';
-import { withDemoAddress } from '../../src/platform/firebase/demo_data';
+import { buildDataBundle } from '../../src/platform/firebase/data_bundle';
+import { demoProjectId, resolveDemoData, withDemoAddress } from '../../src/platform/firebase/demo_data';
 import { escapeHtml } from './html';
 import {
   badgeImage,
@@ -230,6 +231,27 @@ function staticRoute(
   return true;
 }
 
+/**
+ * The data set as a Firestore data bundle, the form the app seeds its offline Firestore with.
+ * Relative dates are measured from the moment of asking; a bundle is reused for a minute.
+ */
+class DemoBundles {
+  private readonly made = new Map<string, { at: number; bundle: string }>();
+
+  constructor(private readonly text: string) {}
+
+  for(address: string): string {
+    const now = Date.now();
+    const kept = this.made.get(address);
+    if (kept && now - kept.at < 60_000) return kept.bundle;
+    const data = JSON.parse(withDemoAddress(this.text, address)) as DemoShopData;
+    const bundle = buildDataBundle(demoProjectId, resolveDemoData(data, new Date(now)), new Date(now));
+    if (this.made.size > 16) this.made.clear();
+    this.made.set(address, { at: now, bundle });
+    return bundle;
+  }
+}
+
 export function loadDemoData(path = defaultDataPath): { text: string; data: DemoShopData } {
   const text = readFileSync(path, 'utf8');
   return { text, data: JSON.parse(text) as DemoShopData };
@@ -238,6 +260,7 @@ export function loadDemoData(path = defaultDataPath): { text: string; data: Demo
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const { text, data } = loadDemoData(options.dataPath);
   const catalogue = indexCatalogue(data);
+  const bundles = new DemoBundles(text);
   const routes = options.routes?.(data) ?? [];
 
   const server = http.createServer((req, res) => {
@@ -262,6 +285,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       for (const route of routes) if (route(req, res)) return;
       if (path === '/demo/shop.json') {
         send(req, res, 200, mime['.json']!, withDemoAddress(text, publicAddress(req)));
+        return;
+      }
+      if (path === '/demo/shop.bundle') {
+        send(req, res, 200, 'application/octet-stream', bundles.for(publicAddress(req)));
         return;
       }
       if (path === '/favicon.ico') {

@@ -1,10 +1,5 @@
 import { createAnalytics } from '@/platform/analytics';
-import {
-  DemoShopData,
-  initializeDemoFirebase,
-  initializeFirebase,
-  resolveDemoData,
-} from '@/platform/firebase';
+import { initializeDemoFirebase, initializeFirebase } from '@/platform/firebase';
 import { createMessaging } from '@/platform/messaging';
 import { createLauncherBadge, createLocalNotifications } from '@/platform/notifications';
 
@@ -25,8 +20,7 @@ export function defaultPlatform(): StartupPlatform {
   return {
     async initializeFirebase(options) {
       if (options) return initializeFirebase(options);
-      const data = await takeDemoData(config.demoServerUrl);
-      return initializeDemoFirebase(resolveDemoData(data, new Date()));
+      return initializeDemoFirebase(await takeDemoData(config.demoServerUrl));
     },
     analytics: (firebase) => createAnalytics(firebase.app),
     messaging: () => createMessaging(config.demoMode),

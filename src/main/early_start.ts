@@ -1,6 +1,5 @@
 import { loadAsync } from 'expo-font';
 
-import { DemoShopData } from '@/platform/firebase';
 import { mrvFontFiles } from '@/ui_kit';
 
 import { appConfig } from './app_config';
@@ -10,11 +9,11 @@ import { appConfig } from './app_config';
  * screen has mounted: the demo shop's data set and the fonts download while the interface is
  * still being built. Best effort: any failure here is met again, and reported, by start-up.
  */
-let demoData: Promise<DemoShopData> | null = null;
+let demoData: Promise<string> | null = null;
 
-/** Fetches the demo shop's data set from the demo server. */
-export async function fetchDemoData(demoServerUrl: string): Promise<DemoShopData> {
-  const address = `${demoServerUrl}/demo/shop.json`;
+/** Fetches the demo shop's data set from the demo server, as a Firestore data bundle. */
+export async function fetchDemoData(demoServerUrl: string): Promise<string> {
+  const address = `${demoServerUrl}/demo/shop.bundle`;
   let response: Response;
   try {
     response = await fetch(address);
@@ -22,11 +21,11 @@ export async function fetchDemoData(demoServerUrl: string): Promise<DemoShopData
     throw new Error(`The demo shop server at ${demoServerUrl} cannot be reached (${String(error)})`);
   }
   if (!response.ok) throw new Error(`The demo shop server answered ${response.status} for ${address}`);
-  return (await response.json()) as DemoShopData;
+  return response.text();
 }
 
 /** The data set fetched at bundle start, taken once; a retry after a failure fetches anew. */
-export function takeDemoData(demoServerUrl: string): Promise<DemoShopData> {
+export function takeDemoData(demoServerUrl: string): Promise<string> {
   const early = demoData;
   demoData = null;
   return early ?? fetchDemoData(demoServerUrl);
