@@ -41,4 +41,13 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
 ];
 
+// `npm start`: the shop's pages on the dev server's own origin (see scripts/dev_shop_proxy.js).
+const { withShopProxy } = require('./scripts/dev_shop_proxy');
+const enhanceMiddleware = config.server?.enhanceMiddleware;
+config.server = {
+  ...config.server,
+  enhanceMiddleware: (middleware, server) =>
+    withShopProxy(enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware),
+};
+
 module.exports = config;

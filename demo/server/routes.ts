@@ -1,6 +1,7 @@
 import type { DemoShopData } from '../../src/platform/firebase/demo_data';
 import type { RouteHandler } from './server';
 import { createShopAccountHandler } from './shop_account';
+import { createShopCheckoutHandler } from './shop_checkout';
 import {
   createStoreServicesHandler,
   demoStoreServicesBasePath,
@@ -18,6 +19,7 @@ export function demoRoutes(data: DemoShopData): RouteHandler[] {
       products: (data.products ?? []).map((d) => d.data as unknown as ProductDoc),
       stores: (data.stores ?? []).map((d) => d.data as unknown as StoreDoc),
     }),
+    createShopCheckoutHandler((data.products ?? []).map((d) => d.data)),
     createShopAccountHandler(),
   ];
 }

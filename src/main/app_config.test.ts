@@ -67,3 +67,29 @@ describe('parseAppConfig', () => {
     );
   });
 });
+
+describe('the shop address', () => {
+  it('must be https with a Firebase project', () => {
+    expect(() =>
+      parseAppConfig({ ...firebase, ...shop, EXPO_PUBLIC_SHOP_URL: 'http://www.shop.example' }),
+    ).toThrow(expect.objectContaining({ setting: 'EXPO_PUBLIC_SHOP_URL' }));
+  });
+
+  it('may be plain http on the demo shop', () => {
+    expect(parseAppConfig({ EXPO_PUBLIC_SHOP_URL: 'http://192.168.1.20:4010/shop' }).shopUrl).toBe(
+      'http://192.168.1.20:4010/shop',
+    );
+  });
+
+  it.each([
+    [{}, 'http://localhost:8081', 'http://localhost:8081/shop'],
+    [{}, undefined, 'http://localhost:4010/shop'],
+    [
+      { EXPO_PUBLIC_SHOP_URL: 'http://10.0.0.2:4010/tienda' },
+      'http://localhost:8081',
+      'http://10.0.0.2:4010/tienda',
+    ],
+  ])('on the demo shop with %j, loaded from %s, is %s', (env, origin, expected) => {
+    expect(parseAppConfig(env, origin).shopUrl).toBe(expected);
+  });
+});

@@ -90,8 +90,12 @@ function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-/** Validates the settings; a malformed one raises a `ConfigError` that names it. */
-export function parseAppConfig(env: Env): AppConfig {
+/**
+ * Validates the settings; a malformed one raises a `ConfigError` that names it. `pageOrigin` is
+ * where the web build was loaded from: the demo shop's pages are reached there, so the app and
+ * the pages share one origin and the checkout frame can be scripted.
+ */
+export function parseAppConfig(env: Env, pageOrigin?: string): AppConfig {
   const given = Object.entries(firebaseKeys).filter(([, name]) => value(env, name) !== undefined);
   let firebase: FirebaseOptions | null = null;
   if (given.length > 0) {
@@ -122,9 +126,12 @@ export function parseAppConfig(env: Env): AppConfig {
     required(
       'EXPO_PUBLIC_SHOP_URL',
       check(env, 'EXPO_PUBLIC_SHOP_URL', webAddress, 'must be a web address'),
-      `${demoServerUrl}/shop`,
+      `${pageOrigin ?? demoServerUrl}/shop`,
     ),
   );
+  // The sign-in cookies travel to the shop: never over plain http with a real shop.
+  if (!demoMode && new URL(shopUrl).protocol !== 'https:')
+    throw new ConfigError('EXPO_PUBLIC_SHOP_URL', 'must be an https address with a Firebase project');
   const storeServicesUrl = stripSlash(
     required(
       'EXPO_PUBLIC_STORE_SERVICES_URL',
@@ -167,8 +174,15 @@ export function parseAppConfig(env: Env): AppConfig {
 
 let loaded: AppConfig | null = null;
 
+/** The origin of the page the web build runs in; none on a phone. */
+function webPageOrigin(): string | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin && /^https?:\/\//.test(origin) ? origin : undefined;
+}
+
 /** The settings of this build, read and validated on first use. */
 export function appConfig(): AppConfig {
-  if (!loaded) loaded = parseAppConfig(readEnv());
+  if (!loaded) loaded = parseAppConfig(readEnv(), webPageOrigin());
   return loaded;
 }

@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { Providers, provide, provideLazy } from '@/core/bloc';
 import { BagBloc, BagLoadRequested } from '@/features/bag';
 import { HomeBloc } from '@/features/home';
-import { NotificationService } from '@/features/notifications';
+import { InAppNotificationBanner, NotificationService } from '@/features/notifications';
 import { LoadNotificationsRequested, NotificationsDetailBloc } from '@/features/notifications_detail';
 import { WishlistBloc, WishlistRequested } from '@/features/wishlist';
 import { L10nProvider } from '@/l10n';
@@ -131,6 +131,7 @@ export function App({
         <L10nProvider>
           <UiKitSettingsProvider missingSampleImageUrl={deps.config.missingSampleImageUrl ?? undefined}>
             {children}
+            <InAppNotificationBanner />
           </UiKitSettingsProvider>
         </L10nProvider>
       </MRVThemeProvider>

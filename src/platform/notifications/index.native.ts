@@ -3,6 +3,9 @@ import * as Notifications from 'expo-notifications';
 import { LauncherBadge, LocalNotification, LocalNotifications } from './local_notifications';
 
 export * from './local_notifications';
+// Android has the tray: the in-app notices stay empty there, but the banner host can mount anywhere.
+export { InAppNotices, inAppNotices } from './in_app_notices';
+export type { InAppNotice } from './in_app_notices';
 
 const importance = {
   max: Notifications.AndroidImportance.MAX,

@@ -1,15 +1,15 @@
-// The web build has no tray or launcher badge: it runs with the in-memory stand-ins.
-import {
-  FakeLauncherBadge,
-  FakeLocalNotifications,
-  LauncherBadge,
-  LocalNotifications,
-} from './local_notifications';
+// The web build: the browser's notifications when allowed, else a banner in the app; no badge.
+import { BrowserLocalNotifications } from './browser_notifications';
+import { FakeLauncherBadge, LauncherBadge, LocalNotifications } from './local_notifications';
 
 export * from './local_notifications';
+export { BrowserLocalNotifications } from './browser_notifications';
+export type { BrowserNotificationApi } from './browser_notifications';
+export { InAppNotices, inAppNotices } from './in_app_notices';
+export type { InAppNotice } from './in_app_notices';
 
 export function createLocalNotifications(): LocalNotifications {
-  return new FakeLocalNotifications();
+  return new BrowserLocalNotifications();
 }
 
 export function createLauncherBadge(): LauncherBadge {

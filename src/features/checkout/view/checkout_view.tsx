@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n';
 import { WebView, WebViewProps } from '@/platform/web_view';
@@ -19,9 +19,9 @@ export type CheckoutViewProps = Omit<WebViewProps, 'backgroundColor' | 'style'> 
 /** The shop's purchase page inside the app, with the loader over it until it has drawn. */
 export function CheckoutView({ loading, ready, ...webView }: CheckoutViewProps): React.JSX.Element {
   const l10n = useL10n();
-  const insets = useSafeAreaInsets();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <View style={[styles.screen, { paddingTop: top }]}>
       <View style={styles.page}>
         {ready ? (
           <WebView

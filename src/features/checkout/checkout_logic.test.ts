@@ -1,0 +1,115 @@
+/**
+ * @jest-environment node
+ */
+import { BagItem } from '@/features/bag';
+import { ProductVariant } from '@/packages/product_repository';
+import { InMemoryCookieStore, InMemoryCredentialStore } from '@/platform/web_view/fakes';
+import { variantJson } from '@/test_support/catalogue_fixtures';
+
+import { checkoutAddress } from './checkout_address';
+import { PurchaseCompletion, isPurchaseFinished } from './purchase_completion';
+import { restoreSignInCookies } from './sign_in_cookies';
+
+const shopUrl = 'https://www.shop.example';
+const line = (id: string, amount: number) => new BagItem(ProductVariant.fromJson(variantJson({ id })), amount);
+
+/** Reads the address the way the shop's site does. */
+function asTheSiteReadsIt(address: string) {
+  const url = new URL(address);
+  return {
+    origin: url.origin,
+    pathname: url.pathname,
+    hash: url.hash,
+    addToCart: url.searchParams.get('ADD_TO_CART'),
+    items: JSON.parse(url.searchParams.get('ITEMS') ?? 'null') as unknown,
+    utm: [url.searchParams.get('utm_source'), url.searchParams.get('utm_medium'), url.searchParams.get('utm_campaign')],
+    keys: [...url.searchParams.keys()],
+  };
+}
+
+describe('checkoutAddress', () => {
+  it('puts one line of two units of variant 12345 on the purchase page with the campaign', () => {
+    const read = asTheSiteReadsIt(checkoutAddress(shopUrl, [line('12345', 2)]));
+    expect(read.origin).toBe(shopUrl);
+    expect(read.pathname).toBe('/mi-compra');
+    expect(read.addToCart).toBe('1');
+    expect(read.items).toEqual([{ sku: '12345', qty: 2 }]);
+    expect(read.utm).toEqual(['Carrito', 'Push', 'App']);
+  });
+
+  it.each([['A&B#1'], ['X+Y=Z'], ['50% off?'], ['ñandú "azul"']])(
+    'keeps the SKU %s whole: nothing is cut, added or turned into a fragment',
+    (sku) => {
+      const read = asTheSiteReadsIt(checkoutAddress(shopUrl, [line(sku, 1), line('2', 3)]));
+      expect(read.items).toEqual([
+        { sku, qty: 1 },
+        { sku: '2', qty: 3 },
+      ]);
+      expect(read.hash).toBe('');
+      expect(read.keys).toEqual(['ADD_TO_CART', 'ITEMS', 'utm_source', 'utm_medium', 'utm_campaign']);
+    },
+  );
+
+  it('keeps a path of the shop address and drops a trailing slash', () => {
+    expect(asTheSiteReadsIt(checkoutAddress('http://localhost:4010/shop/', [])).pathname).toBe('/shop/mi-compra');
+  });
+});
+
+describe('restoreSignInCookies', () => {
+  it.each([
+    [{}, false],
+    [{ 'web:cu': 'account' }, false],
+    [{ 'web:is': 'session' }, false],
+    [{ 'web:cu': 'account', 'web:is': '' }, false],
+  ])('sets no cookie when the store holds %j', async (stored, expected) => {
+    const cookies = new InMemoryCookieStore();
+    expect(await restoreSignInCookies(new InMemoryCredentialStore(stored), cookies, shopUrl)).toBe(expected);
+    expect(cookies.cookies).toEqual([]);
+  });
+
+  it('sets both cookies for the shop host and its sub-domains only', async () => {
+    const cookies = new InMemoryCookieStore();
+    const credentials = new InMemoryCredentialStore({ 'web:cu': 'account=7', 'web:is': 'session;x' });
+    expect(await restoreSignInCookies(credentials, cookies, shopUrl)).toBe(true);
+    expect(cookies.cookies.map(({ name, value, domain, path }) => ({ name, value, domain, path }))).toEqual([
+      { name: 'web:cu', value: 'account=7', domain: '.www.shop.example', path: '/' },
+      { name: 'web:is', value: 'session;x', domain: '.www.shop.example', path: '/' },
+    ]);
+    expect(await cookies.get('https://www.shop.example/mi-compra')).toEqual({ 'web:cu': 'account=7', 'web:is': 'session;x' });
+    expect(await cookies.get('https://pay.example/checkout')).toEqual({});
+    expect(await cookies.get('https://shop.example/')).toEqual({});
+  });
+});
+
+describe('PurchaseCompletion', () => {
+  it('completes once however often and however the finished page is reported', () => {
+    const complete = jest.fn();
+    const completion = new PurchaseCompletion('www.shop.example', complete);
+    completion.saw('https://www.shop.example/mi-compra?ADD_TO_CART=1');
+    expect(complete).not.toHaveBeenCalled();
+    completion.saw('https://www.shop.example/compra-finalizada?pedido=1');
+    completion.saw('https://www.shop.example/compra-finalizada?pedido=1');
+    completion.saw('https://www.shop.example/compra-finalizada?pedido=2');
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(completion.isDone).toBe(true);
+  });
+
+  it('gives each opening of the checkout its own completion', () => {
+    const complete = jest.fn();
+    for (let opening = 0; opening < 2; opening++) {
+      new PurchaseCompletion('www.shop.example', complete).saw('https://www.shop.example/compra-finalizada');
+    }
+    expect(complete).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['https://www.shop.example/compra-finalizada?pedido=3', true],
+    ['https://WWW.SHOP.EXAMPLE/checkout/compra-finalizada', true],
+    ['https://pay.example/?back=https://www.shop.example/compra-finalizada', false],
+    ['https://www.shop.example.evil.example/compra-finalizada', false],
+    ['https://www.shop.example/mi-compra', false],
+    ['not an address compra-finalizada', false],
+  ])('%s is the finished page: %s', (url, expected) => {
+    expect(isPurchaseFinished(url, 'www.shop.example')).toBe(expected);
+  });
+});

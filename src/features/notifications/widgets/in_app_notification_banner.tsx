@@ -1,0 +1,70 @@
+import React, { useContext, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useL10n } from '@/l10n';
+import { InAppNotice, InAppNotices, inAppNotices } from '@/platform/notifications/in_app_notices';
+import { MRVColors, useMRVTheme } from '@/ui_kit';
+
+/** How long a banner stays when nobody taps it. */
+const bannerMs = 8000;
+
+/** Local notifications where there is no tray (the web build without notification permission). */
+export function InAppNotificationBanner({ notices = inAppNotices }: { notices?: InAppNotices }): React.JSX.Element | null {
+  const l10n = useL10n();
+  const theme = useMRVTheme();
+  // Mounted beside the navigator, maybe outside the safe-area provider.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const [notice, setNotice] = useState<InAppNotice | null>(notices.current);
+
+  useEffect(() => notices.subscribe(setNotice), [notices]);
+  useEffect(() => {
+    if (!notice) return;
+    const timer = setTimeout(() => notices.dismiss(), bannerMs);
+    return () => clearTimeout(timer);
+  }, [notice, notices]);
+
+  if (!notice) return null;
+  return (
+    <View style={[styles.frame, { top: top + 8 }]} pointerEvents="box-none">
+      <View style={styles.banner} accessibilityLiveRegion="polite" testID="in-app-notification">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${notice.title} ${notice.body}`}
+          onPress={() => notices.tap()}
+          style={styles.texts}
+        >
+          <Text style={[theme.textTheme.displayMedium, styles.title]}>{notice.title}</Text>
+          <Text style={[theme.textTheme.bodySmall, styles.body]}>{notice.body}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={l10n.cerrar}
+          hitSlop={10}
+          onPress={() => notices.dismiss()}
+          style={styles.close}
+        >
+          {theme.icons.xLIcon({ size: 12, color: MRVColors.nearBlack })}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', left: 8, right: 8, zIndex: 1000, elevation: 10 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: MRVColors.white,
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingLeft: 16,
+    paddingRight: 8,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.35)',
+  },
+  texts: { flex: 1 },
+  title: { color: MRVColors.nearBlack },
+  body: { color: MRVColors.nearBlack, marginTop: 4 },
+  close: { padding: 8 },
+});
