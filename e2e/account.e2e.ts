@@ -1,5 +1,13 @@
 import { expect, FrameLocator, Page, test } from '@playwright/test';
 
+import {
+  accountListenersScript,
+  deleteButtonScript,
+  hideFacebookScript,
+  trimmingScript,
+  userInfoScript,
+} from '../src/features/profile/profile_scripts';
+import { webPageTrimmingScript } from '../src/features/webview/web_page_rules';
 import { keepScreenshot, watchConsole } from './support';
 
 const accountFrame = (page: Page): FrameLocator =>
@@ -142,4 +150,167 @@ test('information pages from the menu are trimmed and keep to their address; the
   expect(outside && new URL(outside.url()).hostname).toBe('127.0.0.1');
   await keepScreenshot(page, 'web-page-plus-outside');
   expect(errors).toEqual([]);
+});
+
+test.describe('the account and web page scripts on small pages', () => {
+  const site = 'http://shop.test';
+  const chrome = `<div class="top">Envíos</div><button id="btnMainMenuMobile">☰</button><a class="btnMiCuenta" href="/mi-cuenta">Mi cuenta</a><a class="btnMiCuenta" href="/mi-cuenta">Otra</a>
+<a id="miCompra" href="/mi-compra">Mi compra</a><form class="frmBusqueda"><input name="q"></form><form class="frmBusqueda"><input name="q2"></form>`;
+  const menu = `<div id="pre"><div id="wrapper"><div id="central"><div id="secondary"><div class="miCuentaMenu"><ul class="lst">
+<li class="it" id="itDatos"><a href="/mi-cuenta?editar">Mis datos</a></li><li class="it" id="itWish"><a href="/mi-cuenta/wish-list">Wish list</a></li><li class="it" id="itSalir"><a href="/salir">Salir</a></li>
+</ul></div></div></div></div></div>`;
+  const forms = `<form id="frmLoginCompacto" action="/ingresar" method="post" onsubmit="event.preventDefault()"><input name="txtEmail"><button type="button" class="btnIngresar">INGRESAR</button><button type="button" class="btnLoginFacebook">Facebook</button></form>
+<form id="frmCrearCuentaCompacto" onsubmit="event.preventDefault()"><input name="txtEmail"><button type="button" id="btnCrearCuenta">CREAR</button></form>
+<a class="btnCrearCuenta" href="/otra-parte">Crear cuenta</a>`;
+  const footer = `<div id="footer">Pie</div><a id="whatsAppFloat" href="/wa">WA</a>`;
+
+  /** Serves `body` at `path` of the fixture site, with the two channels recording what is posted. */
+  async function open(page: Page, path: string, body: string): Promise<void> {
+    await page.route(`${site}/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><html><head><script>
+window.posts = [];
+for (const name of ['info', 'FlutterAccountManager'])
+  window[name] = { postMessage: (text) => window.posts.push({ channel: name, message: JSON.parse(text) }) };
+</script></head><body>${body}</body></html>`,
+      }),
+    );
+    await page.goto(`${site}${path}`);
+  }
+
+  const style = (page: Page, selector: string, property: 'visibility' | 'display') =>
+    page.locator(selector).evaluate((e, p) => (e as HTMLElement).style[p], property);
+  const posts = (page: Page) => page.evaluate(() => (window as unknown as { posts: unknown[] }).posts);
+
+  test('trimming, in both forms, hides what it names, skips what is missing, and runs again harmlessly', async ({
+    page,
+  }) => {
+    for (const signedIn of [false, true]) {
+      await open(page, '/mi-cuenta', chrome + menu + footer);
+      for (let i = 0; i < 2; i++) await page.evaluate(trimmingScript('', signedIn));
+      for (const selector of ['.top', '#btnMainMenuMobile'])
+        expect(await style(page, selector, 'visibility')).toBe('hidden');
+      for (const form of await page.locator('.frmBusqueda').all())
+        expect(await form.evaluate((e) => (e as HTMLElement).style.visibility)).toBe('hidden');
+      for (const selector of ['#miCompra', '#whatsAppFloat', '#footer'])
+        expect(await style(page, selector, 'display')).toBe('none');
+      expect(await style(page, '#itWish', 'display')).toBe(signedIn ? 'none' : '');
+      expect(await style(page, '#itSalir', 'display')).toBe(signedIn ? 'none' : '');
+      expect(await style(page, '#itDatos', 'display')).toBe('');
+    }
+    // A page with none of the elements.
+    await open(page, '/vacia', '<p>Nada</p>');
+    await page.evaluate(trimmingScript('', true));
+    await expect(page.getByText('Nada')).toBeVisible();
+  });
+
+  test("the account menu is found under the site's base path", async ({ page }) => {
+    await open(page, '/shop/mi-cuenta', menu.replace(/href="\//g, 'href="/shop/'));
+    await page.evaluate(trimmingScript('/shop', true));
+    expect(await style(page, '#itSalir', 'display')).toBe('none');
+    expect(await style(page, '#itWish', 'display')).toBe('none');
+  });
+
+  test('the log-in and create-account buttons ask about the typed e-mail, once each however often wired', async ({
+    page,
+  }) => {
+    const { accountListenersScript, hideFacebookScript } =
+      await import('../src/features/profile/profile_scripts');
+    await open(page, '/mi-cuenta', forms);
+    await page.evaluate(hideFacebookScript);
+    expect(await style(page, '.btnLoginFacebook', 'display')).toBe('none');
+    for (let i = 0; i < 3; i++) await page.evaluate(accountListenersScript(''));
+    await page.locator('#frmLoginCompacto [name="txtEmail"]').fill('Ana@Correo.uy');
+    await page.locator('.btnIngresar').click();
+    await page.locator('#frmCrearCuentaCompacto [name="txtEmail"]').fill('luis@correo.uy');
+    await page.locator('#btnCrearCuenta').click();
+    expect(await posts(page)).toEqual([
+      {
+        channel: 'FlutterAccountManager',
+        message: { event: 'check_deleted_user', data: { email: 'Ana@Correo.uy' } },
+      },
+      {
+        channel: 'FlutterAccountManager',
+        message: { event: 'check_deleted_user', data: { email: 'luis@correo.uy' } },
+      },
+    ]);
+    // The create-account link opens the site's own form instead of where it points.
+    await page.locator('a.btnCrearCuenta').click();
+    await expect(page).toHaveURL(`${site}/crear-cuenta`);
+  });
+
+  const userInfoCases: [string, string[], Record<string, string>][] = [
+    [
+      'every row',
+      ['Nombre|Ana', 'Apellido|Pérez', 'Documento|CI 1.234.567-8', 'E-mail|ana@correo.uy'],
+      { nombre: 'Ana', apellido: 'Pérez', idNumber: '1.234.567-8', email: 'ana@correo.uy' },
+    ],
+    ['a document without a type', ['Documento|45678901'], { idNumber: '45678901' }],
+    ['a document of three pieces', ['Documento|Pasaporte UY 123'], { idNumber: '123' }],
+    ['unknown rows only', ['Teléfono|099 123 456'], {}],
+    ['no rows', [], {}],
+  ];
+  for (const [name, rows, expected] of userInfoCases) {
+    test(`reading the user info with ${name}`, async ({ page }) => {
+      const html = rows
+        .map((row) => row.split('|'))
+        .map(
+          ([label, value]) => `<div class="it"><span class="tit">${label}</span> <span>${value}</span></div>`,
+        )
+        .join('');
+      await open(page, '/mi-cuenta', `<div id="blk">${html}</div>`);
+      await page.evaluate(userInfoScript);
+      expect(await posts(page)).toEqual([{ channel: 'info', message: expected }]);
+    });
+  }
+
+  test('"Borrar cuenta" goes right after the personal data, once, and posts the deletion', async ({
+    page,
+  }) => {
+    await open(page, '/mi-cuenta?editar', '<div id="blkMisDatos"><p>Datos</p></div><p id="after">Editar</p>');
+    await page.evaluate(deleteButtonScript('Borrar cuenta'));
+    await page.evaluate(deleteButtonScript('Borrar cuenta'));
+    const button = page.getByRole('button', { name: 'Borrar cuenta' });
+    await expect(button).toHaveCount(1);
+    expect(await button.getAttribute('class')).toBe('btn btn03');
+    const block = await page.locator('#blkMisDatos').evaluate((e) => {
+      const next = e.nextElementSibling as HTMLElement;
+      return { align: next.style.textAlign, children: Array.from(next.children).map((c) => c.tagName) };
+    });
+    expect(block).toEqual({ align: 'center', children: ['BR', 'BUTTON'] });
+    await button.click();
+    expect(await posts(page)).toEqual([
+      { channel: 'FlutterAccountManager', message: { event: 'delete_account' } },
+    ]);
+  });
+
+  test('without the personal data block, no button and an error in the console', async ({ page }) => {
+    await open(page, '/mi-cuenta', '<p>Mi cuenta</p>');
+    const logged = page.waitForEvent('console', (m) => m.type() === 'error');
+    await page.evaluate(deleteButtonScript('Borrar cuenta'));
+    expect((await logged).text()).toBe("Element with ID 'blkMisDatos' not found.");
+    await expect(page.getByRole('button')).toHaveCount(0);
+  });
+
+  test('the web page trimming hides the first account button and the rest, and runs again harmlessly', async ({
+    page,
+  }) => {
+    await open(page, '/condiciones', chrome + '<p>Texto</p>' + footer);
+    await page.evaluate(webPageTrimmingScript);
+    const once = await page.content();
+    await page.evaluate(webPageTrimmingScript);
+    expect(await page.content()).toBe(once);
+    const accounts = page.locator('.btnMiCuenta');
+    expect(await accounts.nth(0).evaluate((e) => (e as HTMLElement).style.visibility)).toBe('hidden');
+    expect(await accounts.nth(1).evaluate((e) => (e as HTMLElement).style.visibility)).toBe('');
+    for (const selector of ['.top', '#btnMainMenuMobile'])
+      expect(await style(page, selector, 'visibility')).toBe('hidden');
+    for (const selector of ['#miCompra', '#whatsAppFloat', '#footer'])
+      expect(await style(page, selector, 'display')).toBe('none');
+    await expect(page.getByText('Texto')).toBeVisible();
+    await open(page, '/vacia', '<p>Nada</p>');
+    await page.evaluate(webPageTrimmingScript);
+    await expect(page.getByText('Nada')).toBeVisible();
+  });
 });
