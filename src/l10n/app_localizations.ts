@@ -208,5 +208,8 @@ export abstract class AppLocalizations {
   // (end of account and web pages)
 
   // Texts of the start-up and data faults
+  /** The start-up screen after a failed start. */
+  abstract get noPudimosAbrirLaTienda(): string;
+  abstract get revisaTuConexion(): string;
   // (end of start-up and data faults)
 }

@@ -412,5 +412,11 @@ export class AppLocalizationsEs extends AppLocalizations {
   // (end of account and web pages)
 
   // Texts of the start-up and data faults
+  get noPudimosAbrirLaTienda() {
+    return 'No pudimos abrir la tienda';
+  }
+  get revisaTuConexion() {
+    return 'Revisá tu conexión e intentá de nuevo.';
+  }
   // (end of start-up and data faults)
 }

@@ -1,18 +1,12 @@
 import { z } from 'zod';
 
+import type { FirebaseOptions } from '@/platform/firebase';
+
 /**
  * The app's settings, read once from EXPO_PUBLIC_* variables (inlined into the bundle at build
  * time, so each must be named literally here). Without a Firebase project the app runs on the
  * built-in demo shop, whose server also answers for the shop's web site and store services.
  */
-export interface FirebaseOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
-
 export interface AppConfig {
   /** True when no Firebase project is configured: catalogue and content come from the demo data set. */
   demoMode: boolean;

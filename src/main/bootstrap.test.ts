@@ -4,8 +4,7 @@ import { FakeAnalytics } from '@/platform/analytics/analytics';
 import type { FirebaseServices } from '@/platform/firebase';
 import { FakeMessaging } from '@/platform/messaging/messaging';
 import { FakeLauncherBadge, FakeLocalNotifications } from '@/platform/notifications/local_notifications';
-import { AppRouter, Navigator } from '@/navigation';
-import { bannerDetailHref } from '@/navigation';
+import { AppRouter, bannerDetailHref, Navigator } from '@/navigation';
 
 import { appBlocObserver } from './app_bloc_observer';
 import { bootstrap, firebaseMessagingBackgroundHandler, StartupContext } from './bootstrap';

@@ -5,8 +5,7 @@ import { Analytics } from '@/platform/analytics';
 import { FirebaseOptions, FirebaseServices } from '@/platform/firebase';
 import { Messaging, RemoteMessage } from '@/platform/messaging';
 import { LauncherBadge } from '@/platform/notifications';
-import { AppRouter } from '@/navigation';
-import { routeNames } from '@/navigation';
+import { AppRouter, routeNames } from '@/navigation';
 
 import { appBlocObserver } from './app_bloc_observer';
 import { StartupPlatform } from './startup_platform';
@@ -81,23 +80,24 @@ export async function bootstrap<App>(
     sessions.set(platform, session);
   }
 
-  // 1. React Native's bindings are ready before any module code runs; nothing to do here.
-  // 2.
+  // React Native's bindings are ready before any module code runs: nothing to wait for.
+  // Cloud services: the configured Firebase project, or the demo shop's offline Firestore.
   session.firebase ??= await platform.initializeFirebase(options);
   const firebase = session.firebase;
-  // 3.
+  // Analytics and push messaging on top of them.
   const analytics = (session.analytics ??= platform.analytics(firebase));
   const messaging = (session.messaging ??= platform.messaging(firebase));
-  // 4.
+  // The notification service, which shows foreground messages and keeps the launcher badge.
   const launcherBadge = (session.launcherBadge ??= platform.launcherBadge());
   const notificationService = (session.notificationService ??= new NotificationService(
     platform.localNotifications(),
     launcherBadge,
   ));
-  // 5.
+  // The router, so that a tapped message can open its page before the first screen.
   const router = (session.router ??= new AppRouter());
 
-  // 6. Push messages.
+  // Push messages: the permission prompt, local notification taps, the message that launched
+  // the app, messages tapped in the background and messages arriving in the foreground.
   if (!session.listening) {
     await messaging.requestPermission({
       alert: true,
@@ -122,29 +122,29 @@ export async function bootstrap<App>(
   }
 
   if (!session.handlersInstalled) {
-    // 7. Not awaited: a failed subscription must not hold the first screen.
+    // The "general" topic. Not awaited: a failed subscription must not hold the first screen.
     messaging.subscribeToTopic('general').catch((error: unknown) => {
       developerLog(`subscribeToTopic(general) failed: ${String(error)}`);
     });
 
-    // 8.
+    // The UI toolkit's uncaught errors go to the developer log.
     platform.setGlobalErrorHandler((error) => {
       const stack = error instanceof Error && error.stack ? error.stack : '';
       developerLog(`${String(error)}\n${stack}`);
     });
 
-    // 9.
+    // Every controller's errors go to the developer log too.
     Blocs.observer = appBlocObserver;
     session.handlersInstalled = true;
   }
 
-  // 10.
+  // Analytics collection on.
   if (!session.analyticsEnabled) {
     await analytics.setAnalyticsCollectionEnabled(true);
     session.analyticsEnabled = true;
   }
 
-  // 11.
+  // Last, the app builder: every repository and client, handed to the root of the interface.
   const context: StartupContext = { firebase, analytics, messaging, notificationService, launcherBadge };
   const app = await builder(router, context);
   return { app, router, context };

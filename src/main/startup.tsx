@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { developerLog } from '@/core/developer_log';
+import { L10nProvider, useL10n } from '@/l10n';
 
 type Phase<T> = { kind: 'starting' } | { kind: 'ready'; value: T } | { kind: 'failed'; error: unknown };
 
@@ -45,16 +46,31 @@ export function Startup<T>({
   }, []);
 
   if (phase.kind === 'ready' && ready) return <>{children(phase.value)}</>;
+  // The app's own texts are provided inside the app, which is not built yet.
+  return (
+    <L10nProvider>
+      <StartupScreen failed={phase.kind === 'failed'} onRetry={retry} />
+    </L10nProvider>
+  );
+}
+
+function StartupScreen({ failed, onRetry }: { failed: boolean; onRetry: () => void }): React.JSX.Element {
+  const l10n = useL10n();
   return (
     <View style={styles.screen}>
-      {phase.kind !== 'failed' ? (
-        <ActivityIndicator color="#FFFFFF" accessibilityLabel="Cargando" />
+      {!failed ? (
+        <ActivityIndicator color="#FFFFFF" accessibilityLabel={l10n.cargando} />
       ) : (
         <>
-          <Text style={styles.title}>No pudimos abrir la tienda</Text>
-          <Text style={styles.body}>Revisá tu conexión e intentá de nuevo.</Text>
-          <Pressable accessibilityRole="button" onPress={retry} style={styles.button}>
-            <Text style={styles.buttonText}>REINTENTAR</Text>
+          <Text style={styles.title}>{l10n.noPudimosAbrirLaTienda}</Text>
+          <Text style={styles.body}>{l10n.revisaTuConexion}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={l10n.reintentar}
+            onPress={onRetry}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{l10n.reintentar}</Text>
           </Pressable>
         </>
       )}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocSelector } from '@/core/bloc';
+import { useBlocSelector, useProvided } from '@/core/bloc';
 import { useL10n } from '@/l10n';
 import { MRVColors, useMRVTheme } from '@/ui_kit';
 
@@ -50,7 +50,7 @@ function HomeNavButtonSelector({ page }: { page: HomePages }): React.JSX.Element
 }
 
 function HomeNavButton({ page }: { page: HomePages }): React.JSX.Element {
-  const router = useBloc(AppRouter);
+  const router = useProvided(AppRouter);
   const selected = useBlocSelector(HomeNavCubit, (tab) => tab === page);
   const label = useTabLabel(page);
   return (

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Cubit } from './bloc';
-import { Providers, provideLazy, useBlocSelector } from './react';
+import { provide, Providers, provideLazy, useBloc, useBlocSelector, useProvided } from './react';
 
 class Wishlist extends Cubit<readonly string[]> {}
 
@@ -49,5 +49,35 @@ describe('React bindings', () => {
       </Providers>,
     );
     expect(create).not.toHaveBeenCalled();
+  });
+});
+
+describe('lookups', () => {
+  class Clock {
+    now = () => 7;
+  }
+  class Counter extends Cubit<number> {
+    constructor() {
+      super(3);
+    }
+  }
+
+  it('finds a service with useProvided and a controller with useBloc; useBloc refuses a service', () => {
+    const clock = new Clock();
+    const found: unknown[] = [];
+    function Probe() {
+      const service = useProvided(Clock);
+      const counter = useBloc(Counter);
+      // @ts-expect-error a service is not a controller: it is looked up with useProvided
+      const wrong = useBloc(Clock);
+      found.splice(0, found.length, service, counter.state, wrong);
+      return null;
+    }
+    render(
+      <Providers provisions={[provide(Clock, clock), provideLazy(Counter, () => new Counter())]}>
+        <Probe />
+      </Providers>,
+    );
+    expect(found).toEqual([clock, 3, clock]);
   });
 });

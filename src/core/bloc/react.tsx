@@ -116,7 +116,11 @@ export function useProvided<T>(type: Type<T>): T {
 }
 
 export const useRepository = useProvided;
-export const useBloc = useProvided;
+/** A provided controller. Services and routers are looked up with `useProvided`. */
+// Any state: only "is a controller" is checked.
+export function useBloc<B extends BlocBase<any>>(type: Type<B>): B {
+  return useProvided(type);
+}
 
 /** A function to read provided objects outside render (event handlers of a page). */
 export function useReader(): Reader {
