@@ -215,8 +215,6 @@ for (const name of ['info', 'FlutterAccountManager'])
   test('the log-in and create-account buttons ask about the typed e-mail, once each however often wired', async ({
     page,
   }) => {
-    const { accountListenersScript, hideFacebookScript } =
-      await import('../src/features/profile/profile_scripts');
     await open(page, '/mi-cuenta', forms);
     await page.evaluate(hideFacebookScript);
     expect(await style(page, '.btnLoginFacebook', 'display')).toBe('none');
