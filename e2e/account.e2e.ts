@@ -80,7 +80,13 @@ test('an account created on the profile tab greets, survives a restart, is delet
   await expect(frame.locator('.miCuentaMenu a[href$="?editar"]')).toBeVisible();
   await keepScreenshot(page, 'account-signed-in');
 
-  // The next start: the site's cookies are gone, the app puts the kept sign-in back.
+  // The next start: the site's cookies are gone, the app puts the kept sign-in back, in the
+  // checkout as in the profile tab.
+  await page.context().clearCookies();
+  await page.goto('/checkout');
+  const checkout = page.frameLocator('iframe[title="Página de compra"]');
+  await expect(checkout.locator('#sesion')).toContainText('Sesión iniciada');
+  await keepScreenshot(page, 'account-checkout-signed-in');
   await page.context().clearCookies();
   await page.goto('/profile');
   await expect(accountFrame(page).getByText('Hola, Ana.')).toBeVisible();
