@@ -19,6 +19,7 @@ export interface StoreMapProps {
 }
 
 const markerSide = 32;
+const nameWidth = 160;
 /** Room around the drawn shops: a marker stands 32 points above its point, its name below. */
 const planePadding = 40;
 
@@ -87,39 +88,51 @@ function StorePlane({
             const point = points[i];
             if (!point) return null;
             const isNearest = store === nearest;
-            const showName = isNearest || opened === store.name;
             return (
-              <View
+              <Pressable
                 key={store.name}
+                accessibilityRole="button"
+                accessibilityLabel={isNearest ? l10n.tiendaMasCercana(store.name) : store.name}
+                accessibilityState={{ selected: isNearest || opened === store.name }}
+                testID={isNearest ? 'nearest-store' : `store-${store.code}`}
                 style={[styles.marker, { left: point.x - markerSide / 2, top: point.y - markerSide }]}
-                pointerEvents="box-none"
+                onPress={() => setOpened((name) => (name === store.name ? null : store.name))}
               >
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={isNearest ? l10n.tiendaMasCercana(store.name) : store.name}
-                  accessibilityState={{ selected: showName }}
-                  testID={isNearest ? 'nearest-store' : `store-${store.code}`}
-                  onPress={() => setOpened((name) => (name === store.name ? null : store.name))}
-                >
-                  <Image
-                    source={{ uri: markerUri }}
-                    style={[styles.markerImage, isNearest ? styles.nearestImage : null]}
-                    contentFit="contain"
-                  />
-                </Pressable>
-                {showName ? (
-                  <Text
-                    numberOfLines={1}
-                    style={[
-                      isNearest ? theme.textTheme.displaySmall : theme.textTheme.bodySmall,
-                      styles.name,
-                      isNearest ? styles.nearestName : null,
-                    ]}
-                  >
-                    {store.name}
-                  </Text>
-                ) : null}
-              </View>
+                <Image
+                  source={{ uri: markerUri }}
+                  style={[styles.markerImage, isNearest ? styles.nearestImage : null]}
+                  contentFit="contain"
+                />
+              </Pressable>
+            );
+          })}
+      {width === 0
+        ? null
+        : stores.map((store, i) => {
+            const point = points[i];
+            const isNearest = store === nearest;
+            if (!point || !(isNearest || opened === store.name)) return null;
+            // The name sits under its marker, kept inside the plane.
+            const left = Math.min(Math.max(point.x - nameWidth / 2, 4), width - nameWidth - 4);
+            return (
+              <Text
+                key={`name-${store.name}`}
+                numberOfLines={1}
+                pointerEvents="none"
+                style={[
+                  isNearest ? theme.textTheme.displaySmall : theme.textTheme.bodySmall,
+                  styles.name,
+                  {
+                    left,
+                    top: point.y + 4,
+                    textAlign:
+                      left + nameWidth / 2 === point.x ? 'center' : point.x > width / 2 ? 'right' : 'left',
+                  },
+                  isNearest ? styles.nearestName : null,
+                ]}
+              >
+                {store.name}
+              </Text>
             );
           })}
       {userPoint && width > 0 ? (
@@ -142,17 +155,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: MRVColors.darkGrey,
   },
-  marker: { position: 'absolute', width: markerSide, alignItems: 'center', overflow: 'visible' },
+  marker: { position: 'absolute', width: markerSide, height: markerSide },
   markerImage: { width: markerSide, height: markerSide },
   nearestImage: { transform: [{ scale: 1.25 }] },
-  name: {
-    position: 'absolute',
-    top: markerSide + 2,
-    left: (markerSide - 160) / 2,
-    width: 160,
-    textAlign: 'center',
-    color: MRVColors.lightGrey,
-  },
+  name: { position: 'absolute', width: nameWidth, color: MRVColors.lightGrey },
   nearestName: { color: MRVColors.white },
   user: {
     position: 'absolute',
