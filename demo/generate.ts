@@ -260,7 +260,15 @@ const sizeSets = {
   one: () => oneSize,
 };
 
-const money = (n: number) => `$ ${n.toLocaleString('es-UY').replace(/,/g, '.')}`;
+/** Whole pesos with a dot between groups of three digits, as the shop writes them: "$ 1.390". */
+function money(n: number): string {
+  if (!Number.isInteger(n)) throw new RangeError(`demo prices are whole pesos, not ${n}`);
+  const digits = String(Math.abs(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `$ ${n < 0 ? '-' : ''}${digits}`;
+}
+
+/** Returns `value`; the second argument is a random draw that is made and left unused. */
+const ignoringDraw = (value: number, _draw: unknown): number => value;
 
 interface Draft {
   code: string;
@@ -343,7 +351,9 @@ for (const line of lines) {
         line.type === 'Jeans' ? colors.filter((c) => /Denim|Negro|Blanco|Gris/.test(c.name)) : colors,
         int(1, 5),
       ),
-      price: Math.round(int(line.price[0], line.price[1]) / 10) * 10 - 10 + (chance(0.15) ? 0.5 : 0),
+      // Whole pesos. The draw that once added half a peso is still made, so that every later
+      // draw, and with it the rest of the data set, stays as it was.
+      price: ignoringDraw(Math.round(int(line.price[0], line.price[1]) / 10) * 10 - 10, chance(0.15)),
       shape: line.shape,
       tipo: line.tipo ? pickOne(line.tipo) : undefined,
       manga: line.manga ? pickOne(line.manga) : undefined,

@@ -9,10 +9,24 @@
 export function formatPriceUyu(value: number): string {
   if (!Number.isFinite(value)) return `UYU ${value}`;
   // Fifteen significant digits drop the binary noise of the multiplication before rounding.
-  const cents = Math.round(Number((Math.abs(value) * 100).toPrecision(15)));
-  const whole = Math.floor(cents / 100);
-  const fraction = cents % 100;
-  const grouped = String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const sign = value < 0 && cents > 0 ? '-' : '';
-  return `UYU ${sign}${grouped}.${String(fraction).padStart(2, '0')}`;
+  const [whole, fraction] = wholeAndCents(Math.abs(value));
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const sign = value < 0 && (whole !== '0' || fraction !== '00') ? '-' : '';
+  return `UYU ${sign}${grouped}.${fraction}`;
+}
+
+/** The digits of a non-negative amount before the point, and its two digits of cents. */
+function wholeAndCents(amount: number): [string, string] {
+  // Fifteen significant digits drop the binary noise of the multiplication before rounding.
+  const cents = Math.round(Number((amount * 100).toPrecision(15)));
+  if (Number.isSafeInteger(cents)) {
+    return [String(Math.floor(cents / 100)), String(cents % 100).padStart(2, '0')];
+  }
+  // Beyond whole cents a double holds no exact cents, and from 1e21 on String() writes an
+  // exponent: the amount's own decimal digits, cents rounded by toFixed or none at all.
+  if (amount < 1e21) {
+    const [digits = '0', decimals = '00'] = amount.toFixed(2).split('.');
+    return [digits, decimals];
+  }
+  return [BigInt(amount).toString(), '00'];
 }
