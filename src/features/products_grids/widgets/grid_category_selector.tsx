@@ -42,6 +42,7 @@ export function CategorySelector({
     <View style={styles.band}>
       <ScrollView
         ref={scroll}
+        testID="category-tabs"
         horizontal
         showsHorizontalScrollIndicator={false}
         accessibilityRole="tablist"
