@@ -1,10 +1,11 @@
 /**
  * Starts the demo shop's server: `npm run demo:server [-- --web dist]`.
  * DEMO_SERVER_PORT (4010) and DEMO_SERVER_HOST (all interfaces, so a phone on the same
- * network can reach it) choose where it listens.
+ * network can reach it) choose where it listens. DEMO_SCALE=n serves every product n times.
  */
 import { startDemoServer } from './server';
 import { demoRoutes } from './routes';
+import { demoScale, scaledDataPath } from './scale_option';
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
     port,
     host: process.env.DEMO_SERVER_HOST ?? '::',
     webDir,
+    dataPath: scaledDataPath(demoScale(process.env.DEMO_SCALE)),
     routes: demoRoutes,
   });
   console.log(`Demo shop server on http://localhost:${port}${webDir ? ` (serving ${webDir})` : ''}`);
