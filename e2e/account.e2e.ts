@@ -80,6 +80,11 @@ test('an account created on the profile tab greets, survives a restart, is delet
   await expect(frame.locator('.miCuentaMenu a[href$="?editar"]')).toBeVisible();
   await keepScreenshot(page, 'account-signed-in');
 
+  // On the next start home greets the shopper by name.
+  await page.goto('/');
+  await expect(page.getByText('Hola Ana Pérez!')).toBeVisible();
+  await keepScreenshot(page, 'account-greeting');
+
   // The next start: the site's cookies are gone, the app puts the kept sign-in back, in the
   // checkout as in the profile tab.
   await page.context().clearCookies();
