@@ -30,7 +30,7 @@ test('a product link opens the product route directly, above the shell and witho
 }) => {
   const errors = watchConsole(page);
   await page.goto('/catalogo/MV1001_01');
-  await expect(page.getByText('MV1001_01')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'TOP ALBA CON ESTAMPA' })).toBeVisible();
   await expect(page.getByTestId('tab-home')).toHaveCount(0);
   await keepScreenshot(page, 'product-link');
   // Opened by a link there is no page below: back leads home.

@@ -348,7 +348,7 @@ describe('ProductDetailPage', () => {
   it('opens a carousel image in the zoom dialog and closes it', async () => {
     await renderProduct();
     await loaded();
-    fireEvent.press(screen.getAllByRole('imagebutton', { name: 'Ampliar imagen' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Ampliar imagen' })[0]!);
     const dialog = await screen.findByTestId('zoom-dialog');
     expect(dialog).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));

@@ -55,7 +55,7 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
           onSnapToItem={onPageChanged}
           renderItem={({ item }) => (
             <Pressable
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={l10n.ampliarImagen}
               onPress={() => props.onOpenImage(item)}
               style={{ width, height }}

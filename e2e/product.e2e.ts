@@ -1,0 +1,157 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { keepScreenshot as keepShot, watchConsole } from './support';
+
+/** Sheets, dialogs and the pick-up page slide or fade in: the picture waits for them to settle. */
+async function keepScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await keepShot(page, name);
+}
+
+// A demo product with a sizing guide, four colours and shops for both stock questions.
+const productLink = '/catalogo/MV1001_01';
+const productName = 'TOP ALBA CON ESTAMPA';
+
+async function openProduct(page: Page, link = productLink): Promise<void> {
+  await page.goto(link);
+  await expect(page.getByRole('heading', { name: productName })).toBeVisible();
+}
+
+/** Scrolls the product page a little, which brings up the buy panel. */
+async function scrollDown(page: Page, name = productName): Promise<void> {
+  await page.getByRole('heading', { name }).hover();
+  await page.mouse.wheel(0, 300);
+  await expect(page.getByText('COMPRAR', { exact: true })).toBeVisible();
+}
+
+test.describe('the product page', () => {
+  test('choose colour and size, buy, and finish the purchase in the bag', async ({ page }) => {
+    const errors = watchConsole(page);
+    await openProduct(page);
+    // At the top the buy panel is out of sight.
+    await expect(page.getByText('COMPRAR', { exact: true })).toHaveCount(0);
+    await keepScreenshot(page, 'product-top');
+
+    await scrollDown(page);
+    // The carousel follows the chosen colour.
+    const firstImage = page.locator('img[src*="/images/p/MV1001/"]').first();
+    await expect(firstImage).toHaveAttribute('src', /\/MV1001\/01\//);
+    await page.getByRole('button', { name: 'Gris', exact: true }).click();
+    await expect(firstImage).toHaveAttribute('src', /\/MV1001\/02\//);
+    await page.getByRole('button', { name: '2', exact: true }).click();
+    await keepScreenshot(page, 'product-buy-panel');
+
+    await page.getByText('COMPRAR', { exact: true }).click();
+    await expect(page.getByText('Producto agregado a tu compra')).toBeVisible();
+    await keepScreenshot(page, 'product-added-to-bag');
+
+    await page.getByText('FINALIZAR COMPRA').click();
+    await expect(page).toHaveURL(/\/bag$/);
+    await expect(page.getByTestId('tab-bag')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('bag-line')).toHaveCount(1);
+    await expect(page.getByTestId('bag-line')).toContainText('TOP ALBA CON ESTAMPA GRIS');
+    await expect(page.getByTestId('bag-line')).toContainText('Talle: 2');
+    await keepScreenshot(page, 'product-bag-after-buy');
+    expect(errors).toEqual([]);
+  });
+
+  test('"Continuar en la App" only closes the sheet; buying without a size asks for one', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await openProduct(page);
+    await scrollDown(page);
+
+    await page.getByText('COMPRAR', { exact: true }).click();
+    await expect(page.getByText('Tienes que seleccionar un talle')).toBeVisible();
+    await keepScreenshot(page, 'product-size-dialog');
+    await page.getByRole('button', { name: 'Cerrar' }).last().click();
+    await expect(page.getByText('Tienes que seleccionar un talle')).toHaveCount(0);
+
+    await page.getByRole('button', { name: '1', exact: true }).click();
+    await page.getByText('COMPRAR', { exact: true }).click();
+    await expect(page.getByText('Producto agregado a tu compra')).toBeVisible();
+    await page.getByText('CONTINUAR EN LA APP').click();
+    await expect(page.getByText('Producto agregado a tu compra')).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${productLink}$`));
+    await expect(page.getByRole('heading', { name: productName })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('pick-up express and find in store list demo shops with their sizes', async ({ page }) => {
+    const errors = watchConsole(page);
+    await openProduct(page);
+
+    await page.getByRole('button', { name: 'Pickup express' }).click();
+    await expect(page.getByRole('heading', { name: 'PICK UP EXPRESS' })).toBeVisible();
+    const express = page.getByTestId('store-with-sizes');
+    await expect(express).toHaveCount(3);
+    await expect(express.nth(0)).toContainText('Montevideo Shopping');
+    await expect(express.nth(0)).toContainText('Talles disponibles');
+    await expect(express.filter({ hasText: 'Tres Cruces' })).toContainText('13');
+    await keepScreenshot(page, 'pick-up-express');
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.getByRole('heading', { name: 'PICK UP EXPRESS' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Ubicar en tienda' }).click();
+    await expect(page.getByRole('heading', { name: 'UBICAR EN TIENDA' })).toBeVisible();
+    await expect(page.getByText('Locales donde retirar: Top Alba con estampa')).toBeVisible();
+    await expect(page.getByTestId('store-with-sizes').first()).toBeVisible();
+    expect(await page.getByTestId('store-with-sizes').count()).toBeGreaterThan(1);
+    await keepScreenshot(page, 'find-in-store');
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.getByRole('heading', { name: productName })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('an image opens in the zoom dialog, which closes again', async ({ page }) => {
+    const errors = watchConsole(page);
+    await openProduct(page);
+    await page.getByRole('button', { name: 'Ampliar imagen' }).first().click();
+    await expect(page.getByTestId('zoom-dialog')).toBeVisible();
+    await keepScreenshot(page, 'product-zoom');
+    await page.getByTestId('zoom-dialog').getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.getByTestId('zoom-dialog')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Guía de talles' }).click();
+    await expect(page.getByTestId('zoom-dialog')).toBeVisible();
+    await keepScreenshot(page, 'product-sizing-guide');
+    await page.getByTestId('zoom-dialog').getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.getByTestId('zoom-dialog')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('back from a product opened by its link goes home', async ({ page }) => {
+    const errors = watchConsole(page);
+    await openProduct(page);
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+    expect(errors).toEqual([]);
+  });
+
+  test('a link to no product says so and leads home', async ({ page }) => {
+    const errors = watchConsole(page);
+    await page.goto('/catalogo/ZZ9999_01');
+    await expect(page.getByText('Este producto ya no está disponible.')).toBeVisible();
+    await keepScreenshot(page, 'product-not-available');
+    await page.getByText('VOLVER', { exact: true }).click();
+    await expect(page).toHaveURL(/\/$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('a product on sale shows its list price struck through, with the information tiles', async ({
+    page,
+  }) => {
+    await page.goto('/catalogo/MV1008_01');
+    await expect(page.getByRole('heading', { name: 'BODY OLIVIA CON BRETELES' })).toBeVisible();
+    await page.getByRole('button', { name: 'Métodos y costos de envío' }).click();
+    await expect(page.getByText('DHL a USA:')).toBeVisible();
+    await page.getByRole('button', { name: 'Morva Plus' }).click();
+    await expect(page.getByText('Descubrí más aquí.')).toBeVisible();
+    await scrollDown(page, 'BODY OLIVIA CON BRETELES');
+    await expect(page.getByTestId('list-price')).toBeVisible();
+    await expect(page.getByTestId('list-price')).toHaveCSS('text-decoration-line', 'line-through');
+    await keepScreenshot(page, 'product-sale-tiles');
+  });
+});
