@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import React, { useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -37,7 +38,8 @@ export function NotificationsDetailView(): React.JSX.Element {
   const onTabTapped = (index: number) => {
     if (index === tab) return;
     setTab(index);
-    pages.current?.scrollTo({ x: index * width, animated: true });
+    // The browser's smooth scroll stops short under scroll snapping: there the pages jump.
+    pages.current?.scrollTo({ x: index * width, animated: Platform.OS !== 'web' });
     bloc.add(index === 1 ? new NewsNotificationsChecked() : new PurchasesNotificationsChecked());
   };
 
