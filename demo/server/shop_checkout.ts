@@ -139,7 +139,7 @@ main{padding:8px 16px 32px}h1{font-size:18px;letter-spacing:2px;margin:16px 0}
 .problema{color:#B22A2A;font-size:14px;margin:8px 0}
 .resumen{margin:16px 0;font-size:15px}.resumen div{display:flex;justify-content:space-between;padding:4px 0}
 .resumen .total{font-weight:700;font-size:17px}
-.btn{display:block;width:100%;margin-top:12px;padding:14px;border:0;background:#0D0907;color:#fff;font-size:14px;letter-spacing:1px;cursor:pointer}
+.btn{display:block;width:100%;margin-top:12px;padding:14px;border:0;background:#0D0907;color:#fff;font-size:14px;letter-spacing:1px;cursor:pointer;text-align:center;text-decoration:none}
 .btn.secundario{background:#fff;color:#0D0907;border:1px solid #0D0907}
 .gracias{font-size:15px;line-height:1.5}
 `;

@@ -62,7 +62,12 @@ export function BagProductItem({
         ) : null}
       </View>
       <View style={[styles.details, { width: Math.max(0, width - 200) }]}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[theme.textTheme.displayMedium, styles.name]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[theme.textTheme.displayMedium, styles.name]}
+          testID="bag-line-name"
+        >
           {variant.name.toLocaleUpperCase('es')}
         </Text>
         <Text style={[theme.textTheme.bodyMedium, styles.price]}>{variant.salePriceFormatted}</Text>
