@@ -246,6 +246,8 @@ describe('ProfileWebView', () => {
     const { cookies, credentials, onLoggedOut, view } = await mount({}, ['ana@correo.uy']);
     await finishPage(view, `${shop}/mi-cuenta`);
     await cookies.set(shop, { name: 'web:is', value: 'S', domain: '.www.morva.com.uy', path: '/' });
+    await act(async () => view.navigated(`${shop}/mi-cuenta`));
+    expect(credentials.values.get('web:is')).toBe('S');
     await act(async () =>
       view.post(
         'FlutterAccountManager',
@@ -254,6 +256,16 @@ describe('ProfileWebView', () => {
     );
     expect(screen.getByText('Usuario inválido')).toBeOnTheScreen();
     expect(cookies.cookies).toEqual([]);
+    // Already forgotten while the dialog is open.
+    expect(credentials.values.size).toBe(0);
+    // What the refused sign-in still sets while the dialog is open is not kept.
+    await cookies.set(shop, { name: 'web:cu', value: 'C9', domain: '.www.morva.com.uy', path: '/' });
+    await cookies.set(shop, { name: 'web:is', value: 'S9', domain: '.www.morva.com.uy', path: '/' });
+    await act(async () => {
+      view.navigated(`${shop}/mi-cuenta`);
+      jest.advanceTimersByTime(3000);
+    });
+    expect(credentials.values.size).toBe(0);
     expect(view.loaded[view.loaded.length - 1]).toBe(`${shop}/mi-cuenta`);
     expect(onLoggedOut).not.toHaveBeenCalled();
 

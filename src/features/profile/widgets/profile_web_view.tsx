@@ -151,14 +151,19 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
       appStarted: () => appBloc.add(new AppStarted()),
       clearAndLogOut,
       showDeletedUserDialog: () => {
+        // The refused sign-in is dropped at once, not only at "OK": an app closed with the dialog
+        // open must not put the deleted account's cookies back on the next start.
+        capture.current.active = false;
+        capture.current.generation += 1;
         void (async () => {
           await cookies.clearAll().catch(() => {});
+          await Promise.all(signInCookieNames.map((name) => credentials.remove(name).catch(() => {})));
           handle.current?.load(`${shopUrl}/mi-cuenta`);
           if (mounted.current) setDialogShown(true);
         })();
       },
     }),
-    [appBloc, clearAndLogOut, cookies, deletedUsers, preferences, profile, shopUrl, site.host],
+    [appBloc, clearAndLogOut, cookies, credentials, deletedUsers, preferences, profile, shopUrl, site.host],
   );
 
   const onMessage = useCallback(
