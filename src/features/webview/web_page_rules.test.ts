@@ -12,7 +12,7 @@ describe('web page navigation rule', () => {
     ['an anchor of its own address', terms, `${terms}#cambios`, true],
     ['a longer address starting with its own', terms, `${terms}/detalle?x=1`, true],
     ['another page of the same site', terms, 'https://www.morva.com.uy/cambios', false],
-    ['the site\'s home', terms, 'https://www.morva.com.uy/', false],
+    ["the site's home", terms, 'https://www.morva.com.uy/', false],
     ['another site', terms, 'https://www.instagram.com/morva', false],
     ['the same page over http', terms, 'http://www.morva.com.uy/condiciones-app-morva', false],
     ['on the plus page: another page of the site', plus, 'https://www.morva.com.uy/cambios', true],

@@ -59,7 +59,9 @@ describe('DeletedUsersRepository', () => {
     ['by another shopper', 'luis@correo.uy', 'lucia@correo.uy', false],
   ])('finds documents holding only "email", typed %s', async (_case, stored, typed, deleted) => {
     const firestore = await offline();
-    seedFirestore(firestore, { deleted_users: [{ id: 'old', data: { email: stored, firstName: 'L', lastName: '' } }] });
+    seedFirestore(firestore, {
+      deleted_users: [{ id: 'old', data: { email: stored, firstName: 'L', lastName: '' } }],
+    });
     await expect(new DeletedUsersRepository(firestore).isUserDeleted(typed)).resolves.toBe(deleted);
   });
 
