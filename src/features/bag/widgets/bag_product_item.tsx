@@ -43,14 +43,22 @@ export function BagProductItem({
   const variant = bagItem.productVariant;
   const image = variant.images[0];
   return (
+    // The whole line takes taps; for screen readers its picture is the control that opens the
+    // product, so the counter and "ELIMINAR" inside stay reachable on their own.
     <Pressable
+      accessible={false}
       accessibilityRole="button"
       accessibilityLabel={l10n.verProducto(variant.name)}
       testID="bag-line"
       onPress={() => onSelect(bagItem)}
       style={styles.item}
     >
-      <View style={styles.picture}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={l10n.verProducto(variant.name)}
+        onPress={() => onSelect(bagItem)}
+        style={styles.picture}
+      >
         {image ? (
           <Image
             source={{ uri: image }}
@@ -60,7 +68,7 @@ export function BagProductItem({
             accessibilityIgnoresInvertColors
           />
         ) : null}
-      </View>
+      </Pressable>
       <View style={[styles.details, { width: Math.max(0, width - 200) }]}>
         <Text
           numberOfLines={1}

@@ -1,0 +1,142 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import vm from 'node:vm';
+
+import { secureStoreKey } from './credential_store.native';
+import { DeviceCookieStore } from './cookie_store.native';
+import { WebView, channelBridgeScript, readChannelMessage } from './web_view.native';
+import { WebViewHandle, cookieDomainOf, domainCovers, isLoadableUrl } from './web_view_port';
+
+function mount(url = 'https://www.shop.example/mi-compra', decide: 'allow' | 'block' = 'allow') {
+  const props = {
+    onNavigationRequest: jest.fn(() => decide),
+    onMessage: jest.fn(),
+    onProgress: jest.fn(),
+    onPageFinished: jest.fn(),
+    onNavigationStateChange: jest.fn(),
+  };
+  const handle = createRef<WebViewHandle>();
+  render(<WebView ref={handle} url={url} channels={['info', 'Manager']} testID="web" {...props} />);
+  const native = () => screen.getByTestId('web').props;
+  return { props, handle, native };
+}
+
+describe('the Android web view adapter', () => {
+  it.each([
+    ['javascript:alert(1)'],
+    ['intent://scan/#Intent;scheme=zxing;end'],
+    ['file:///data/data/uy.com.morva.shop/secret'],
+    ['data:text/html,<script>1</script>'],
+  ])('blocks %s without asking the screen', (url) => {
+    const { props, native } = mount();
+    expect(native().onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(false);
+    expect(props.onNavigationRequest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['allow', true],
+    ['block', false],
+  ] as const)('puts web addresses to the screen, which may %s them', (decision, loads) => {
+    const { props, native } = mount(undefined, decision);
+    expect(native().onShouldStartLoadWithRequest({ url: 'https://pay.example/x', isTopFrame: false })).toBe(loads);
+    expect(props.onNavigationRequest).toHaveBeenCalledWith({ url: 'https://pay.example/x', isMainFrame: false });
+  });
+
+  it('opens only web addresses, first and later', () => {
+    expect(mount('javascript:alert(1)').native().source).toEqual({ html: '' });
+    const { handle, native } = mount();
+    act(() => handle.current!.load('file:///etc/hosts'));
+    expect(native().source).toEqual({ uri: 'https://www.shop.example/mi-compra' });
+    act(() => handle.current!.load('https://www.shop.example/mi-cuenta'));
+    expect(native().source).toEqual({ uri: 'https://www.shop.example/mi-cuenta' });
+  });
+
+  it('hands on channel messages with the address of the page that posted them, and nothing else', () => {
+    const { props, native } = mount();
+    const post = (data: string, url = 'https://www.shop.example/mi-cuenta') =>
+      native().onMessage({ nativeEvent: { data, url } });
+    post(JSON.stringify({ __mrvChannel: 'info', data: '{"nombre":"Ana"}' }));
+    post(JSON.stringify({ __mrvChannel: 'other', data: 'x' }));
+    post('plain text from the page');
+    post(JSON.stringify({ data: 'no channel' }));
+    expect(props.onMessage.mock.calls).toEqual([
+      [{ channel: 'info', data: '{"nombre":"Ana"}', url: 'https://www.shop.example/mi-cuenta' }],
+    ]);
+  });
+
+  it('reports progress in percent, the finished page and address changes', () => {
+    const { props, native, handle } = mount();
+    native().onLoadProgress({ nativeEvent: { progress: 0.42 } });
+    native().onNavigationStateChange({ url: 'https://www.shop.example/a', loading: true, canGoBack: false });
+    native().onLoadEnd({ nativeEvent: { url: 'https://www.shop.example/b' } });
+    expect(props.onProgress).toHaveBeenCalledWith(42);
+    expect(props.onNavigationStateChange).toHaveBeenCalledWith({
+      url: 'https://www.shop.example/a',
+      loading: true,
+      canGoBack: false,
+    });
+    expect(props.onPageFinished).toHaveBeenCalledWith('https://www.shop.example/b');
+    expect(handle.current!.currentUrl()).toBe('https://www.shop.example/b');
+  });
+});
+
+describe('the channel bridge', () => {
+  it('gives each channel a postMessage whose posts read back as that channel', () => {
+    const posted: string[] = [];
+    const window: Record<string, unknown> = { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } };
+    vm.runInNewContext(channelBridgeScript(['info', 'Manager']), { window });
+    (window.Manager as { postMessage(data: unknown): void }).postMessage('{"event":"delete_account"}');
+    (window.info as { postMessage(data: unknown): void }).postMessage(7);
+    expect(posted.map((text) => readChannelMessage(text, ['info', 'Manager']))).toEqual([
+      { channel: 'Manager', data: '{"event":"delete_account"}' },
+      { channel: 'info', data: '7' },
+    ]);
+  });
+});
+
+describe('addresses and cookie domains', () => {
+  it.each([
+    ['https://www.shop.example/x', true],
+    ['http://localhost:4010/shop', true],
+    ['HTTPS://WWW.SHOP.EXAMPLE', true],
+    ['javascript:void(0)', false],
+    ['intent://x#Intent;end', false],
+    ['about:blank', false],
+    ['not an address', false],
+  ])('%s loads: %s', (url, expected) => {
+    expect(isLoadableUrl(url)).toBe(expected);
+  });
+
+  it.each([
+    ['.www.shop.example', 'www.shop.example', true],
+    ['.shop.example', 'www.shop.example', true],
+    ['.www.shop.example', 'shop.example', false],
+    ['.shop.example', 'evilshop.example', false],
+    ['.', 'www.shop.example', false],
+  ])('the domain %s covers %s: %s', (domain, host, expected) => {
+    expect(domainCovers(domain, host)).toBe(expected);
+  });
+
+  it('gives the shop host with a leading dot', () => {
+    expect(cookieDomainOf('https://www.shop.example/shop')).toBe('.www.shop.example');
+  });
+
+  it('refuses to set a cookie for a host its domain does not cover', async () => {
+    const store = new DeviceCookieStore();
+    const cookie = { name: 'web:is', value: 'S', domain: '.www.shop.example', path: '/' };
+    expect(await store.set('https://pay.example/', cookie)).toBe(false);
+    expect(await store.get('https://pay.example/')).toEqual({});
+    expect(await store.set('https://www.shop.example/', cookie)).toBe(true);
+    expect(await store.get('https://www.shop.example/')).toEqual({ 'web:is': 'S' });
+  });
+});
+
+describe('secureStoreKey', () => {
+  it('maps every key to the characters the secure store takes, never two keys to one', () => {
+    const keys = ['web:cu', 'web:is', 'web_3a_cu', 'web__cu', 'web_cu', 'a.b-c', 'ñ'];
+    const mapped = keys.map(secureStoreKey);
+    for (const key of mapped) expect(key).toMatch(/^[A-Za-z0-9._-]+$/);
+    expect(new Set(mapped).size).toBe(keys.length);
+    expect(secureStoreKey('a.b-c')).toBe('a.b-c');
+  });
+});
