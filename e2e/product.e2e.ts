@@ -121,6 +121,26 @@ test.describe('the product page', () => {
     expect(errors).toEqual([]);
   });
 
+  test('share copies the link where the browser cannot share, and says so', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const errors = watchConsole(page);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openProduct(page);
+    // Headless Chromium has no share sheet: the page copies instead.
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    });
+    await page.getByRole('button', { name: 'Compartir' }).click();
+    await expect(page.getByText('Enlace copiado')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(`Mira este producto! ${baseURL}/shop/p/MV1001_01`);
+    await keepScreenshot(page, 'product-link-copied');
+    expect(errors).toEqual([]);
+  });
+
   test('back from a product opened by its link goes home', async ({ page }) => {
     const errors = watchConsole(page);
     await openProduct(page);

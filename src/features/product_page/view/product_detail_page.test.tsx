@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Slot, useRouter } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import React, { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Share, StyleSheet, Text } from 'react-native';
 
 import { BlocObserver, Blocs, Providers, provide, type Provision } from '@/core/bloc';
 import { AppBloc } from '@/features/app';
@@ -323,6 +323,19 @@ describe('ProductDetailPage', () => {
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     await waitFor(() => expect(rendered.getPathname()).toBe('/'));
+  });
+
+  it("shares the link of the first variant with the shop's words", async () => {
+    const open = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    // Opened in white, the page still shares the first variant's link.
+    await renderProduct({
+      product: remera({ link: 'https://shop.example/p/ABC123-S' }),
+      url: '/catalogo/ABC123_05',
+    });
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
+    await act(async () => {});
+    expect(open).toHaveBeenCalledWith({ message: 'Mira este producto! https://shop.example/p/ABC123-S' });
   });
 
   it('opens the loyalty page of the shop site', async () => {

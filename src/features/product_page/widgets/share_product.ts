@@ -3,7 +3,7 @@ import { Platform, Share } from 'react-native';
 /** What became of a share: the system sheet took it, the link was copied instead, or neither. */
 export type ShareOutcome = 'shared' | 'copied' | 'failed';
 
-interface WebShareNavigator {
+export interface WebShareNavigator {
   share?: (data: { text?: string; url?: string }) => Promise<void>;
   clipboard?: { writeText(text: string): Promise<void> };
 }
@@ -15,8 +15,9 @@ interface WebShareNavigator {
 export async function shareProduct(
   text: string,
   web: WebShareNavigator | undefined = webNavigator(),
+  os: string = Platform.OS,
 ): Promise<ShareOutcome> {
-  if (Platform.OS !== 'web') {
+  if (os !== 'web') {
     try {
       await Share.share({ message: text });
       return 'shared';
