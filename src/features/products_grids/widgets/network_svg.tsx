@@ -16,6 +16,12 @@ async function download(uri: string): Promise<string> {
   return text;
 }
 
+/** Drops every kept picture (tests; a later draw downloads again). */
+export function forgetSvgPictures(): void {
+  pictures.clear();
+  downloaded.clear();
+}
+
 /** The picture's text, downloaded once; a failed download is tried again by the next caller. */
 export function svgPicture(uri: string): Promise<string> {
   let picture = pictures.get(uri);

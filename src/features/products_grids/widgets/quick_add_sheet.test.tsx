@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { MRVProductItem } from './mrv_product_item';
+import { ProductItemSize } from './product_item_size';
+import { color, fakeFetch, makeProduct, renderInApp } from './tile_test_support';
+
+// The sheet library's own stand-in, marked as an ES module so its default export is the sheet.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+
+const negro = color('Negro', '000000');
+const azul = color('Azul', '0000FF');
+
+// Black in S and M, blue in M and L: the sheet lists S, M, L.
+const vestido = makeProduct({ productCode: 'VES9', productName: 'Vestido midi', availableColors: [negro, azul] }, [
+  { variantCode: '01', variantName: 'Negro', color: negro, sizeName: 'S', colorOrder: 1 },
+  { variantCode: '01', variantName: 'Negro', color: negro, sizeName: 'M', colorOrder: 1 },
+  { variantCode: '02', variantName: 'Azul', color: azul, sizeName: 'M', colorOrder: 2 },
+  { variantCode: '02', variantName: 'Azul', color: azul, sizeName: 'L', colorOrder: 2 },
+]);
+
+beforeEach(() => {
+  global.fetch = fakeFetch({}) as unknown as typeof fetch;
+});
+
+async function openQuickAdd(colourToShow?: string) {
+  const rendered = await renderInApp(<MRVProductItem size={ProductItemSize.mediumLarge} product={vestido} />, {
+    products: [vestido],
+  });
+  if (colourToShow) fireEvent.press(screen.getByRole('button', { name: colourToShow }));
+  fireEvent.press(screen.getByRole('button', { name: 'Agregar rápido' }));
+  await screen.findByText('VESTIDO MIDI');
+  return rendered;
+}
+
+const buy = () => fireEvent.press(screen.getByRole('button', { name: 'COMPRAR' }));
+const bagLines = (bag: { state: { bagItems: readonly { productVariant: { sku: string }; amount: number }[] } }) =>
+  bag.state.bagItems.map((i) => [i.productVariant.sku, i.amount]);
+
+describe('quick-add sheet', () => {
+  it('loads the tile colour\'s variant, lists every size once and counts the product as searched', async () => {
+    const { appRepository } = await openQuickAdd('Azul');
+    expect(screen.getAllByTestId('item-sizes-row')).toHaveLength(1);
+    expect(['S', 'M', 'L'].map((s) => screen.getByRole('button', { name: s }))).toHaveLength(3);
+    await waitFor(() => expect(appRepository.getRecentlySearched()).toEqual(['Vestido midi']));
+    // In blue, S does not exist: choosing it changes nothing, so buying still asks for a size.
+    fireEvent.press(screen.getByRole('button', { name: 'S' }));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'S' })).not.toBeSelected();
+  });
+
+  it.each([
+    { colour: undefined, size: undefined, added: null },
+    { colour: undefined, size: 'M', added: 'VES901M' },
+    { colour: 'Azul', size: 'L', added: 'VES902L' },
+    { colour: 'Azul', size: 'S', added: null },
+  ])('colour $colour, size $size: COMPRAR adds $added', async ({ colour, size, added }) => {
+    const { bag } = await openQuickAdd(colour);
+    if (size) fireEvent.press(screen.getByRole('button', { name: size }));
+    await act(async () => {});
+    buy();
+    await act(() => bag.settled());
+
+    if (added) {
+      expect(bagLines(bag)).toEqual([[added, 1]]);
+      expect(screen.getByText('Producto agregado a tu compra')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'COMPRAR' })).toBeNull();
+      expect(screen.queryByText('Tienes que seleccionar un talle')).toBeNull();
+    } else {
+      expect(bagLines(bag)).toEqual([]);
+      expect(screen.getByText('Tienes que seleccionar un talle')).toBeOnTheScreen();
+      fireEvent.press(within(screen.getByTestId('pick-size-dialog')).getByRole('button', { name: 'Cerrar' }));
+      expect(screen.queryByText('Tienes que seleccionar un talle')).toBeNull();
+      expect(screen.getByRole('button', { name: 'COMPRAR' })).toBeOnTheScreen();
+    }
+  });
+
+  it('"Finalizar Compra" closes the sheet and goes to the bag tab', async () => {
+    const { bag, replaces, pushes } = await openQuickAdd();
+    fireEvent.press(screen.getByRole('button', { name: 'M' }));
+    await act(async () => {});
+    buy();
+    await act(() => bag.settled());
+
+    fireEvent.press(screen.getByRole('button', { name: 'FINALIZAR COMPRA' }));
+    expect(replaces).toEqual(['/bag']);
+    expect(pushes).toEqual([]);
+    expect(screen.queryByTestId('quick-add-sheet')).toBeNull();
+  });
+
+  it('"Continuar en la App" only closes; the next sheet counts one more bag line and starts with no size', async () => {
+    const { bag, replaces } = await openQuickAdd();
+    expect(screen.getByLabelText('0 productos en la bolsa')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'S' }));
+    await act(async () => {});
+    buy();
+    await act(() => bag.settled());
+    fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR EN LA APP' }));
+    expect(screen.queryByTestId('quick-add-sheet')).toBeNull();
+    expect(replaces).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar rápido' }));
+    await screen.findByText('VESTIDO MIDI');
+    expect(screen.getByLabelText('1 producto en la bolsa')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'S' })).not.toBeSelected();
+    buy();
+    expect(screen.getByText('Tienes que seleccionar un talle')).toBeOnTheScreen();
+    expect(bagLines(bag)).toEqual([['VES901S', 1]]);
+  });
+});
