@@ -1,13 +1,29 @@
 import { collection, Firestore, getDocs, orderBy, query, Timestamp, where } from 'firebase/firestore';
 
 import { stackOf } from '@/core/failure';
+import { isRealAnswer, type LiveAnswer, Primed } from '@/core/primed';
 
 import { FetchBannersFailure } from './failures';
 import { MenuItem, MRVScheduledBanner } from './models';
 
 /** Home banners and menu entries, each with a publishing window. */
 export class BannerRepository {
+  private readonly primedBanners = new Primed<MRVScheduledBanner[]>();
+  private readonly primedMenuItems = new Primed<MenuItem[] | undefined>();
+
   constructor(private readonly firestore: Firestore) {}
+
+  /**
+   * Answers from the device's snapshot until Firestore has answered. The snapshot keeps every
+   * banner and menu entry not ended when it was taken; their windows are checked when asked.
+   */
+  primeFromSnapshot(
+    banners: readonly MRVScheduledBanner[],
+    menuItems: readonly MenuItem[] | undefined,
+  ): void {
+    this.primedBanners.prime([...banners]);
+    this.primedMenuItems.prime(menuItems ? [...menuItems] : undefined);
+  }
 
   /** Documents of the collection whose window has not ended yet, by end date. */
   private notEnded(collectionName: string) {
@@ -22,11 +38,21 @@ export class BannerRepository {
 
   /** Banners published now, in end-date order; ordering by index is the caller's. */
   async fetchScheduledBanners(): Promise<MRVScheduledBanner[]> {
+    const banners =
+      this.primedBanners.answer(() => this.readScheduledBanners()) ??
+      (await this.readScheduledBanners()).value;
+    const now = Date.now();
+    return banners.filter((b) => b.endDate.getTime() >= now && b.startDate.getTime() <= now);
+  }
+
+  /** Banners not ended yet, as Firestore has them now, whatever their start. */
+  async readScheduledBanners(): Promise<LiveAnswer<MRVScheduledBanner[]>> {
     try {
       const snapshot = await this.notEnded('scheduledBanners');
-      const banners = snapshot.docs.map((doc) => MRVScheduledBanner.fromJson(doc.data()));
-      const now = Date.now();
-      return banners.filter((b) => b.endDate.getTime() >= now && b.startDate.getTime() <= now);
+      return {
+        value: snapshot.docs.map((doc) => MRVScheduledBanner.fromJson(doc.data())),
+        real: isRealAnswer(snapshot),
+      };
     } catch (error) {
       throw new FetchBannersFailure(error, stackOf(error));
     }
@@ -37,12 +63,23 @@ export class BannerRepository {
    * an empty list when every such entry starts later.
    */
   async fetchMenuItems(): Promise<MenuItem[] | undefined> {
+    const items = this.primedMenuItems.isPrimed
+      ? this.primedMenuItems.answer(() => this.readMenuItems())
+      : (await this.readMenuItems()).value;
+    if (items === undefined || items === null) return undefined;
+    // Ended entries of an old snapshot are gone, as a query made now would leave them out.
+    const now = Date.now();
+    const open = items.filter((item) => item.endDate.getTime() > now);
+    if (open.length === 0) return undefined;
+    return open.filter((item) => item.startDate.getTime() < now).sort((a, b) => a.index - b.index);
+  }
+
+  /** Menu entries not ended yet, as Firestore has them now; none when there is none. */
+  async readMenuItems(): Promise<LiveAnswer<MenuItem[] | undefined>> {
     try {
       const snapshot = await this.notEnded('MenuItems');
-      if (snapshot.empty) return undefined;
-      const items = snapshot.docs.map((doc) => MenuItem.fromJson(doc.data()));
-      const now = Date.now();
-      return items.filter((item) => item.startDate.getTime() < now).sort((a, b) => a.index - b.index);
+      const value = snapshot.empty ? undefined : snapshot.docs.map((doc) => MenuItem.fromJson(doc.data()));
+      return { value, real: isRealAnswer(snapshot) };
     } catch (error) {
       throw new FetchBannersFailure(error, stackOf(error));
     }

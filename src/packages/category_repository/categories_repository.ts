@@ -1,6 +1,7 @@
 import { collection, Firestore, getDocs } from 'firebase/firestore';
 
 import { stackOf } from '@/core/failure';
+import { isRealAnswer, type LiveAnswer, Primed } from '@/core/primed';
 
 import { FetchCategoriesFailure } from './failures';
 import { Category, seeAllCategory } from './models';
@@ -9,11 +10,20 @@ import { Category, seeAllCategory } from './models';
 export class CategoriesRepository {
   private readonly categories: Category[] = [];
   private firstRead: Promise<void> | null = null;
+  private readonly primed = new Primed<true>();
 
   constructor(private readonly firestore: Firestore) {}
 
+  /** Answers from the device's snapshot until Firestore has answered (the stored categories). */
+  primeFromSnapshot(stored: readonly Category[]): void {
+    this.categories.splice(0, this.categories.length, seeAllCategory, ...stored);
+    this.primed.prime(true);
+  }
+
   /** "Ver Todo" followed by the stored categories in query order. */
   async fetchCategories(): Promise<Category[]> {
+    // Primed from the snapshot: one read behind refreshes the list in place.
+    if (this.primed.answer(() => this.refreshFromPrimed())) return [...this.categories];
     if (this.categories.length === 0) {
       // Calls that arrive while the first read runs wait for it, so nothing is kept twice.
       this.firstRead ??= this.readAll().finally(() => {
@@ -25,10 +35,24 @@ export class CategoriesRepository {
   }
 
   private async readAll(): Promise<void> {
+    const { value } = await this.readCategories();
+    this.categories.push(seeAllCategory, ...value);
+  }
+
+  private async refreshFromPrimed(): Promise<LiveAnswer<true>> {
+    const answer = await this.readCategories();
+    if (answer.real) this.categories.splice(0, this.categories.length, seeAllCategory, ...answer.value);
+    return { value: true, real: answer.real };
+  }
+
+  /** The stored categories as Firestore has them now. */
+  async readCategories(): Promise<LiveAnswer<Category[]>> {
     try {
       const snapshot = await getDocs(collection(this.firestore, 'categories'));
-      const stored = snapshot.docs.map((doc) => Category.fromJson(doc.data()));
-      this.categories.push(seeAllCategory, ...stored);
+      return {
+        value: snapshot.docs.map((doc) => Category.fromJson(doc.data())),
+        real: isRealAnswer(snapshot),
+      };
     } catch (error) {
       throw new FetchCategoriesFailure(error, stackOf(error));
     }

@@ -2,6 +2,7 @@ import { collection, Firestore, getDocs, orderBy, query, where } from 'firebase/
 import { FirebaseStorage, getDownloadURL, listAll, ref } from 'firebase/storage';
 
 import { currentStack, errorText, stackOf } from '@/core/failure';
+import { isRealAnswer } from '@/core/primed';
 import { removeDiacriticsAndLowercase } from '@/core/diacritics';
 import { homeGoodsCategoryNames } from '@/packages/category_repository/category_names';
 import type { DataSource, FindInStoresDto, PickUpExpressDto } from '@/packages/data_sources';
@@ -41,6 +42,7 @@ export class ProductRepository {
   private readonly cache: Product[] = [];
   private firstLoad: Promise<Product[]> | null = null;
   private refresh: Promise<void> | null = null;
+  private readonly catalogueListeners = new Set<(products: readonly Product[]) => void>();
 
   constructor(options: ProductRepositoryOptions) {
     this.firestore = options.firestore;
@@ -53,9 +55,36 @@ export class ProductRepository {
   }
 
   /** Reads and decodes the whole catalogue; nothing is kept unless every document decodes. */
-  private async readCatalogue(): Promise<Product[]> {
+  private async readCatalogue(): Promise<{ products: Product[]; real: boolean }> {
     const snapshot = await getDocs(this.catalogueQuery());
-    return snapshot.docs.map((doc) => Product.fromJson(doc.data()));
+    return {
+      products: snapshot.docs.map((doc) => Product.fromJson(doc.data())),
+      real: isRealAnswer(snapshot),
+    };
+  }
+
+  /**
+   * Fills the catalogue from the device's snapshot: reads answer from it at once and refresh it
+   * from Firestore behind, as they do once a first load has landed.
+   */
+  primeCatalogue(products: readonly Product[]): void {
+    this.replaceCache(products);
+  }
+
+  /** Told of every catalogue read from Firestore that landed (to keep the device's snapshot). */
+  onCatalogueRead(listener: (products: readonly Product[]) => void): () => void {
+    this.catalogueListeners.add(listener);
+    return () => this.catalogueListeners.delete(listener);
+  }
+
+  private landed(): void {
+    for (const listener of this.catalogueListeners) {
+      try {
+        listener(this.cache);
+      } catch {
+        // A listener's fault is its own.
+      }
+    }
   }
 
   private replaceCache(products: readonly Product[]): void {
@@ -73,7 +102,9 @@ export class ProductRepository {
     if (!this.firstLoad) {
       this.firstLoad = (async () => {
         try {
-          this.replaceCache(await this.readCatalogue());
+          const { products, real } = await this.readCatalogue();
+          this.replaceCache(products);
+          if (real) this.landed();
           return this.cache;
         } catch (error) {
           throw new FetchProductsFailure(error, stackOf(error));
@@ -90,7 +121,11 @@ export class ProductRepository {
     if (!this.refresh) {
       this.refresh = (async () => {
         try {
-          this.replaceCache(await this.readCatalogue());
+          const { products, real } = await this.readCatalogue();
+          // With no connection an unfilled cache answers "nothing": the catalogue stays.
+          if (!real) return;
+          this.replaceCache(products);
+          this.landed();
         } catch {
           // The previous catalogue stays; the next read tries again.
         } finally {

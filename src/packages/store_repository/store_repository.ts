@@ -1,18 +1,33 @@
 import { collection, Firestore, getDocs, query, where } from 'firebase/firestore';
 
 import { stackOf } from '@/core/failure';
+import { isRealAnswer, type LiveAnswer, Primed } from '@/core/primed';
 
 import { GetStoreByCodeFailure } from './failures';
 import { Store } from './models';
 
 /** The physical shops; read again on every call. */
 export class StoreRepository {
+  private readonly primed = new Primed<Store[]>();
+
   constructor(private readonly firestore: Firestore) {}
 
+  /** Answers from the device's snapshot until Firestore has answered. */
+  primeFromSnapshot(stores: readonly Store[]): void {
+    this.primed.prime([...stores]);
+  }
+
   async getStores(): Promise<Store[]> {
+    const primed = this.primed.answer(() => this.readStores());
+    if (primed) return [...primed];
+    return (await this.readStores()).value;
+  }
+
+  /** The shops as Firestore has them now. */
+  async readStores(): Promise<LiveAnswer<Store[]>> {
     try {
       const snapshot = await getDocs(collection(this.firestore, 'stores'));
-      return snapshot.docs.map((doc) => Store.fromJson(doc.data()));
+      return { value: snapshot.docs.map((doc) => Store.fromJson(doc.data())), real: isRealAnswer(snapshot) };
     } catch (error) {
       throw new GetStoreByCodeFailure(error, stackOf(error));
     }
@@ -20,6 +35,8 @@ export class StoreRepository {
 
   /** The shop with this code; fails when no shop has it. */
   async getStoreByCode(code: string): Promise<Store> {
+    const primed = this.primed.answer(() => this.readStores())?.find((store) => store.code === code);
+    if (primed) return primed;
     try {
       const snapshot = await getDocs(query(collection(this.firestore, 'stores'), where('code', '==', code)));
       const first = snapshot.docs[0];

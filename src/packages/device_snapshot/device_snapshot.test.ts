@@ -1,0 +1,160 @@
+/**
+ * @jest-environment node
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { setDeveloperLogSink } from '@/core/developer_log';
+import { BannerRepository } from '@/packages/banner_repository';
+import { CategoriesRepository } from '@/packages/category_repository';
+import { ColorRepository } from '@/packages/color_repository';
+import { NotificationsRepository } from '@/packages/notifications_repository';
+import { ProductRepository } from '@/packages/product_repository';
+import { StoreRepository } from '@/packages/store_repository';
+import {
+  createOfflineFirestore,
+  resolveDemoData,
+  seedFirestoreFromBundle,
+  withDemoAddress,
+} from '@/platform/firebase';
+import { InMemorySnapshotStore } from '@/platform/snapshot_store';
+
+import {
+  DeviceSnapshot,
+  keepSnapshots,
+  primeRepositories,
+  snapshotVersion,
+  type SnapshotRepositories,
+} from './index';
+
+const shop = JSON.parse(
+  withDemoAddress(
+    readFileSync(join(__dirname, '..', '..', '..', 'demo', 'data', 'shop.json'), 'utf8'),
+    'http://x',
+  ),
+);
+
+let logged: string[] = [];
+let disposers: (() => Promise<void>)[] = [];
+beforeEach(() => {
+  logged = [];
+  setDeveloperLogSink((line) => logged.push(line));
+});
+afterEach(async () => {
+  setDeveloperLogSink(null);
+  await Promise.all(disposers.map((d) => d()));
+  disposers = [];
+});
+
+/** The repositories over an offline Firestore holding the demo data set, or nothing at all. */
+async function repositories(seeded: boolean, mutate?: (seed: ReturnType<typeof resolveDemoData>) => void) {
+  const { firestore, dispose } = await createOfflineFirestore('demo-morva');
+  disposers.push(dispose);
+  if (seeded) {
+    const seed = resolveDemoData(shop, new Date());
+    mutate?.(seed);
+    await seedFirestoreFromBundle(firestore, 'demo-morva', seed);
+  }
+  return {
+    productRepository: new ProductRepository({ firestore }),
+    categoriesRepository: new CategoriesRepository(firestore),
+    colorRepository: new ColorRepository(firestore),
+    storeRepository: new StoreRepository(firestore),
+    bannerRepository: new BannerRepository(firestore),
+    notificationsRepository: new NotificationsRepository(firestore),
+  } satisfies SnapshotRepositories;
+}
+
+/** Runs one app session: the first catalogue read, and the snapshot kept after it. */
+async function firstRunSavesSnapshot(store: InMemorySnapshotStore, now = Date.now()) {
+  const repos = await repositories(true);
+  const snapshot = new DeviceSnapshot(store, { now: () => now });
+  const saved = new Promise<void>((resolve) => keepSnapshots(snapshot, repos, resolve));
+  await repos.productRepository.fetchAllProducts();
+  await saved;
+  return repos;
+}
+
+describe('the device snapshot', () => {
+  it('lets a second start answer from the device at once, then moves to the refresh in the same list', async () => {
+    const store = new InMemorySnapshotStore();
+    const first = await firstRunSavesSnapshot(store);
+    const firstBanners = await first.bannerRepository.fetchScheduledBanners();
+
+    const content = await new DeviceSnapshot(store).restore();
+    expect(content).not.toBeNull();
+    // The second start: Firestore now holds a renamed first product.
+    const repos = await repositories(true, (seed) => {
+      seed.products![0]!.data.productName = 'Renombrado';
+    });
+    primeRepositories(content!, repos);
+    const list = await repos.productRepository.fetchAllProducts();
+    expect(list.map((p) => p.productCode)).toEqual(content!.products.map((p) => p.productCode));
+    expect(list[0]!.productName).not.toBe('Renombrado');
+    expect((await repos.bannerRepository.fetchScheduledBanners()).map((b) => b.toJson())).toEqual(
+      firstBanners.map((b) => b.toJson()),
+    );
+    await repos.productRepository.reviewCache();
+    expect(await repos.productRepository.fetchAllProducts()).toBe(list);
+    expect(list[0]!.productName).toBe('Renombrado');
+  });
+
+  it('keeps answering from the device when Firestore can only say it knows nothing', async () => {
+    const store = new InMemorySnapshotStore();
+    await firstRunSavesSnapshot(store);
+    const content = (await new DeviceSnapshot(store).restore())!;
+    const offline = await repositories(false);
+    primeRepositories(content, offline);
+    const list = await offline.productRepository.fetchAllProducts();
+    await offline.productRepository.reviewCache();
+    expect(list.length).toBe(content.products.length);
+    const categories = await offline.categoriesRepository.fetchCategories();
+    expect(categories.length).toBe(content.categories.length + 1);
+    expect(await offline.storeRepository.getStores()).toHaveLength(content.stores.length);
+    expect((await offline.bannerRepository.fetchScheduledBanners()).length).toBeGreaterThan(0);
+    expect(await offline.notificationsRepository.fetchNewsNotifications()).toHaveLength(content.news.length);
+    // A later start without connection does not overwrite the kept copy with nothing.
+    const writes = store.writes;
+    keepSnapshots(new DeviceSnapshot(store), offline);
+    await offline.productRepository.reviewCache();
+    expect(store.writes).toBe(writes);
+  });
+
+  it('evaluates publishing windows at the time of use, not of the snapshot', async () => {
+    const store = new InMemorySnapshotStore();
+    await firstRunSavesSnapshot(store);
+    const content = (await new DeviceSnapshot(store).restore())!;
+    const repos = await repositories(false);
+    primeRepositories(content, repos);
+    const later = Date.now() + 31 * 24 * 60 * 60 * 1000;
+    const spy = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      const shown = await repos.bannerRepository.fetchScheduledBanners();
+      expect(shown.every((b) => b.startDate.getTime() <= later && b.endDate.getTime() >= later)).toBe(true);
+      expect(shown.length).toBeLessThan(content.banners.length);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it.each([
+    ['damaged', (text: string) => text.slice(0, text.length / 2), /damaged/],
+    [
+      'of another version',
+      (text: string) => text.replace(`"version":${snapshotVersion}`, '"version":0'),
+      /version/,
+    ],
+    ['older than the limit', (text: string) => text, /too old/],
+    [
+      'with an undecodable product',
+      (text: string) => text.replace('"productCode":"', '"productCode":7,"x":"'),
+      /damaged/,
+    ],
+  ])('is not used when %s, and says why in the log', async (name, change, reason) => {
+    const store = new InMemorySnapshotStore();
+    await firstRunSavesSnapshot(store, Date.now() - (name === 'older than the limit' ? 8 * 86_400_000 : 0));
+    store.text = change(store.text!);
+    expect(await new DeviceSnapshot(store).restore()).toBeNull();
+    expect(logged.some((line) => reason.test(line))).toBe(true);
+  });
+});

@@ -1,0 +1,122 @@
+import { developerLog } from '@/core/developer_log';
+import { MenuItem, MRVScheduledBanner } from '@/packages/banner_repository';
+import { Category } from '@/packages/category_repository';
+import { NewsNotification } from '@/packages/notifications_repository';
+import { Product, ProductColor } from '@/packages/product_repository';
+import { Store } from '@/packages/store_repository';
+import type { SnapshotStore } from '@/platform/snapshot_store';
+
+/** What the first screens need, as the repositories last read it from Firestore. */
+export interface SnapshotContent {
+  products: readonly Product[];
+  /** The stored categories, without the "Ver Todo" entry the repository puts first. */
+  categories: readonly Category[];
+  colors: readonly ProductColor[];
+  stores: readonly Store[];
+  /** Banners and menu entries not ended when the snapshot was taken; windows are checked on use. */
+  banners: readonly MRVScheduledBanner[];
+  menuItems: readonly MenuItem[] | undefined;
+  news: readonly NewsNotification[];
+}
+
+/** Bumped whenever the stored form or a record's JSON changes: an older snapshot is not used. */
+export const snapshotVersion = 1;
+
+export const defaultSnapshotMaxAgeMs = 7 * 24 * 60 * 60 * 1000;
+
+interface StoredSnapshot {
+  version: number;
+  /** Milliseconds since the epoch, when it was taken. */
+  savedAt: number;
+  products: unknown[];
+  categories: unknown[];
+  colors: unknown[];
+  stores: unknown[];
+  banners: unknown[];
+  menuItems: unknown[] | null;
+  news: unknown[];
+}
+
+export interface DeviceSnapshotOptions {
+  maxAgeMs?: number;
+  now?: () => number;
+}
+
+/** The device's copy of the catalogue and the editorial content, for a start without waiting. */
+export class DeviceSnapshot {
+  private readonly maxAgeMs: number;
+  private readonly now: () => number;
+
+  constructor(
+    private readonly store: SnapshotStore,
+    options: DeviceSnapshotOptions = {},
+  ) {
+    this.maxAgeMs = options.maxAgeMs ?? defaultSnapshotMaxAgeMs;
+    this.now = options.now ?? Date.now;
+  }
+
+  /** The kept content, or null when there is none usable (absent, damaged, too old, of another version). */
+  async restore(): Promise<SnapshotContent | null> {
+    let text: string | null;
+    try {
+      text = await this.store.read();
+    } catch (error) {
+      developerLog(`snapshot: the device copy could not be read: ${String(error)}`);
+      return null;
+    }
+    if (text === null) return null;
+    try {
+      const stored = JSON.parse(text) as Partial<StoredSnapshot>;
+      if (stored.version !== snapshotVersion) {
+        developerLog(`snapshot: version ${String(stored.version)} is not ${snapshotVersion}; not used`);
+        return null;
+      }
+      const age = this.now() - Number(stored.savedAt);
+      if (!Number.isFinite(age) || age < 0 || age > this.maxAgeMs) {
+        developerLog('snapshot: too old (or from the future); not used');
+        return null;
+      }
+      return decodeContent(stored as StoredSnapshot);
+    } catch (error) {
+      developerLog(`snapshot: the device copy is damaged and was not used: ${String(error)}`);
+      return null;
+    }
+  }
+
+  async save(content: SnapshotContent): Promise<void> {
+    const stored: StoredSnapshot = {
+      version: snapshotVersion,
+      savedAt: this.now(),
+      products: content.products.map((p) => p.toJson()),
+      categories: content.categories.map((c) => c.toJson()),
+      colors: content.colors.map((c) => c.toJson()),
+      stores: content.stores.map((s) => s.toJson()),
+      banners: content.banners.map((b) => b.toJson()),
+      menuItems: content.menuItems ? content.menuItems.map((m) => m.toJson()) : null,
+      news: content.news.map((n) => n.toJson()),
+    };
+    await this.store.write(JSON.stringify(stored));
+  }
+
+  clear(): Promise<void> {
+    return this.store.clear();
+  }
+}
+
+function listOf<T>(value: unknown, decode: (json: unknown) => T, what: string): T[] {
+  if (!Array.isArray(value)) throw new Error(`${what} is not a list`);
+  return value.map(decode);
+}
+
+function decodeContent(stored: StoredSnapshot): SnapshotContent {
+  return {
+    products: listOf(stored.products, Product.fromJson, 'products'),
+    categories: listOf(stored.categories, Category.fromJson, 'categories'),
+    colors: listOf(stored.colors, ProductColor.fromJson, 'colors'),
+    stores: listOf(stored.stores, Store.fromJson, 'stores'),
+    banners: listOf(stored.banners, MRVScheduledBanner.fromJson, 'banners'),
+    menuItems:
+      stored.menuItems === null ? undefined : listOf(stored.menuItems, MenuItem.fromJson, 'menu items'),
+    news: listOf(stored.news, NewsNotification.fromJson, 'news'),
+  };
+}

@@ -1,0 +1,80 @@
+import { developerLog } from '@/core/developer_log';
+import type { BannerRepository } from '@/packages/banner_repository';
+import type { CategoriesRepository } from '@/packages/category_repository';
+import type { ColorRepository } from '@/packages/color_repository';
+import type { NotificationsRepository } from '@/packages/notifications_repository';
+import type { Product, ProductRepository } from '@/packages/product_repository';
+import type { StoreRepository } from '@/packages/store_repository';
+
+import type { DeviceSnapshot, SnapshotContent } from './device_snapshot';
+
+export interface SnapshotRepositories {
+  productRepository: ProductRepository;
+  categoriesRepository: CategoriesRepository;
+  colorRepository: ColorRepository;
+  storeRepository: StoreRepository;
+  bannerRepository: BannerRepository;
+  notificationsRepository: NotificationsRepository;
+}
+
+/** Makes the repositories answer from the device's copy; their reads then refresh it behind. */
+export function primeRepositories(content: SnapshotContent, repositories: SnapshotRepositories): void {
+  repositories.productRepository.primeCatalogue(content.products);
+  repositories.categoriesRepository.primeFromSnapshot(content.categories);
+  repositories.colorRepository.primeFromSnapshot(content.colors);
+  repositories.storeRepository.primeFromSnapshot(content.stores);
+  repositories.bannerRepository.primeFromSnapshot(content.banners, content.menuItems);
+  repositories.notificationsRepository.primeFromSnapshot(content.news);
+}
+
+/**
+ * After every catalogue read from Firestore that landed, reads the editorial content from
+ * Firestore too and keeps the whole as the device's copy. A part that could not be read for
+ * real (no connection) leaves the previous copy as it is. Returns the way to stop.
+ */
+export function keepSnapshots(
+  snapshot: DeviceSnapshot,
+  repositories: SnapshotRepositories,
+  onSaved?: () => void,
+): () => void {
+  let saving: Promise<void> | null = null;
+  let again = false;
+  const save = async (products: readonly Product[]) => {
+    const [categories, colors, stores, banners, menuItems, news] = await Promise.all([
+      repositories.categoriesRepository.readCategories(),
+      repositories.colorRepository.readColors(),
+      repositories.storeRepository.readStores(),
+      repositories.bannerRepository.readScheduledBanners(),
+      repositories.bannerRepository.readMenuItems(),
+      repositories.notificationsRepository.readNews(),
+    ]);
+    const parts = [categories, colors, stores, banners, menuItems, news];
+    if (parts.some((part) => !part.real)) return;
+    await snapshot.save({
+      products: [...products],
+      categories: categories.value,
+      colors: colors.value,
+      stores: stores.value,
+      banners: banners.value,
+      menuItems: menuItems.value,
+      news: news.value,
+    });
+    onSaved?.();
+  };
+  const run = (products: readonly Product[]) => {
+    if (saving) {
+      again = true;
+      return;
+    }
+    saving = save(products)
+      .catch((error: unknown) => developerLog(`snapshot: not kept: ${String(error)}`))
+      .finally(() => {
+        saving = null;
+        if (again) {
+          again = false;
+          run(products);
+        }
+      });
+  };
+  return repositories.productRepository.onCatalogueRead(run);
+}
