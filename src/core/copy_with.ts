@@ -1,7 +1,8 @@
 /**
- * The rule of every `copyWith`: an argument that is given replaces the value, one left out keeps
- * it, so an optional field can be set but never cleared.
+ * The rule of every `copyWith`, records and controller states alike: a value that is given
+ * replaces the current one; a field left out, or given as null, keeps it. A copy therefore never
+ * clears a field: a state without a value is built anew (see the states' reset helpers).
  */
-export function pick<T>(given: T | undefined, current: T): T {
-  return given === undefined ? current : given;
+export function pick<T>(given: T | null | undefined, current: T): T {
+  return given === undefined || given === null ? current : given;
 }

@@ -99,7 +99,12 @@ describe('blocTest', () => {
 
   it('fails on an error it was not told of, and passes when it was', async () => {
     const scenario = (errors?: unknown[]) =>
-      blocTest({ build: () => new TallyBloc(), act: (bloc) => bloc.add(new Break()), expect: [], errors });
+      blocTest<TallyBloc, Tally>({
+        build: () => new TallyBloc(),
+        act: (bloc) => bloc.add(new Break()),
+        expect: [],
+        errors,
+      });
     await expect(scenario()).rejects.toThrow();
     await expect(scenario([new Error('broken')])).resolves.toBeDefined();
   });

@@ -32,11 +32,12 @@ export class RecordingObserver extends BlocObserver {
     super();
   }
 
-  of(bloc: BlocBase<unknown>): Recorded {
-    let record = this.records.get(bloc);
+  of<S>(bloc: BlocBase<S>): Recorded {
+    const key = bloc as BlocBase<unknown>;
+    let record = this.records.get(key);
     if (!record) {
       record = { events: [], changes: [], errors: [], closed: false };
-      this.records.set(bloc, record);
+      this.records.set(key, record);
     }
     return record;
   }
@@ -75,7 +76,7 @@ export function installRecordingObserver(): { observer: RecordingObserver; resto
  * Waits until the controller's handlers have all finished, including handlers started by events
  * that other handlers added meanwhile. A cubit has none: its changes are synchronous.
  */
-export async function settle(bloc: BlocBase<unknown>): Promise<void> {
+export async function settle<S>(bloc: BlocBase<S>): Promise<void> {
   if (bloc instanceof Bloc) await bloc.settled();
 }
 
@@ -131,7 +132,7 @@ export async function blocTest<B extends BlocBase<S>, S>(
     await scenario.act?.(bloc);
     await (scenario.wait ?? settle)(bloc);
     stop();
-    const recorded = observer.of(bloc as BlocBase<unknown>);
+    const recorded = observer.of(bloc);
     const expected = typeof scenario.expect === 'function' ? scenario.expect() : scenario.expect;
     if (!deepEquals(states, expected)) failWith('states', states, expected);
     const errors = recorded.errors.map((e) => e.error);

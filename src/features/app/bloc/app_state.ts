@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/equality';
+import { pick } from '@/core/copy_with';
 
 /** App-wide facts shown above every screen: who is signed in and whether the greeting is over. */
 export class AppState extends Equatable {
@@ -14,8 +15,8 @@ export class AppState extends Equatable {
   /** A value left out keeps the current one, so a known name is never cleared here. */
   copyWith(fields: { username?: string; welcomeMessageShown?: boolean }): AppState {
     return new AppState({
-      username: fields.username ?? this.username,
-      welcomeMessageShown: fields.welcomeMessageShown ?? this.welcomeMessageShown,
+      username: pick(fields.username, this.username),
+      welcomeMessageShown: pick(fields.welcomeMessageShown, this.welcomeMessageShown),
     });
   }
 

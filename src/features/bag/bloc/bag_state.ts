@@ -3,6 +3,7 @@ import type { Category } from '@/packages/category_repository';
 import type { Product } from '@/packages/product_repository';
 
 import type { BagItem } from './bag_item';
+import { pick } from '@/core/copy_with';
 
 export enum BagStatus {
   initial = 'initial',
@@ -49,13 +50,13 @@ export class BagState extends Equatable implements Readonly<BagStateFields> {
   /** A field not given keeps its value; no field can be cleared this way. */
   copyWith(changes: Partial<BagStateFields>): BagState {
     return new BagState({
-      status: changes.status ?? this.status,
-      bagItems: changes.bagItems ?? this.bagItems,
-      removedItem: changes.removedItem ?? this.removedItem,
-      showProductRemovedDialog: changes.showProductRemovedDialog ?? this.showProductRemovedDialog,
-      productSelected: changes.productSelected ?? this.productSelected,
-      categories: changes.categories ?? this.categories,
-      productVariant: changes.productVariant ?? this.productVariant,
+      status: pick(changes.status, this.status),
+      bagItems: pick(changes.bagItems, this.bagItems),
+      removedItem: pick(changes.removedItem, this.removedItem),
+      showProductRemovedDialog: pick(changes.showProductRemovedDialog, this.showProductRemovedDialog),
+      productSelected: pick(changes.productSelected, this.productSelected),
+      categories: pick(changes.categories, this.categories),
+      productVariant: pick(changes.productVariant, this.productVariant),
     });
   }
 

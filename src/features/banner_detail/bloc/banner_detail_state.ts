@@ -2,6 +2,7 @@ import { Equatable } from '@/core/equality';
 import type { Category } from '@/packages/category_repository';
 import type { Product } from '@/packages/product_repository';
 import { DisplaySize, SearchFilters } from '@/packages/search_filters';
+import { pick } from '@/core/copy_with';
 
 export interface BannerDetailStateFields {
   /** The product group the screen lists; fixed for its life. */
@@ -37,10 +38,10 @@ export class BannerDetailState extends Equatable implements Readonly<BannerDetai
   copyWith(changes: Changes): BannerDetailState {
     return new BannerDetailState({
       groupId: this.groupId,
-      allCategories: changes.allCategories ?? this.allCategories,
-      productsToShow: changes.productsToShow ?? this.productsToShow,
-      displaySize: changes.displaySize ?? this.displaySize,
-      appliedFilters: changes.appliedFilters ?? this.appliedFilters,
+      allCategories: pick(changes.allCategories, this.allCategories),
+      productsToShow: pick(changes.productsToShow, this.productsToShow),
+      displaySize: pick(changes.displaySize, this.displaySize),
+      appliedFilters: pick(changes.appliedFilters, this.appliedFilters),
     });
   }
 

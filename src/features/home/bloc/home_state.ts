@@ -2,6 +2,7 @@ import { Equatable } from '@/core/equality';
 import type { MenuItem, MRVBanner } from '@/packages/banner_repository';
 import type { Product } from '@/packages/product_repository';
 import type { Store } from '@/packages/store_repository';
+import { pick } from '@/core/copy_with';
 
 export enum HomeStatus {
   initial = 'initial',
@@ -37,9 +38,6 @@ export interface HomeStateFields {
 /** Null counts as not given: a repository that answers nothing leaves the previous value. */
 type HomeStateChanges = { [K in keyof HomeStateFields]?: HomeStateFields[K] | null };
 
-function keep<T>(given: T | null | undefined, current: T): T {
-  return given === undefined || given === null ? current : given;
-}
 
 /**
  * Each distinct pre-order date of the catalogue, by its instant in milliseconds, mapped to an
@@ -82,13 +80,13 @@ export class HomeState extends Equatable implements Readonly<HomeStateFields> {
 
   copyWith(changes: HomeStateChanges): HomeState {
     return new HomeState({
-      status: keep(changes.status, this.status),
-      carouselCurrentPage: keep(changes.carouselCurrentPage, this.carouselCurrentPage),
-      banners: keep(changes.banners, this.banners),
-      menuItems: keep(changes.menuItems, this.menuItems),
-      stores: keep(changes.stores, this.stores),
-      productCarouselProducts: keep(changes.productCarouselProducts, this.productCarouselProducts),
-      allProducts: keep(changes.allProducts, this.allProducts),
+      status: pick(changes.status, this.status),
+      carouselCurrentPage: pick(changes.carouselCurrentPage, this.carouselCurrentPage),
+      banners: pick(changes.banners, this.banners),
+      menuItems: pick(changes.menuItems, this.menuItems),
+      stores: pick(changes.stores, this.stores),
+      productCarouselProducts: pick(changes.productCarouselProducts, this.productCarouselProducts),
+      allProducts: pick(changes.allProducts, this.allProducts),
     });
   }
 

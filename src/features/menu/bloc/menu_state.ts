@@ -1,5 +1,6 @@
 import { Equatable } from '@/core/equality';
 import type { Category } from '@/packages/category_repository';
+import { pick } from '@/core/copy_with';
 
 /** Carried for symmetry with the other screens; the menu never leaves initial. */
 export enum MenuStatus {
@@ -32,9 +33,9 @@ export class MenuState extends Equatable {
     laCasaCategories?: readonly Category[];
   }): MenuState {
     return new MenuState({
-      status: fields.status ?? this.status,
-      categories: fields.categories ?? this.categories,
-      laCasaCategories: fields.laCasaCategories ?? this.laCasaCategories,
+      status: pick(fields.status, this.status),
+      categories: pick(fields.categories, this.categories),
+      laCasaCategories: pick(fields.laCasaCategories, this.laCasaCategories),
     });
   }
 

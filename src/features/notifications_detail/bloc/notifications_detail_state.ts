@@ -1,5 +1,6 @@
 import { Equatable } from '@/core/equality';
 import type { NewsNotification, PurchaseNotification } from '@/packages/notifications_repository';
+import { pick } from '@/core/copy_with';
 
 export enum NotificationsDetailStatus {
   initial = 'initial',
@@ -26,9 +27,6 @@ export interface NotificationsDetailStateFields {
 
 type Changes = { [K in keyof NotificationsDetailStateFields]?: NotificationsDetailStateFields[K] | null };
 
-function keep<T>(given: T | null | undefined, current: T): T {
-  return given === undefined || given === null ? current : given;
-}
 
 export class NotificationsDetailState extends Equatable implements Readonly<NotificationsDetailStateFields> {
   readonly status: NotificationsDetailStatus;
@@ -53,19 +51,19 @@ export class NotificationsDetailState extends Equatable implements Readonly<Noti
   /** A value not given (or null) keeps the current one: times and the target are never cleared. */
   copyWith(changes: Changes): NotificationsDetailState {
     return new NotificationsDetailState({
-      status: keep(changes.status, this.status),
-      newsNotifications: keep(changes.newsNotifications, this.newsNotifications),
-      newsNotificationsLastChecked: keep(
+      status: pick(changes.status, this.status),
+      newsNotifications: pick(changes.newsNotifications, this.newsNotifications),
+      newsNotificationsLastChecked: pick(
         changes.newsNotificationsLastChecked,
         this.newsNotificationsLastChecked,
       ),
-      purchasesNotifications: keep(changes.purchasesNotifications, this.purchasesNotifications),
-      purchasesNotificationsLastChecked: keep(
+      purchasesNotifications: pick(changes.purchasesNotifications, this.purchasesNotifications),
+      purchasesNotificationsLastChecked: pick(
         changes.purchasesNotificationsLastChecked,
         this.purchasesNotificationsLastChecked,
       ),
-      navigationTarget: keep(changes.navigationTarget, this.navigationTarget),
-      hasUnreadNotifications: keep(changes.hasUnreadNotifications, this.hasUnreadNotifications),
+      navigationTarget: pick(changes.navigationTarget, this.navigationTarget),
+      hasUnreadNotifications: pick(changes.hasUnreadNotifications, this.hasUnreadNotifications),
     });
   }
 

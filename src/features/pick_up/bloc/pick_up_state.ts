@@ -1,6 +1,7 @@
 import { Equatable } from '@/core/equality';
 import type { FindInStoresDto, PickUpExpressDto } from '@/packages/data_sources';
 import type { Product } from '@/packages/product_repository';
+import { pick } from '@/core/copy_with';
 
 /** Which question the page asks. */
 export enum InfoType {
@@ -38,8 +39,8 @@ export class PickUpState extends Equatable {
     return new PickUpState({
       infoType: this.infoType,
       product: this.product,
-      findInStoresDto: fields.findInStoresDto ?? this.findInStoresDto,
-      pickUpExpressDto: fields.pickUpExpressDto ?? this.pickUpExpressDto,
+      findInStoresDto: pick(fields.findInStoresDto, this.findInStoresDto),
+      pickUpExpressDto: pick(fields.pickUpExpressDto, this.pickUpExpressDto),
     });
   }
 

@@ -1,5 +1,6 @@
 import { Equatable } from '@/core/equality';
 import { Product, ProductColor, type ProductVariant } from '@/packages/product_repository';
+import { pick } from '@/core/copy_with';
 
 export enum ProductDetailStatus {
   initial = 'initial',
@@ -65,15 +66,15 @@ export class ProductDetailState extends Equatable implements Readonly<ProductDet
   /** A field not given keeps its value; no field can be cleared this way. */
   copyWith(changes: Partial<ProductDetailStateFields>): ProductDetailState {
     return new ProductDetailState({
-      status: changes.status ?? this.status,
-      product: changes.product ?? this.product,
-      productVariant: changes.productVariant ?? this.productVariant,
-      sizeSelected: changes.sizeSelected ?? this.sizeSelected,
-      colorSelected: changes.colorSelected ?? this.colorSelected,
-      suggestedProducts: changes.suggestedProducts ?? this.suggestedProducts,
-      imagesCarouselCurrentPage: changes.imagesCarouselCurrentPage ?? this.imagesCarouselCurrentPage,
-      productColors: changes.productColors ?? this.productColors,
-      sizingGuideUrl: changes.sizingGuideUrl ?? this.sizingGuideUrl,
+      status: pick(changes.status, this.status),
+      product: pick(changes.product, this.product),
+      productVariant: pick(changes.productVariant, this.productVariant),
+      sizeSelected: pick(changes.sizeSelected, this.sizeSelected),
+      colorSelected: pick(changes.colorSelected, this.colorSelected),
+      suggestedProducts: pick(changes.suggestedProducts, this.suggestedProducts),
+      imagesCarouselCurrentPage: pick(changes.imagesCarouselCurrentPage, this.imagesCarouselCurrentPage),
+      productColors: pick(changes.productColors, this.productColors),
+      sizingGuideUrl: pick(changes.sizingGuideUrl, this.sizingGuideUrl),
     });
   }
 

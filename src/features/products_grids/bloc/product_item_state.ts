@@ -1,5 +1,6 @@
 import { Equatable } from '@/core/equality';
 import type { Product, ProductColor } from '@/packages/product_repository';
+import { pick } from '@/core/copy_with';
 
 /** One tile's product and the colour picked on it (absent while the product has no colours). */
 export class ProductItemState extends Equatable {
@@ -18,7 +19,7 @@ export class ProductItemState extends Equatable {
   }
 
   copyWith(fields: { product?: Product; productColor?: ProductColor }): ProductItemState {
-    return new ProductItemState(fields.product ?? this.product, fields.productColor ?? this.productColor);
+    return new ProductItemState(pick(fields.product, this.product), pick(fields.productColor, this.productColor));
   }
 
   protected get props() {

@@ -2,6 +2,7 @@ import { Equatable } from '@/core/equality';
 import type { Category } from '@/packages/category_repository';
 import type { Product } from '@/packages/product_repository';
 import { DisplaySize, SearchFilters } from '@/packages/search_filters';
+import { pick } from '@/core/copy_with';
 
 export interface ProductsGridsStateFields {
   currentCategory: Category;
@@ -40,12 +41,12 @@ export class ProductsGridsState extends Equatable implements Readonly<ProductsGr
   /** A value left out keeps the current one, so the father can be set but not cleared. */
   copyWith(fields: Partial<ProductsGridsStateFields>): ProductsGridsState {
     return new ProductsGridsState({
-      currentCategory: fields.currentCategory ?? this.currentCategory,
-      allCategories: fields.allCategories ?? this.allCategories,
-      productsToShow: fields.productsToShow ?? this.productsToShow,
-      displaySize: fields.displaySize ?? this.displaySize,
-      appliedFilters: fields.appliedFilters ?? this.appliedFilters,
-      fatherCategory: fields.fatherCategory ?? this.fatherCategory,
+      currentCategory: pick(fields.currentCategory, this.currentCategory),
+      allCategories: pick(fields.allCategories, this.allCategories),
+      productsToShow: pick(fields.productsToShow, this.productsToShow),
+      displaySize: pick(fields.displaySize, this.displaySize),
+      appliedFilters: pick(fields.appliedFilters, this.appliedFilters),
+      fatherCategory: pick(fields.fatherCategory, this.fatherCategory),
     });
   }
 

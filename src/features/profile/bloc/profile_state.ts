@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/equality';
+import { pick } from '@/core/copy_with';
 
 /** Carried for symmetry with the other screens; the profile never leaves initial. */
 export enum ProfileStatus {
@@ -21,8 +22,8 @@ export class ProfileState extends Equatable {
 
   copyWith(fields: { status?: ProfileStatus; userInfo?: UserInfo }): ProfileState {
     return new ProfileState({
-      status: fields.status ?? this.status,
-      userInfo: fields.userInfo ?? this.userInfo,
+      status: pick(fields.status, this.status),
+      userInfo: pick(fields.userInfo, this.userInfo),
     });
   }
 

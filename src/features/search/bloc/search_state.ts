@@ -4,6 +4,7 @@ import { DisplaySize, SearchFilters } from '@/packages/search_filters';
 
 import { preparedCatalogue, preparedNames } from './search_index';
 import { splitSearchField } from './search_rules';
+import { pick } from '@/core/copy_with';
 
 export enum SearchStatus {
   initial = 'initial',
@@ -94,16 +95,16 @@ export class SearchState extends Equatable implements Readonly<SearchStateFields
   copyWith(changes: Partial<SearchStateFields>): SearchState {
     return new SearchState(
       {
-        status: changes.status ?? this.status,
-        youMayLikeProducts: changes.youMayLikeProducts ?? this.youMayLikeProducts,
-        appliedFilters: changes.appliedFilters ?? this.appliedFilters,
-        productsToShow: changes.productsToShow ?? this.productsToShow,
-        allProducts: changes.allProducts ?? this.allProducts,
-        searchField: changes.searchField ?? this.searchField,
-        displaySize: changes.displaySize ?? this.displaySize,
-        recentlySearched: changes.recentlySearched ?? this.recentlySearched,
-        allSearched: changes.allSearched ?? this.allSearched,
-        searchSubmitted: changes.searchSubmitted ?? this.searchSubmitted,
+        status: pick(changes.status, this.status),
+        youMayLikeProducts: pick(changes.youMayLikeProducts, this.youMayLikeProducts),
+        appliedFilters: pick(changes.appliedFilters, this.appliedFilters),
+        productsToShow: pick(changes.productsToShow, this.productsToShow),
+        allProducts: pick(changes.allProducts, this.allProducts),
+        searchField: pick(changes.searchField, this.searchField),
+        displaySize: pick(changes.displaySize, this.displaySize),
+        recentlySearched: pick(changes.recentlySearched, this.recentlySearched),
+        allSearched: pick(changes.allSearched, this.allSearched),
+        searchSubmitted: pick(changes.searchSubmitted, this.searchSubmitted),
       },
       this,
     );

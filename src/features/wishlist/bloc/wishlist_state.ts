@@ -1,6 +1,7 @@
 import { Equatable } from '@/core/equality';
 import type { Product } from '@/packages/product_repository';
 import type { ProductColors } from '@/packages/wishlist_repository';
+import { pick } from '@/core/copy_with';
 
 export enum WishlistStatus {
   initial = 'initial',
@@ -35,8 +36,8 @@ export class WishlistState extends Equatable implements Readonly<WishlistStateFi
   ): WishlistState {
     return new WishlistState({
       status: changes.status,
-      wishlistProducts: changes.wishlistProducts ?? this.wishlistProducts,
-      productsColor: changes.productsColor ?? this.productsColor,
+      wishlistProducts: pick(changes.wishlistProducts, this.wishlistProducts),
+      productsColor: pick(changes.productsColor, this.productsColor),
     });
   }
 
