@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useL10n } from '@/l10n';
@@ -49,6 +49,8 @@ export function SearchBar(): React.JSX.Element {
         placeholder={l10n.buscarProductos}
         placeholderTextColor={MRVColors.grey}
         accessibilityLabel={l10n.buscarProductos}
+        // A search field to screen readers; in the browser the input keeps its own text-box role.
+        accessibilityRole={Platform.OS === 'web' ? undefined : 'search'}
         returnKeyType="search"
         autoCorrect={false}
         autoCapitalize="none"
