@@ -32,6 +32,7 @@ export function NotificationsDetailView(): React.JSX.Element {
   const router = useRouter();
   const bloc = useBloc(NotificationsDetailBloc);
   const { width, height } = useWindowDimensions();
+  const pagesHeight = Math.max(0, height - pagesInset);
   const [tab, setTab] = useState(0);
   const pages = useRef<ScrollView | null>(null);
 
@@ -62,7 +63,7 @@ export function NotificationsDetailView(): React.JSX.Element {
         selected={tab}
         onSelect={onTabTapped}
       />
-      <View style={{ height: Math.max(0, height - pagesInset) }}>
+      <View style={{ height: pagesHeight }}>
         <ScrollView
           ref={pages}
           horizontal
@@ -71,10 +72,10 @@ export function NotificationsDetailView(): React.JSX.Element {
           onMomentumScrollEnd={onSwiped}
           testID="notifications-pages"
         >
-          <View style={{ width }}>
+          <View style={{ width, height: pagesHeight }}>
             <PurchasesNotificationsBody />
           </View>
-          <View style={{ width }}>
+          <View style={{ width, height: pagesHeight }}>
             <NewsNotificationsBody />
           </View>
         </ScrollView>
