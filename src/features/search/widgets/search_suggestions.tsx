@@ -12,9 +12,10 @@ export function SearchSuggestions({ suggestions }: { suggestions: readonly strin
   const bloc = useBloc(SearchBloc);
   return (
     <View testID="search-suggestions">
-      {suggestions.map((name) => (
+      {suggestions.map((name, i) => (
         <Pressable
-          key={name}
+          // Positions too: a stored list written by hand may repeat a name.
+          key={`${i}:${name}`}
           accessibilityRole="button"
           accessibilityLabel={name}
           onPress={() => bloc.add(new SuggestionSelected(name))}
