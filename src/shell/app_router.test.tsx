@@ -184,7 +184,7 @@ describe('analytics', () => {
     expect(screenViews(analytics)).toEqual(['unnamed_route']);
 
     act(() => router.push(routeNames.wishlist));
-    await screen.findByText('Favoritos');
+    await screen.findByRole('header', { name: 'Wishlist' });
     expect(screenViews(analytics)).toEqual(['unnamed_route', '/wishlist', '/wishlist']);
     // "app_open" is start-up's, logged once per process before the root is drawn.
     expect(analytics.events.filter((e) => e.name === 'app_open')).toHaveLength(0);
