@@ -14,6 +14,16 @@ const shop = {
 };
 
 describe('parseAppConfig', () => {
+  it.each([
+    [undefined, 7 * 24],
+    ['24', 24],
+    ['0', 0],
+  ])('keeps the device copy of the catalogue for %p hours (as set) → %i hours', (setting, hours) => {
+    expect(parseAppConfig({ EXPO_PUBLIC_SNAPSHOT_MAX_AGE_HOURS: setting }).snapshotMaxAgeMs).toBe(
+      hours * 3_600_000,
+    );
+  });
+
   it('runs the demo shop with every address on the demo server when nothing is set', () => {
     const config = parseAppConfig({});
     expect(config.demoMode).toBe(true);
@@ -48,6 +58,8 @@ describe('parseAppConfig', () => {
     ],
     [{ EXPO_PUBLIC_SHOP_URL: 'not a url' }, 'EXPO_PUBLIC_SHOP_URL'],
     [{ EXPO_PUBLIC_MISSING_SAMPLE_URL: 'ftp://x/y.png' }, 'EXPO_PUBLIC_MISSING_SAMPLE_URL'],
+    [{ EXPO_PUBLIC_SNAPSHOT_MAX_AGE_HOURS: 'a week' }, 'EXPO_PUBLIC_SNAPSHOT_MAX_AGE_HOURS'],
+    [{ EXPO_PUBLIC_SNAPSHOT_MAX_AGE_HOURS: '-1' }, 'EXPO_PUBLIC_SNAPSHOT_MAX_AGE_HOURS'],
   ])('stops on %j naming %s', (env, name) => {
     let caught: unknown;
     try {

@@ -18,6 +18,8 @@ export interface AppConfig {
   whatsappUrl: string | null;
   badgeImages: { preorder: string | null; new: string | null; sale: string | null };
   missingSampleImageUrl: string | null;
+  /** How old the device's copy of the catalogue may be and still be shown at start. */
+  snapshotMaxAgeMs: number;
 }
 
 export class ConfigError extends Error {
@@ -53,6 +55,7 @@ export function readEnv(): Env {
     EXPO_PUBLIC_BADGE_NEW_URL: process.env.EXPO_PUBLIC_BADGE_NEW_URL,
     EXPO_PUBLIC_BADGE_SALE_URL: process.env.EXPO_PUBLIC_BADGE_SALE_URL,
     EXPO_PUBLIC_MISSING_SAMPLE_URL: process.env.EXPO_PUBLIC_MISSING_SAMPLE_URL,
+    EXPO_PUBLIC_SNAPSHOT_MAX_AGE_HOURS: process.env.EXPO_PUBLIC_SNAPSHOT_MAX_AGE_HOURS,
   };
 }
 
@@ -163,6 +166,20 @@ export function parseAppConfig(env: Env, pageOrigin?: string): AppConfig {
       'EXPO_PUBLIC_MISSING_SAMPLE_URL',
       `${demoServerUrl}/images/missing_sample.svg`,
     ),
+    snapshotMaxAgeMs:
+      (check(
+        env,
+        'EXPO_PUBLIC_SNAPSHOT_MAX_AGE_HOURS',
+        z.coerce
+          .number()
+          .int()
+          .min(0)
+          .max(24 * 365),
+        'must be a whole number of hours (0 turns the device copy off)',
+      ) ?? 24 * 7) *
+      60 *
+      60 *
+      1000,
   };
 }
 

@@ -1,5 +1,5 @@
 import { createAnalytics } from '@/platform/analytics';
-import { initializeDemoFirebase, initializeFirebase } from '@/platform/firebase';
+import { initializeDemoFirebaseLater, initializeFirebase } from '@/platform/firebase';
 import { createMessaging } from '@/platform/messaging';
 import { createLauncherBadge, createLocalNotifications } from '@/platform/notifications';
 
@@ -20,7 +20,7 @@ export function defaultPlatform(): StartupPlatform {
   return {
     async initializeFirebase(options) {
       if (options) return initializeFirebase(options);
-      return initializeDemoFirebase(await takeDemoData(config.demoServerUrl));
+      return initializeDemoFirebaseLater(() => takeDemoData(config.demoServerUrl));
     },
     analytics: (firebase) => createAnalytics(firebase.app),
     messaging: () => createMessaging(config.demoMode),

@@ -7,6 +7,7 @@ import { CategoriesRepository } from '@/packages/category_repository';
 import { ColorRepository } from '@/packages/color_repository';
 import { DataSource } from '@/packages/data_sources';
 import { DeletedUsersRepository, preferencesDeletedUsersKeep } from '@/packages/deleted_users_repository';
+import { DeviceSnapshot, keepSnapshots, primeRepositories } from '@/packages/device_snapshot';
 import { ConcreteTokenProvider, HttpClient } from '@/packages/http_client';
 import { NotificationsRepository } from '@/packages/notifications_repository';
 import { ProductRepository } from '@/packages/product_repository';
@@ -16,6 +17,7 @@ import { StoreRepository } from '@/packages/store_repository';
 import { WishlistRepository } from '@/packages/wishlist_repository';
 import { AsyncStoragePreferences, PreferencesStore } from '@/platform/preferences';
 import { AsyncStorageBoxStore, BoxStore } from '@/platform/box_store';
+import { createSnapshotStore, type SnapshotStore } from '@/platform/snapshot_store';
 import { AppDependencies } from '@/shell/app';
 import { AppRouter } from '@/navigation';
 
@@ -26,11 +28,13 @@ import { StartupContext } from './bootstrap';
 export interface DeviceStores {
   preferences(): Promise<PreferencesStore>;
   box(): BoxStore;
+  snapshot(): SnapshotStore;
 }
 
 const deviceStores: DeviceStores = {
   preferences: async () => new AsyncStoragePreferences(),
   box: () => new AsyncStorageBoxStore(),
+  snapshot: () => createSnapshotStore(),
 };
 
 /** Builds every repository and client once, in a fixed order, and hands them to the app. */
@@ -40,7 +44,10 @@ export async function mainCommon(
   config: AppConfig = appConfig(),
   stores: DeviceStores = deviceStores,
 ): Promise<AppDependencies> {
-  const { firestore, storage } = context.firebase;
+  const { firestore, storage, whenDataLoaded } = context.firebase;
+  const deviceSnapshot = new DeviceSnapshot(stores.snapshot(), { maxAgeMs: config.snapshotMaxAgeMs });
+  // Read while the rest is built; decoding a large catalogue takes a moment.
+  const restoring = config.snapshotMaxAgeMs > 0 ? deviceSnapshot.restore() : Promise.resolve(null);
 
   const preferencesStore = await stores.preferences();
   const sharedPreferencesRepository = await SharedPreferencesRepository.create(preferencesStore);
@@ -58,6 +65,26 @@ export async function mainCommon(
   const wishlistRepository = new WishlistRepository(localStorage, productRepository, 'wishlist');
   const notificationsRepository = new NotificationsRepository(firestore);
   // The demo shop's Firestore keeps nothing across runs: its deletions are kept on the device too.
+  const snapshotRepositories = {
+    productRepository,
+    categoriesRepository,
+    colorRepository,
+    storeRepository,
+    bannerRepository,
+    notificationsRepository,
+  };
+  const kept = await restoring;
+  if (kept) {
+    // The first screens draw the device's copy; the data set (demo) or Firestore refresh it behind.
+    primeRepositories(kept, snapshotRepositories);
+    whenDataLoaded?.().then(
+      () => productRepository.reviewCache(),
+      (error: unknown) => developerLog(`the catalogue could not be refreshed: ${String(error)}`),
+    );
+  } else {
+    await whenDataLoaded?.();
+  }
+  if (config.snapshotMaxAgeMs > 0) keepSnapshots(deviceSnapshot, snapshotRepositories);
   const deletedUsersRepository = new DeletedUsersRepository(
     firestore,
     config.demoMode ? preferencesDeletedUsersKeep(sharedPreferencesRepository, 'demo_deleted_users') : null,

@@ -25,6 +25,11 @@ export interface FirebaseServices {
   firestore: Firestore;
   /** None on the demo shop, whose sizing guides are all in the "guides" collection. */
   storage: FirebaseStorage | null;
+  /**
+   * On the demo shop: resolves once the data set is in the offline Firestore (a call after a
+   * failure fetches it again). Absent with a Firebase project, whose data arrive by themselves.
+   */
+  whenDataLoaded?: () => Promise<void>;
 }
 
 // Storage retries for two minutes by default; a sizing-guide lookup must not hold a page that long.
@@ -46,5 +51,29 @@ export async function initializeDemoFirebase(seed: SeedData | string): Promise<F
   const { firestore } = await createOfflineFirestore(demoProjectId);
   if (typeof seed === 'string') await loadBundle(firestore, seed);
   else await seedFirestoreFromBundle(firestore, demoProjectId, seed);
-  return { app: null, firestore, storage: null };
+  return { app: null, firestore, storage: null, whenDataLoaded: async () => {} };
+}
+
+/**
+ * The demo shop without waiting for its data: the offline Firestore at once, the data bundle
+ * loaded into it when `fetchBundle` brings it. Start-up waits for it only when the device has
+ * no copy of the catalogue to show meanwhile.
+ */
+export async function initializeDemoFirebaseLater(
+  fetchBundle: () => Promise<string>,
+): Promise<FirebaseServices> {
+  const { firestore } = await createOfflineFirestore(demoProjectId);
+  let loading: Promise<void> | null = null;
+  const whenDataLoaded = () =>
+    (loading ??= fetchBundle()
+      .then((bundle) => loadBundle(firestore, bundle))
+      .then(() => undefined)
+      .catch((error: unknown) => {
+        loading = null;
+        throw error;
+      }));
+  whenDataLoaded().catch(() => {
+    // Reported by whoever waits for it.
+  });
+  return { app: null, firestore, storage: null, whenDataLoaded };
 }
