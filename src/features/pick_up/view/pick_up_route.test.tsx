@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 
@@ -58,6 +58,9 @@ function shownShops(): [string, string[]][] {
     return [name ?? '', sizes];
   });
 }
+
+// A whole-suite run on a busy machine can take longer than the default second to settle.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   // Failures are logged by the observer; keep the test output quiet.

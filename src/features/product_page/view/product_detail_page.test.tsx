@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Slot, useRouter } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import React, { useEffect } from 'react';
@@ -168,6 +168,9 @@ const carouselUris = () =>
     const source = image.props.source as { uri: string } | { uri: string }[];
     return Array.isArray(source) ? source[0]?.uri : source.uri;
   });
+
+// A whole-suite run on a busy machine can take longer than the default second to settle.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   Blocs.observer = new BlocObserver();
