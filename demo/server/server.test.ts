@@ -79,3 +79,20 @@ describe('the data bundle the app seeds its offline Firestore with', () => {
     }
   });
 });
+
+describe('the data set switch', () => {
+  afterEach(() => request('/demo/control?refuseData=0&dataLatencyMs=0'));
+
+  it('refuses the data set while switched off, and hands it out again after', async () => {
+    expect(await request('/demo/control?refuseData=1')).toContain('"refused":true');
+    expect(await request('/demo/shop.bundle')).toMatch(/^HTTP\/1\.1 503 /);
+    expect(await request('/demo/shop.json')).toMatch(/^HTTP\/1\.1 503 /);
+    expect(await request('/health')).toMatch(/\r\n\r\nok$/);
+    await request('/demo/control?refuseData=0');
+    expect(await request('/demo/shop.bundle')).toMatch(/^HTTP\/1\.1 200 /);
+  });
+
+  it('refuses a latency that is not a whole number of milliseconds', async () => {
+    expect(await request('/demo/control?dataLatencyMs=soon')).toMatch(/^HTTP\/1\.1 400 /);
+  });
+});

@@ -252,6 +252,48 @@ class DemoBundles {
   }
 }
 
+/** How the data set is handed out: a switch for tests and benchmarks of a start without it. */
+interface DataSetSwitch {
+  refused: boolean;
+  latencyMs: number;
+}
+
+const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/**
+ * "/demo/control?refuseData=1&dataLatencyMs=1000" sets the switch and answers it as JSON; only
+ * from this machine, since the server may listen on the local network.
+ */
+function controlRoute(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  url: URL,
+  dataSet: DataSetSwitch,
+): void {
+  if (!loopback.has(req.socket.remoteAddress ?? '')) {
+    send(req, res, 403, 'text/plain; charset=utf-8', 'Only from this machine');
+    return;
+  }
+  const refuse = url.searchParams.get('refuseData');
+  if (refuse !== null) dataSet.refused = refuse === '1' || refuse === 'true';
+  const latency = url.searchParams.get('dataLatencyMs');
+  if (latency !== null) {
+    const ms = Number(latency);
+    if (!Number.isInteger(ms) || ms < 0 || ms > 60_000) {
+      send(
+        req,
+        res,
+        400,
+        'text/plain; charset=utf-8',
+        'dataLatencyMs is a whole number of milliseconds up to 60000',
+      );
+      return;
+    }
+    dataSet.latencyMs = ms;
+  }
+  send(req, res, 200, mime['.json']!, JSON.stringify(dataSet));
+}
+
 export function loadDemoData(path = defaultDataPath): { text: string; data: DemoShopData } {
   const text = readFileSync(path, 'utf8');
   return { text, data: JSON.parse(text) as DemoShopData };
@@ -261,9 +303,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const { text, data } = loadDemoData(options.dataPath);
   const catalogue = indexCatalogue(data);
   const bundles = new DemoBundles(text);
+  const dataSet: DataSetSwitch = {
+    refused: false,
+    latencyMs: Number(process.env.DEMO_DATA_LATENCY_MS ?? 0) || 0,
+  };
   const routes = options.routes?.(data) ?? [];
 
-  const server = http.createServer((req, res) => {
+  const server = http.createServer(async (req, res) => {
     // The app runs on another origin in development (the Expo dev server).
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization, X-AUTHORIZED-TOKEN');
@@ -275,14 +321,26 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     try {
       // Inside the try: a malformed request target ("//", "http://[::1/x") is a 400, not a crash.
-      let path: string;
+      let url: URL;
       try {
-        path = new URL(req.url ?? '/', 'http://localhost').pathname;
+        url = new URL(req.url ?? '/', 'http://localhost');
       } catch {
         send(req, res, 400, 'text/plain; charset=utf-8', 'Bad request');
         return;
       }
+      const path = url.pathname;
       for (const route of routes) if (route(req, res)) return;
+      if (path === '/demo/control') {
+        controlRoute(req, res, url, dataSet);
+        return;
+      }
+      if ((path === '/demo/shop.json' || path === '/demo/shop.bundle') && dataSet.refused) {
+        send(req, res, 503, 'text/plain; charset=utf-8', 'The data set is switched off (/demo/control)');
+        return;
+      }
+      if ((path === '/demo/shop.json' || path === '/demo/shop.bundle') && dataSet.latencyMs > 0) {
+        await new Promise((done) => setTimeout(done, dataSet.latencyMs));
+      }
       if (path === '/demo/shop.json') {
         send(req, res, 200, mime['.json']!, withDemoAddress(text, publicAddress(req)));
         return;
