@@ -1,16 +1,32 @@
-import { recordStates } from '@/core/bloc/testing';
+import { blocTest } from '@/core/bloc/testing';
 
 import { HomeNavCubit, HomePages, homePageRoutes, homePagesInBarOrder } from './home_nav_cubit';
 
 describe('HomeNavCubit', () => {
-  it('starts at home and follows each direct setting, ignoring a repeat', () => {
-    const cubit = new HomeNavCubit();
-    expect(cubit.state).toBe(HomePages.home);
-    const { states } = recordStates(cubit);
-    cubit.emit(HomePages.bag);
-    cubit.emit(HomePages.bag);
-    cubit.emit(HomePages.menu);
-    expect(states).toEqual([HomePages.bag, HomePages.menu]);
+  it('starts at home', () => {
+    expect(new HomeNavCubit().state).toBe(HomePages.home);
+  });
+
+  it('follows each direct setting, ignoring a repeat', async () => {
+    await blocTest({
+      build: () => new HomeNavCubit(),
+      act: (cubit) => {
+        cubit.emit(HomePages.bag);
+        cubit.emit(HomePages.bag);
+        cubit.emit(HomePages.menu);
+      },
+      expect: [HomePages.bag, HomePages.menu],
+    });
+  });
+
+  it('from a seeded tab, setting the same tab emits nothing', async () => {
+    await blocTest({
+      build: () => new HomeNavCubit(),
+      seed: () => HomePages.profile,
+      act: (cubit) => cubit.emit(HomePages.profile),
+      expect: [],
+      verify: (cubit) => expect(cubit.state).toBe(HomePages.profile),
+    });
   });
 
   it('lists the five tabs in bar order with their locations', () => {
