@@ -1,5 +1,5 @@
 import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Slot, useRouter } from 'expo-router';
+import { router as expoRouter, Slot, useRouter } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import React, { useEffect } from 'react';
 import { Share, StyleSheet, Text } from 'react-native';
@@ -145,7 +145,7 @@ async function renderProduct(setup: Setup = {}) {
     },
     { initialUrl: setup.url ?? '/catalogo/ABC123_02' },
   );
-  return { rendered, products, bagBloc, recentlySearched };
+  return { rendered, products, bagBloc, recentlySearched, appRouter };
 }
 
 async function loaded() {
@@ -339,6 +339,24 @@ describe('ProductDetailPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
     await act(async () => {});
     expect(open).toHaveBeenCalledWith({ message: 'Mira este producto! https://shop.example/p/ABC123-S' });
+  });
+
+  it('goes back to the page below when there is one, and the loyalty link replaces the product page', async () => {
+    const { rendered, appRouter } = await renderProduct({ url: '/search' });
+    await screen.findByText('page search');
+    act(() => appRouter.push('/catalogo/ABC123_02'));
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await waitFor(() => expect(rendered.getPathname()).toBe('/search'));
+
+    act(() => appRouter.push('/catalogo/ABC123_02'));
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Morva Plus' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Descubrí más aquí.' }));
+    await waitFor(() => expect(rendered.getPathname()).toBe('/web_page_view'));
+    // The product page is gone from the stack: going back leaves the information page for search.
+    act(() => expoRouter.back());
+    await waitFor(() => expect(rendered.getPathname()).toBe('/search'));
   });
 
   it('opens the loyalty page of the shop site', async () => {
