@@ -198,11 +198,14 @@ describe('bottom banner and the quick-add place', () => {
     expect(screen.getAllByTestId('bottom-banner')).toHaveLength(1);
   });
 
-  it('sizes the banner per tile size, its height from the picture', async () => {
-    global.fetch = fakeFetch({ [hostedBadges.sale]: bannerSvg }) as unknown as typeof fetch;
+  it('sizes the banner per tile size, its height from the picture up to an eighth of its width', async () => {
+    const strip = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1000 100"><rect width="1000" height="100"/></svg>';
+    global.fetch = fakeFetch({ [hostedBadges.sale]: bannerSvg, 'https://own/strip.svg': strip }) as unknown as typeof fetch;
     const product = makeProduct({ groups: ['FN_SALE'] });
+    const stripped = makeProduct({ badges: [{ type: 'NEW', image: 'https://own/strip.svg', text: '' }] });
     await renderInApp(
       <>
+        <PromoBottomBanners product={stripped} size={ProductItemSize.large} />
         <PromoBottomBanners product={product} size={ProductItemSize.large} width={10} />
         <PromoBottomBanners product={product} size={ProductItemSize.extraLarge} />
         <PromoBottomBanners product={product} size={ProductItemSize.extraLarge} width={300} />
@@ -210,13 +213,15 @@ describe('bottom banner and the quick-add place', () => {
       </>,
     );
     // The test window is 750 wide.
-    await waitFor(() => expect(screen.getAllByTestId('bottom-banner')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByTestId('bottom-banner')).toHaveLength(5));
     const sizes = screen.getAllByTestId('bottom-banner').map((b) => [b.props.width, b.props.height]);
+    // A 10:1 strip keeps its proportions; the 4:1 picture is fitted into an eighth of the width.
     expect(sizes).toEqual([
-      [705, 176.25],
-      [675, 168.75],
-      [300, 75],
-      [750 / 2.25, 750 / 2.25 / 4],
+      [705, 70.5],
+      [705, 705 / 8],
+      [675, 675 / 8],
+      [300, 300 / 8],
+      [750 / 2.25, 750 / 2.25 / 8],
     ]);
   });
 

@@ -50,8 +50,9 @@ export function svgAspectRatio(xml: string): number | undefined {
 export interface NetworkSvgProps {
   uri: string;
   width: number;
-  /** When absent, the picture's own proportions give the height. */
+  /** When absent, the picture's own proportions give the height, up to `maxHeight`. */
   height?: number;
+  maxHeight?: number;
   testID?: string;
 }
 
@@ -59,7 +60,7 @@ export interface NetworkSvgProps {
  * An SVG picture from the network. Nothing is drawn while it loads or when it cannot be loaded
  * or drawn: a broken badge must not break the tile it sits on.
  */
-export function NetworkSvg({ uri, width, height, testID }: NetworkSvgProps): React.JSX.Element | null {
+export function NetworkSvg({ uri, width, height, maxHeight, testID }: NetworkSvgProps): React.JSX.Element | null {
   const [loaded, setLoaded] = useState<{ uri: string; xml: string } | null>(null);
   const ready = downloaded.get(uri);
   useEffect(() => {
@@ -84,7 +85,7 @@ export function NetworkSvg({ uri, width, height, testID }: NetworkSvgProps): Rea
         testID={testID}
         xml={xml}
         width={width}
-        height={height ?? width / ratio}
+        height={height ?? Math.min(width / ratio, maxHeight ?? Infinity)}
         preserveAspectRatio="xMidYMid meet"
         onError={() => undefined}
       />

@@ -19,6 +19,8 @@ export interface PromoBottomBannersProps {
 
 /**
  * The bottom banner of an image area (pre-order, new or sale), centred on its lower edge.
+ * Banner pictures are strips; one taller than an eighth of its width is fitted into that
+ * height, which keeps it under the quick-add button (64 or 24 above the edge).
  * Draw it inside a box that positions its children (the image area); it places itself.
  */
 export function PromoBottomBanners(props: PromoBottomBannersProps): React.JSX.Element | null {
@@ -34,10 +36,11 @@ function Banner({ product, size, width }: PromoBottomBannersProps): React.JSX.El
   const screen = useWindowDimensions();
   const uri = bottomBannerImage(product, settings.config.badgeImages);
   if (!uri) return null;
+  const bannerWidth = bottomBannerWidth(size, screen.width, width);
   const raised = size === ProductItemSize.large || size === ProductItemSize.extraLarge;
   return (
     <View pointerEvents="none" style={[styles.banner, { bottom: raised ? 4 : 0 }]}>
-      <NetworkSvg testID="bottom-banner" uri={uri} width={bottomBannerWidth(size, screen.width, width)} />
+      <NetworkSvg testID="bottom-banner" uri={uri} width={bannerWidth} maxHeight={bannerWidth / 8} />
     </View>
   );
 }

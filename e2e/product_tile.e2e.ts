@@ -1,0 +1,167 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { keepScreenshot, watchConsole } from './support';
+
+// The demo shop's records, as much of them as these tests read.
+interface DemoVariant {
+  variantCode: string;
+  variantName: string;
+  sizeName: string;
+  colorOrder?: number | null;
+  color?: { name: string; code: string } | null;
+}
+interface DemoProduct {
+  productCode: string;
+  productName: string;
+  productType: string;
+  availableColors: { name: string; code: string }[];
+  variants: DemoVariant[];
+}
+interface DemoCategory {
+  name: string;
+  subcategories: string[];
+  sizingImageUrl?: string | null;
+}
+
+async function demoShop(page: Page): Promise<{ products: DemoProduct[]; categories: DemoCategory[] }> {
+  const response = await page.request.get('/demo/shop.json');
+  const data = (await response.json()) as {
+    products: { data: DemoProduct }[];
+    categories: { data: DemoCategory }[];
+  };
+  return { products: data.products.map((d) => d.data), categories: data.categories.map((d) => d.data) };
+}
+
+// Extra values travel as URL-safe base64 of their text, without padding.
+const extra = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
+const gridHref = (category: DemoCategory) =>
+  `/products-grid?category=${extra(
+    JSON.stringify({
+      name: category.name,
+      sizingImageUrl: category.sizingImageUrl ?? null,
+      subcategories: category.subcategories,
+    }),
+  )}`;
+
+/** The variant a tile opens on: the first of colour order 1, else the first. */
+const openingVariant = (p: DemoProduct) => p.variants.find((v) => v.colorOrder === 1) ?? p.variants[0]!;
+
+const cell = (page: Page, code: string) => page.getByTestId(`grid-item-${code}`);
+const sheet = (page: Page) => page.getByTestId('quick-add-sheet');
+
+async function openDresses(page: Page) {
+  const shop = await demoShop(page);
+  const dresses = shop.categories.find((c) => c.name === 'Vestidos')!;
+  await page.goto(gridHref(dresses));
+  const first = page.locator('[data-testid^="grid-item-"]').first();
+  await expect(first).toBeVisible();
+  const code = (await first.getAttribute('data-testid'))!.replace('grid-item-', '');
+  return { shop, code, product: shop.products.find((p) => p.productCode === code)! };
+}
+
+test('quick add: no size asks for one; a size and COMPRAR add it and the bag counter goes up by one', async ({ page }) => {
+  const errors = watchConsole(page);
+  const { code, product } = await openDresses(page);
+  await keepScreenshot(page, 'tile-grid');
+
+  await cell(page, code).getByRole('button', { name: 'Agregar rápido' }).click();
+  await expect(sheet(page).getByText(product.productName.toUpperCase(), { exact: true })).toBeVisible();
+  await expect(sheet(page).getByLabel('0 productos en la bolsa')).toBeVisible();
+  // Every size of the product once.
+  const sizes = [...new Set(product.variants.map((v) => v.sizeName))];
+  for (const size of sizes) await expect(sheet(page).getByRole('button', { name: size, exact: true })).toBeVisible();
+  await keepScreenshot(page, 'tile-quick-add-sheet');
+
+  await sheet(page).getByRole('button', { name: 'COMPRAR' }).click();
+  const dialog = page.getByTestId('pick-size-dialog');
+  await expect(dialog.getByText('Tienes que seleccionar un talle')).toBeVisible();
+  await keepScreenshot(page, 'tile-pick-size-dialog');
+  await dialog.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  const size = openingVariantSizes(product)[0]!;
+  await sheet(page).getByRole('button', { name: size, exact: true }).click();
+  // A chosen size is filled light (the browser build exposes no selected state for it).
+  await expect(sheet(page).getByRole('button', { name: size, exact: true })).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+  await sheet(page).getByRole('button', { name: 'COMPRAR' }).click();
+  await expect(sheet(page).getByText('Producto agregado a tu compra')).toBeVisible();
+  await keepScreenshot(page, 'tile-added-to-bag');
+
+  await sheet(page).getByRole('button', { name: 'CONTINUAR EN LA APP' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await cell(page, code).getByRole('button', { name: 'Agregar rápido' }).click();
+  await expect(sheet(page).getByLabel('1 producto en la bolsa')).toBeVisible();
+  // The grid is still where it was: continuing only closed the sheet.
+  await expect(page).toHaveURL(/\/products-grid/);
+  expect(errors).toEqual([]);
+});
+
+/** The sizes the tile's colour comes in, the ones a shopper can buy on the sheet it opens. */
+function openingVariantSizes(product: DemoProduct): string[] {
+  const colour = openingVariant(product).variantName.toLowerCase();
+  return product.variants.filter((v) => v.variantName.toLowerCase() === colour).map((v) => v.sizeName);
+}
+
+test('"Finalizar Compra" goes to the bag tab with the line added', async ({ page }) => {
+  const { code, product } = await openDresses(page);
+  await cell(page, code).getByRole('button', { name: 'Agregar rápido' }).click();
+  const size = openingVariantSizes(product)[0]!;
+  await sheet(page).getByRole('button', { name: size, exact: true }).click();
+  await sheet(page).getByRole('button', { name: 'COMPRAR' }).click();
+  await sheet(page).getByRole('button', { name: 'FINALIZAR COMPRA' }).click();
+  await expect(page).toHaveURL(/\/bag$/);
+  await expect(page.getByText(product.productName, { exact: false }).first()).toBeVisible();
+});
+
+test('a tap on a tile opens its product in the colour shown; another colour circle opens that colour', async ({ page }) => {
+  const errors = watchConsole(page);
+  const { shop } = await openDresses(page);
+  const codes = await page
+    .locator('[data-testid^="grid-item-"]')
+    .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')!.replace('grid-item-', '')));
+  const products = codes.map((c) => shop.products.find((p) => p.productCode === c)!);
+  const first = products[0]!;
+
+  await cell(page, first.productCode).getByTestId(`product-tile-${first.productCode}`).click({ position: { x: 40, y: 40 } });
+  await expect(page).toHaveURL(new RegExp(`/catalogo/${first.productCode}_${openingVariant(first).variantCode}$`));
+  await page.goBack();
+
+  // A tile with a second colour that has variants: tapping its circle changes where the tile leads.
+  const multi = products.find((p) => p.availableColors.length > 1 && p.variants.some((v) => v.color?.name === p.availableColors[1]!.name))!;
+  const other = multi.availableColors[1]!;
+  const tile = cell(page, multi.productCode);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.getByRole('button', { name: other.name, exact: true }).click();
+  await keepScreenshot(page, 'tile-other-colour');
+  const variant = multi.variants.find((v) => v.color?.name === other.name)!;
+  await tile.getByTestId(`product-tile-${multi.productCode}`).click({ position: { x: 40, y: 40 } });
+  await expect(page).toHaveURL(new RegExp(`/catalogo/${multi.productCode}_${variant.variantCode}$`));
+  expect(errors).toEqual([]);
+});
+
+/** Scrolls the grid down until the product's cell is drawn (the list draws only what is near the screen). */
+async function scrollTo(page: Page, code: string) {
+  for (let i = 0; i < 40 && (await cell(page, code).count()) === 0; i++) await page.mouse.wheel(0, 500);
+  await cell(page, code).scrollIntoViewIfNeeded();
+}
+
+test('promotional overlays: a pre-order date and banner, a sale banner with its discount', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openDresses(page);
+  await page.mouse.move(200, 400);
+
+  await scrollTo(page, 'MV1018');
+  const sale = cell(page, 'MV1018');
+  // 4630 listed, 3704 on sale: 20 % off.
+  await expect(sale.getByText('20% OFF!', { exact: true })).toBeVisible();
+  await expect(sale.getByTestId('bottom-banner')).toBeVisible();
+  await keepScreenshot(page, 'tile-sale');
+
+  await scrollTo(page, 'MV1022');
+  const preorder = cell(page, 'MV1022');
+  await expect(preorder.getByText(/^Lo recibís el \d{2}\/\d{2}$/)).toBeVisible();
+  await expect(preorder.getByTestId('bottom-banner')).toBeVisible();
+  await expect(preorder.getByText(/% OFF!$/)).toHaveCount(0);
+  await keepScreenshot(page, 'tile-preorder');
+  expect(errors).toEqual([]);
+});
