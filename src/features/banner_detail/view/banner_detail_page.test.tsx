@@ -5,10 +5,10 @@ import { bannerUrl, fakeRepositories, renderListRoute } from '@/test_support/lis
 import { BannerDetailRoute } from './banner_detail_page';
 
 jest.mock('@/features/products_grids/widgets/mrv_product_item', () => ({
-  MRVProductItem: require('@/test_support/list_screens').tileStandIns().MRVProductItem,
+  MRVProductItem: jest.requireActual('@/test_support/list_screens').tileStandIns().MRVProductItem,
 }));
 jest.mock('@/features/products_grids/widgets/image_product_item', () => ({
-  ImageProductItem: require('@/test_support/list_screens').tileStandIns().ImageProductItem,
+  ImageProductItem: jest.requireActual('@/test_support/list_screens').tileStandIns().ImageProductItem,
 }));
 
 const openGroup = (group: string, repositories = fakeRepositories()) =>

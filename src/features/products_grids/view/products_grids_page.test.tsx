@@ -14,10 +14,10 @@ import {
 import { ProductsGridsRoute } from './products_grids_page';
 
 jest.mock('../widgets/mrv_product_item', () => ({
-  MRVProductItem: require('@/test_support/list_screens').tileStandIns().MRVProductItem,
+  MRVProductItem: jest.requireActual('@/test_support/list_screens').tileStandIns().MRVProductItem,
 }));
 jest.mock('../widgets/image_product_item', () => ({
-  ImageProductItem: require('@/test_support/list_screens').tileStandIns().ImageProductItem,
+  ImageProductItem: jest.requireActual('@/test_support/list_screens').tileStandIns().ImageProductItem,
 }));
 
 const openGrid = (category: Category, repositories = fakeRepositories()) =>

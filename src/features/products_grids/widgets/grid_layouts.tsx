@@ -109,6 +109,8 @@ function Row({ row, leadingItems }: { row: GridRow; leadingItems: readonly React
   }
 }
 
+const noLeadingItems: readonly React.ReactNode[] = [];
+
 export interface ProductsGridProps {
   displaySize: DisplaySize;
   products: readonly Product[];
@@ -120,7 +122,7 @@ export interface ProductsGridProps {
  * A product list in one of the four display sizes, on a recycling list whose rows are typed by
  * their shape. An empty list shows the loader, whatever the size.
  */
-export function ProductsGrid({ displaySize, products, leadingItems = [] }: ProductsGridProps): React.JSX.Element {
+export function ProductsGrid({ displaySize, products, leadingItems = noLeadingItems }: ProductsGridProps): React.JSX.Element {
   const rows = useMemo(
     () => gridRows(displaySize, products, leadingItems.length),
     [displaySize, products, leadingItems.length],
@@ -149,7 +151,7 @@ export function ProductsGrid({ displaySize, products, leadingItems = [] }: Produ
 export function getGridFromSize(
   displaySize: DisplaySize,
   products: readonly Product[],
-  leadingItems: readonly React.ReactNode[] = [],
+  leadingItems: readonly React.ReactNode[] = noLeadingItems,
 ): React.JSX.Element {
   return <ProductsGrid displaySize={displaySize} products={products} leadingItems={leadingItems} />;
 }
