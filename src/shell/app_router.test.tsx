@@ -137,7 +137,7 @@ describe('the route table', () => {
     expect(decodeExtra(productsGridHref(category).params!.category!)).toContain('"Vestidos"');
 
     fireEvent.press(screen.getByTestId('tab-bag'));
-    await screen.findByText('Bolsa');
+    await screen.findByText('ARTÍCULOS (0)');
     expect(result.getPathname()).toBe('/bag');
     expect(selectedTab()).toEqual(['bag']);
     expect(screen.queryByText('Vestidos')).toBeNull();
@@ -178,7 +178,7 @@ describe('analytics', () => {
     expect(screenViews(analytics)).toEqual(['unnamed_route']);
 
     fireEvent.press(screen.getByTestId('tab-bag'));
-    await screen.findByText('Bolsa');
+    await screen.findByText('ARTÍCULOS (0)');
     fireEvent.press(screen.getByTestId('tab-menu'));
     await screen.findByText('Menú');
     expect(screenViews(analytics)).toEqual(['unnamed_route']);
