@@ -75,6 +75,8 @@ test('quick add: no size asks for one; a size and COMPRAR add it and the bag cou
   await sheet(page).getByRole('button', { name: 'COMPRAR' }).click();
   const dialog = page.getByTestId('pick-size-dialog');
   await expect(dialog.getByText('Tienes que seleccionar un talle')).toBeVisible();
+  // Lets the dialog's fade-in end before the picture is taken.
+  await page.waitForTimeout(500);
   await keepScreenshot(page, 'tile-pick-size-dialog');
   await dialog.getByRole('button', { name: 'Cerrar' }).click();
   await expect(dialog).toHaveCount(0);
@@ -143,6 +145,30 @@ test('a tap on a tile opens its product in the colour shown; another colour circ
 async function scrollTo(page: Page, code: string) {
   for (let i = 0; i < 40 && (await cell(page, code).count()) === 0; i++) await page.mouse.wheel(0, 500);
   await cell(page, code).scrollIntoViewIfNeeded();
+}
+
+test("a tile's images turn by a swipe and wrap round at both ends", async ({ page }) => {
+  const { code, product } = await openDresses(page);
+  const count = openingVariantImages(product).length;
+  test.skip(count < 2, 'the first tile has a single image');
+  const images = cell(page, code).getByTestId('tile-images').first();
+  await expect(images).toHaveAttribute('aria-label', `Imagen 1 de ${count}`);
+  const box = (await images.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Back from the first image: the last.
+  await page.mouse.wheel(-box.width, 0);
+  await expect(images).toHaveAttribute('aria-label', `Imagen ${count} de ${count}`);
+  // On from the last image: the first again.
+  await page.mouse.wheel(box.width, 0);
+  await expect(images).toHaveAttribute('aria-label', `Imagen 1 de ${count}`);
+  await page.mouse.wheel(box.width, 0);
+  await expect(images).toHaveAttribute('aria-label', `Imagen 2 de ${count}`);
+  await keepScreenshot(page, 'tile-second-image');
+});
+
+function openingVariantImages(product: DemoProduct & { variants: (DemoVariant & { images?: string[] })[] }): string[] {
+  const variant = openingVariant(product) as DemoVariant & { images?: string[] };
+  return variant.images ?? [];
 }
 
 test('promotional overlays: a pre-order date and banner, a sale banner with its discount', async ({ page }) => {
