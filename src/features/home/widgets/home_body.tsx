@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocSelector, useProvided } from '@/core/bloc';
@@ -24,17 +24,30 @@ export function HomeBody(): React.JSX.Element {
       .catch((error: unknown) => developerLog(`badge not removed: ${String(error)}`));
   }, [notifications, banners]);
 
+  // The first banner is drawn on its own first, so it reaches the screen without waiting for the
+  // product strips, carousels and map below it; the rest follow in the next frame.
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setWhole(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const shown = whole ? banners : banners.slice(0, 1);
+
   return (
     <View style={styles.body}>
       <ScrollView testID="home-list" contentContainerStyle={styles.list}>
-        {banners.map((banner, i) => (
+        {shown.map((banner, i) => (
           <HomeBanner key={`${i}-${banner.index}-${banner.type}`} banner={banner} />
         ))}
-        <View style={styles.gap16} />
-        <View style={styles.mapBlock}>
-          <StoreMap stores={stores} />
-        </View>
-        <View style={styles.gap128} />
+        {whole ? (
+          <>
+            <View style={styles.gap16} />
+            <View style={styles.mapBlock}>
+              <StoreMap stores={stores} />
+            </View>
+            <View style={styles.gap128} />
+          </>
+        ) : null}
       </ScrollView>
       <MorvaLogoBanner />
       <WelcomeBanner />

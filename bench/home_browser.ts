@@ -1,0 +1,154 @@
+/**
+ * Home as the first screen, on the production web build of the demo shop: a cold start (a new
+ * browser context, empty cache) → the first banner's picture painted, and → the first tap
+ * handled (a tap on that banner opening its product list), each beside the page's own
+ * DOMContentLoaded in the same run. Prints every run, the medians and the ratio of first banner
+ * to DOMContentLoaded (goal ≤ 2×).
+ * Run: npx tsx bench/home_browser.ts (BENCH_WEB_DIR=<folder> reuses a build made for the port).
+ */
+import { chromium, type Browser } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { demoRoutes } from '../demo/server/routes';
+import { startDemoServer } from '../demo/server/server';
+import { atMost, recordFigure } from './figures';
+
+const port = Number(process.env.BENCH_HOME_PORT ?? 4017);
+const root = resolve(__dirname, '..');
+const runs = Number(process.env.BENCH_HOME_RUNS ?? 7);
+const ratioGoal = 2;
+
+function buildWeb(): string {
+  if (process.env.BENCH_WEB_DIR) return resolve(root, process.env.BENCH_WEB_DIR);
+  const dir = join(root, `dist-bench-home-${port}`);
+  const stamp = join(dir, 'built-for.txt');
+  const serverUrl = `http://localhost:${port}`;
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === serverUrl) return dir;
+  console.log(`building the production web bundle for ${serverUrl} ...`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_DEMO_SERVER_URL: serverUrl,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
+      NODE_ENV: 'production',
+    },
+  });
+  writeFileSync(stamp, serverUrl);
+  return dir;
+}
+
+// Runs in the page before the app: the paint time of each picture the browser reports as the
+// largest so far, by the image element it painted.
+const watchPaints = () => {
+  const paints: { src: string; time: number }[] = [];
+  (window as unknown as { __paints: typeof paints }).__paints = paints;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      element?: Element | null;
+      renderTime: number;
+      loadTime: number;
+    })[]) {
+      const element = entry.element;
+      if (element instanceof HTMLImageElement) {
+        paints.push({ src: element.currentSrc || element.src, time: entry.renderTime || entry.loadTime });
+      }
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+};
+
+interface Run {
+  domContentLoaded: number;
+  firstBanner: number;
+  firstTap: number;
+}
+
+async function coldStart(browser: Browser, url: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-UY' });
+  const page = await context.newPage();
+  await page.addInitScript(watchPaints);
+  await page.goto(url, { waitUntil: 'commit' });
+
+  // The first banner of the list and its picture, once the browser has it decoded.
+  const firstBanner = page.getByTestId('home-list').getByRole('button').first();
+  const picture = firstBanner.locator('img').first();
+  await picture.waitFor({ state: 'attached', timeout: 60_000 });
+  const src = await picture.evaluate(async (img: HTMLImageElement) => {
+    if (!img.complete) await new Promise((r) => img.addEventListener('load', r, { once: true }));
+    return img.currentSrc || img.src;
+  });
+  // Painted: the browser's own paint time for that picture, else the frame after it loaded.
+  const painted = await page.evaluate(async (bannerSrc) => {
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const reported = (window as unknown as { __paints: { src: string; time: number }[] }).__paints.find(
+      (p) => p.src === bannerSrc,
+    );
+    return reported ? reported.time : performance.now();
+  }, src);
+
+  // Interactive: the first tap on that banner opens its product list.
+  await firstBanner.click({ timeout: 60_000 });
+  await page.waitForURL(/\/banner_detail\?/, { timeout: 60_000 });
+  const tapped = await page.evaluate(() => performance.now());
+
+  const domContentLoaded = await page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    return nav.domContentLoadedEventEnd;
+  });
+  await context.close();
+  return { domContentLoaded, firstBanner: painted, firstTap: tapped };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+async function main() {
+  const webDir = buildWeb();
+  const server = await startDemoServer({ port, host: '::', webDir, routes: demoRoutes });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const url = `http://localhost:${port}/`;
+    await coldStart(browser, url); // warm-up of the server and the browser process
+    const results: Run[] = [];
+    for (let i = 0; i < runs; i++) {
+      const run = await coldStart(browser, url);
+      results.push(run);
+      console.log(
+        `run ${i + 1}: DOMContentLoaded ${run.domContentLoaded.toFixed(0)} ms, first banner painted ${run.firstBanner.toFixed(0)} ms, first tap handled ${run.firstTap.toFixed(0)} ms`,
+      );
+    }
+    const dcl = median(results.map((r) => r.domContentLoaded));
+    const banner = median(results.map((r) => r.firstBanner));
+    const tap = median(results.map((r) => r.firstTap));
+    const ratios = results.map((r) => r.firstBanner / r.domContentLoaded);
+    const ratio = median(ratios);
+    console.log(`median DOMContentLoaded: ${dcl.toFixed(0)} ms`);
+    console.log(`median cold start → first banner painted: ${banner.toFixed(0)} ms`);
+    console.log(`median cold start → first tap handled: ${tap.toFixed(0)} ms`);
+    console.log(
+      `first banner / DOMContentLoaded, median of the runs: ${ratio.toFixed(2)}× (goal ≤ ${ratioGoal}×); first tap / DOMContentLoaded: ${median(results.map((r) => r.firstTap / r.domContentLoaded)).toFixed(2)}×`,
+    );
+    recordFigure(atMost('home cold start → first banner painted, × DOMContentLoaded', ratio, '×', ratioGoal));
+    recordFigure({ name: 'home cold start → first banner painted', value: banner, unit: 'ms' });
+    recordFigure({ name: 'home cold start → first tap handled', value: tap, unit: 'ms' });
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
