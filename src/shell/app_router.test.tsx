@@ -51,6 +51,9 @@ function fakeDeps() {
     launcherBadge: badge,
     notificationService: new NotificationService(new FakeLocalNotifications(), badge),
     productRepository: { fetchAllProducts: async () => [] },
+    bannerRepository: { fetchScheduledBanners: async () => [], fetchMenuItems: async () => [] },
+    storeRepository: { getStores: async () => [] },
+    categoriesRepository: { fetchCategories: async () => [] },
     notificationsRepository,
     appRepository,
   } as unknown as AppDependencies;
@@ -100,7 +103,7 @@ const selectedTab = () =>
 describe('the route table', () => {
   it('opens a product link above the shell, without the bar, and back returns to the page below', async () => {
     const { router, result } = renderApp('/menu');
-    await screen.findByText('Menú');
+    await screen.findByTestId('menu-options');
     act(() => router.push('/catalogo/ABC123_02'));
     // The fake catalogue has no products: the page says so, still above the shell.
     expect(await screen.findByText('Este producto ya no está disponible.')).toBeTruthy();
@@ -123,13 +126,13 @@ describe('the route table', () => {
     const { router } = renderApp('/');
     await screen.findByTestId('tab-home');
     act(() => router.push(routeNames.menu));
-    await screen.findByText('Menú');
+    await screen.findByTestId('menu-options');
     expect(selectedTab()).toEqual(['menu']);
   });
 
   it('replaces the location when a tab is tapped: going back does not return to the grid', async () => {
     const { router, result } = renderApp('/menu');
-    await screen.findByText('Menú');
+    await screen.findByTestId('menu-options');
     const category = new Category({ name: 'Vestidos', subcategories: [] });
     act(() => router.push(routeNames.productsGrid, category));
     await screen.findByText('Vestidos');
@@ -180,7 +183,7 @@ describe('analytics', () => {
     fireEvent.press(screen.getByTestId('tab-bag'));
     await screen.findByText('ARTÍCULOS (0)');
     fireEvent.press(screen.getByTestId('tab-menu'));
-    await screen.findByText('Menú');
+    await screen.findByTestId('menu-options');
     expect(screenViews(analytics)).toEqual(['unnamed_route']);
 
     act(() => router.push(routeNames.wishlist));
