@@ -5,7 +5,7 @@
  * that reads back equal from its own JSON, or fails with its typed failure — never another error.
  * `npm run fuzz` runs the same properties with many more cases.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DecodeError } from '@/core/json';
