@@ -175,3 +175,36 @@ test.describe('the product page', () => {
     await keepScreenshot(page, 'product-sale-tiles');
   });
 });
+
+test.describe('the image carousel on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('turns with a swipe, wraps round at both ends, and the dots follow', async ({ page, context }) => {
+    const errors = watchConsole(page);
+    await openProduct(page);
+    const cdp = await context.newCDPSession(page);
+    const swipe = async (from: number, to: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 300 }] });
+      const step = from > to ? -20 : 20;
+      for (let x = from; step < 0 ? x >= to : x <= to; x += step) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 300 }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const dots = page.getByTestId(/^page-dot(-current)?$/);
+    const currentDot = async () => {
+      const ids = await dots.evaluateAll((all) => all.map((d) => d.getAttribute('data-testid')));
+      return ids.indexOf('page-dot-current');
+    };
+    await expect(dots).toHaveCount(3);
+    expect(await currentDot()).toBe(0);
+    for (const expected of [1, 2, 0]) {
+      await swipe(350, 60);
+      await expect.poll(currentDot).toBe(expected);
+    }
+    // Backwards from the first image comes the last.
+    await swipe(60, 350);
+    await expect.poll(currentDot).toBe(2);
+    expect(errors).toEqual([]);
+  });
+});

@@ -60,13 +60,17 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
               onPress={() => props.onOpenImage(item)}
               style={{ width, height }}
             >
-              <Image
-                testID="carousel-image"
-                source={{ uri: item }}
-                cachePolicy="disk"
-                contentFit="contain"
-                style={styles.fill}
-              />
+              {/* The picture takes no pointer of its own: in a browser an image would start a
+                  native drag and swallow the swipe. */}
+              <View pointerEvents="none" style={styles.fill}>
+                <Image
+                  testID="carousel-image"
+                  source={{ uri: item }}
+                  cachePolicy="disk"
+                  contentFit="contain"
+                  style={styles.fill}
+                />
+              </View>
             </Pressable>
           )}
         />
