@@ -118,6 +118,8 @@ export abstract class AppLocalizations {
   abstract get precioMaximo(): string;
   /** Read out for the dimmed area around the filters panel, which closes it. */
   abstract get cerrarFiltros(): string;
+  /** Under "No se han encontrado resultados" when the chosen filters leave a list empty. */
+  abstract get probaConMenosFiltros(): string;
   // Product tile and quick add
   /** The discount badge of a tile: the whole percent off, "30% OFF!". */
   abstract porcentajeOff(percentage: number): string;

@@ -266,6 +266,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   get cerrarFiltros() {
     return 'Cerrar filtros';
   }
+  get probaConMenosFiltros() {
+    return 'Probá con menos filtros.';
+  }
   // Product tile and quick add
   porcentajeOff(percentage: number) {
     return `${percentage}% OFF!`;

@@ -6,7 +6,7 @@ export type { DefaultGridSection } from './default_grid';
 export { nextDisplaySize } from '@/packages/search_filters';
 export { ProductsGridsRoute } from './view/products_grids_page';
 // The product list of every list screen (grids, banner detail, search) and its bar controls.
-export { ProductsGrid, getGridFromSize } from './widgets/grid_layouts';
+export { FilteredProductsGrid, ProductsGrid, getGridFromSize, narrowsList } from './widgets/grid_layouts';
 export type { ProductsGridProps } from './widgets/grid_layouts';
 export { gridRows } from './widgets/grid_rows';
 export type { GridRow, GridRowType } from './widgets/grid_rows';

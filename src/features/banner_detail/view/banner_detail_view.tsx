@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocSelector } from '@/core/bloc';
-import { DisplaySizeButton, FiltersButton, getGridFromSize } from '@/features/products_grids';
+import { DisplaySizeButton, FiltersButton, FilteredProductsGrid } from '@/features/products_grids';
 import { MRVAppBar, MRVColors } from '@/ui_kit';
 
 import { BannerDetailBloc, ToggleDisplaySizeRequested } from '../bloc';
@@ -11,7 +11,8 @@ import { BannerDetailBloc, ToggleDisplaySizeRequested } from '../bloc';
 function BannerDetailBody(): React.JSX.Element {
   const products = useBlocSelector(BannerDetailBloc, (s) => s.productsToShow, Object.is);
   const displaySize = useBlocSelector(BannerDetailBloc, (s) => s.displaySize);
-  return getGridFromSize(displaySize, products);
+  const filters = useBlocSelector(BannerDetailBloc, (s) => s.appliedFilters, Object.is);
+  return <FilteredProductsGrid displaySize={displaySize} products={products} filters={filters} />;
 }
 
 /** The products of an editorial group: the bar with filters and the size control, then the list. */

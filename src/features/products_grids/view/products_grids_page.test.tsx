@@ -138,6 +138,25 @@ describe('the product grids screen', () => {
     expect(screen.getByRole('button', { name: 'VER RESULTADOS (0)' })).toBeTruthy();
   });
 
+  it('says nothing matches, instead of loading, when the chosen filters empty the list', async () => {
+    openGrid(dresses);
+    await waitFor(() => expect(shownCodes()).toHaveLength(4));
+    fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Rojo' }));
+    // No dress comes in size 4.
+    fireEvent.press(screen.getByRole('button', { name: '4' }));
+    fireEvent.press(screen.getByRole('button', { name: 'VER RESULTADOS (2)' }));
+    expect(await screen.findByText('No se han encontrado resultados')).toBeTruthy();
+    expect(screen.getByText('Probá con menos filtros.')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(shownCodes()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
+    fireEvent.press(screen.getByRole('button', { name: 'QUITAR FILTROS' }));
+    await waitFor(() => expect(shownCodes()).toEqual(['V1', 'V2', 'V3']));
+    expect(screen.queryByText('No se han encontrado resultados')).toBeNull();
+  });
+
   it('filters the father\'s products while its "VER TODO" tab is current', async () => {
     const repositories = fakeRepositories();
     openGrid(new Category({ name: 'Botas', subcategories: [] }), repositories);

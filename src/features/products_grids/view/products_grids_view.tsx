@@ -8,7 +8,7 @@ import { ProductCategorySelected, ProductsGridsBloc, ToggleDisplaySizeRequested 
 import { CategorySelector } from '../widgets/grid_category_selector';
 import { DisplaySizeButton } from '../widgets/grid_display_size';
 import { FiltersButton } from '../widgets/grid_filters_button';
-import { getGridFromSize } from '../widgets/grid_layouts';
+import { FilteredProductsGrid } from '../widgets/grid_layouts';
 
 function GridTabs(): React.JSX.Element | null {
   const bloc = useBloc(ProductsGridsBloc);
@@ -26,7 +26,8 @@ function GridTabs(): React.JSX.Element | null {
 function GridBody(): React.JSX.Element {
   const products = useBlocSelector(ProductsGridsBloc, (s) => s.productsToShow, Object.is);
   const displaySize = useBlocSelector(ProductsGridsBloc, (s) => s.displaySize);
-  return getGridFromSize(displaySize, products);
+  const filters = useBlocSelector(ProductsGridsBloc, (s) => s.appliedFilters, Object.is);
+  return <FilteredProductsGrid displaySize={displaySize} products={products} filters={filters} />;
 }
 
 /** The grid of one category: the bar with filters, size control and tabs, then the products. */

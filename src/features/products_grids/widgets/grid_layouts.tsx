@@ -2,10 +2,14 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { deepEquals } from '@/core/equality';
+import { clearedFilters } from '@/features/filters';
+import { useL10n } from '@/l10n';
+
 import { navigationBarHeight } from '@/navigation';
 import type { Product } from '@/packages/product_repository';
-import { DisplaySize } from '@/packages/search_filters';
-import { MRVLoader } from '@/ui_kit';
+import { DisplaySize, type SearchFilters } from '@/packages/search_filters';
+import { MRVLoader, MRVNoResultsBox } from '@/ui_kit';
 
 import { ImageProductItem } from './image_product_item';
 import { MRVProductItem } from './mrv_product_item';
@@ -156,6 +160,35 @@ export function getGridFromSize(
   return <ProductsGrid displaySize={displaySize} products={products} leadingItems={leadingItems} />;
 }
 
+/** Whether the filters narrow anything: a criterion, an order or the price range differs from cleared. */
+export function narrowsList(filters: SearchFilters): boolean {
+  return !deepEquals(filters, clearedFilters(filters));
+}
+
+/**
+ * The list of a screen with filters. An empty list is still loading, unless the shopper's filters
+ * emptied it: then it says that nothing matches, rather than loading for ever.
+ */
+export function FilteredProductsGrid({
+  displaySize,
+  products,
+  filters,
+}: {
+  displaySize: DisplaySize;
+  products: readonly Product[];
+  filters: SearchFilters;
+}): React.JSX.Element {
+  const l10n = useL10n();
+  if (products.length === 0 && narrowsList(filters)) {
+    return (
+      <View testID="grid-no-results" style={styles.noResults}>
+        <MRVNoResultsBox title={l10n.noSeHanEncontradoResultados} message={l10n.probaConMenosFiltros} />
+      </View>
+    );
+  }
+  return getGridFromSize(displaySize, products);
+}
+
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centred: { alignItems: 'center' },
@@ -165,4 +198,5 @@ const styles = StyleSheet.create({
   around15: { paddingVertical: 15 },
   around4: { paddingVertical: 4 },
   gap8: { width: 8 },
+  noResults: { flex: 1, justifyContent: 'center', paddingBottom: navigationBarHeight },
 });
