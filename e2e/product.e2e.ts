@@ -176,7 +176,7 @@ test.describe('the product page', () => {
   });
 });
 
-test.describe('the image carousel on a touch screen', () => {
+test.describe('the product images on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
 
   test('turns with a swipe, wraps round at both ends, and the dots follow', async ({ page, context }) => {
@@ -205,6 +205,42 @@ test.describe('the image carousel on a touch screen', () => {
     // Backwards from the first image comes the last.
     await swipe(60, 350);
     await expect.poll(currentDot).toBe(2);
+    expect(errors).toEqual([]);
+  });
+
+  test("a pinch zooms the dialog's image, no further than five times", async ({ page, context }) => {
+    const errors = watchConsole(page);
+    await openProduct(page);
+    await page.getByRole('button', { name: 'Ampliar imagen' }).first().tap();
+    const dialog = page.getByTestId('zoom-dialog');
+    await expect(dialog).toBeVisible();
+    const scale = () =>
+      dialog.evaluate((root) => {
+        const transforms = [...root.querySelectorAll('*')]
+          .map((node) => getComputedStyle(node).transform)
+          .filter((t) => t.startsWith('matrix('));
+        return transforms.length === 0 ? 1 : Number(transforms[0]!.slice(7).split(',')[0]);
+      });
+    expect(await scale()).toBe(1);
+    const box = (await dialog.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await context.newCDPSession(page);
+    const fingers = (apart: number) => [
+      { x: x - apart, y, id: 1 },
+      { x: x + apart, y, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(10) });
+    // Forty times the starting distance: far past the limit.
+    for (let apart = 20; apart <= 400; apart += 20) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+    }
+    await expect.poll(scale).toBeGreaterThan(1);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(scale).toBe(5);
+    await keepScreenshot(page, 'product-zoom-pinched');
+    await dialog.getByRole('button', { name: 'Cerrar' }).tap();
+    await expect(dialog).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });
