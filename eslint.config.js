@@ -30,6 +30,13 @@ const featureEntry = pattern(
 
 const restrict = (...patterns) => ['error', { patterns }];
 
+// Node scripts cannot load screens: a feature's logic.ts (controllers and rules, no React) is
+// its second public entry, for them.
+const featureEntryOrLogic = pattern(
+  ['@/features/*/*', '!@/features/*/logic'],
+  "Use a feature through its index.ts ('@/features/<name>') or, outside React Native, its logic.ts.",
+);
+
 // A feature reaches into another only through its index.ts, relative paths included.
 const featuresDir = path.join(__dirname, 'src', 'features');
 const features = fs.existsSync(featuresDir)
@@ -146,7 +153,7 @@ module.exports = defineConfig([
   {
     files: ['bench/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': restrict(noShell, noMain, featureEntry),
+      'no-restricted-imports': restrict(noShell, noMain, featureEntryOrLogic),
     },
   },
   {

@@ -15,7 +15,7 @@ import {
   searchProductsByRules,
   searchSuggestionsByRules,
   splitSearchField,
-} from '@/features/search';
+} from '@/features/search/logic';
 import { Category } from '@/packages/category_repository';
 import { Product, ProductColor, ProductVariant } from '@/packages/product_repository';
 import { productJson, variantJson } from '@/test_support/catalogue_fixtures';

@@ -1,5 +1,2 @@
-export * from './bloc';
+export * from './logic';
 export { SearchPage } from './view/search_page';
-// The search rules on their own, for the benchmarks.
-export { PreparedCatalogue } from './bloc/search_index';
-export { searchProductsByRules, searchSuggestionsByRules, splitSearchField } from './bloc/search_rules';
