@@ -1,0 +1,184 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { keepScreenshot, watchConsole } from './support';
+
+/**
+ * The device's copy of the catalogue: a shopper who has opened the shop once still sees home,
+ * grids and product pages on the next load while the demo server refuses its data set; without
+ * a copy, start-up says so and its retry opens the shop once the data set is back.
+ */
+
+async function setDataSet(request: APIRequestContext, query: string): Promise<void> {
+  const answer = await request.get(`/demo/control?${query}`);
+  expect(answer.status()).toBe(200);
+}
+
+test.afterEach(async ({ request }) => {
+  await setDataSet(request, 'refuseData=0&dataLatencyMs=0');
+});
+
+/** What the page's IndexedDB holds under the snapshot key, read without creating the database. */
+const readSnapshot = () =>
+  new Promise<{ products: number; categories: number; banners: number } | null>((resolve, reject) => {
+    void indexedDB.databases().then((all) => {
+      if (!all.some((d) => d.name === 'morva-snapshot')) {
+        resolve(null);
+        return;
+      }
+      const open = indexedDB.open('morva-snapshot');
+      // Never create or upgrade it here: that would leave the app a database without its store.
+      open.onupgradeneeded = () => open.transaction?.abort();
+      open.onerror = () => resolve(null);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('snapshots')) {
+          db.close();
+          resolve(null);
+          return;
+        }
+        const get = db.transaction('snapshots', 'readonly').objectStore('snapshots').get('snapshot');
+        get.onsuccess = () => {
+          db.close();
+          if (typeof get.result !== 'string') {
+            resolve(null);
+            return;
+          }
+          const stored = JSON.parse(get.result) as { products?: unknown[]; categories?: unknown[]; banners?: unknown[] };
+          resolve({
+            products: stored.products?.length ?? 0,
+            categories: stored.categories?.length ?? 0,
+            banners: stored.banners?.length ?? 0,
+          });
+        };
+        get.onerror = () => {
+          db.close();
+          reject(get.error);
+        };
+      };
+    });
+  });
+
+/** Answers to the data set's request, by status, while the page is watched. */
+function watchDataSet(page: Page): number[] {
+  const statuses: number[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/demo/shop.bundle') statuses.push(response.status());
+  });
+  return statuses;
+}
+
+async function expectHomeContent(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'NUEVA COLECCIÓN' }).locator('img')).toBeVisible();
+  await expect(page.getByTestId(/^product-tile-/).first()).toBeAttached();
+}
+
+/** Menu → "COLECCIÓN" → "Vestidos", by taps; returns the codes of the tiles the grid shows. */
+async function openDressesGrid(page: Page): Promise<string[]> {
+  await page.getByTestId('tab-menu').click();
+  await page.getByRole('button', { name: 'COLECCIÓN', exact: true }).click();
+  await page.getByRole('button', { name: 'Vestidos', exact: true }).click();
+  await expect(page).toHaveURL(/\/products-grid\?/);
+  const tiles = page.locator('[data-testid^="grid-item-"]');
+  await expect(tiles.first()).toBeVisible();
+  return tiles.evaluateAll((all) => all.map((e) => e.getAttribute('data-testid') ?? ''));
+}
+
+/** Taps the grid's first tile; returns the product page's heading. */
+async function openFirstProduct(page: Page): Promise<string> {
+  await page.locator('[data-testid^="grid-item-"]').first().click({ position: { x: 40, y: 60 } });
+  await expect(page).toHaveURL(/\/catalogo\/[^/]+_[^/]+$/);
+  const heading = page.getByRole('heading').first();
+  await expect(heading).toBeVisible();
+  return (await heading.textContent()) ?? '';
+}
+
+/** Whether the data set was asked for since the given request and every answer was a refusal. */
+const refusedSince = (statuses: number[], from: number) =>
+  statuses.length > from && statuses.slice(from).every((s) => s === 503);
+
+// A refused data set shows as a failed resource load in the console; nothing else may.
+const unexpected = (errors: string[]) => errors.filter((e) => !/status of 503/.test(e));
+
+test('a second load with the data set refused still shows home, a grid and a product page', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  const dataSet = watchDataSet(page);
+  await page.goto('/');
+  await expectHomeContent(page);
+  const firstHomeTiles = await page
+    .getByTestId(/^product-tile-/)
+    .evaluateAll((all) => all.slice(0, 4).map((e) => e.getAttribute('data-testid')));
+  const gridTiles = await openDressesGrid(page);
+  const productName = await openFirstProduct(page);
+  expect(productName).not.toBe('');
+  const productUrl = page.url();
+
+  // The copy is written once the catalogue has been read.
+  await expect
+    .poll(() => page.evaluate(readSnapshot), { timeout: 20_000 })
+    .toMatchObject({ products: expect.any(Number) as number });
+  const kept = await page.evaluate(readSnapshot);
+  expect(kept!.products).toBeGreaterThanOrEqual(gridTiles.length);
+  expect(kept!.categories).toBeGreaterThan(0);
+  expect(kept!.banners).toBeGreaterThan(0);
+  expect(dataSet).toEqual([200]);
+
+  await setDataSet(request, 'refuseData=1');
+  await page.goto('/');
+  await expectHomeContent(page);
+  await expect(page.getByText('No pudimos abrir la tienda')).toHaveCount(0);
+  // Home lists the same products as before, from the device's copy.
+  expect(
+    await page
+      .getByTestId(/^product-tile-/)
+      .evaluateAll((all) => all.slice(0, 4).map((e) => e.getAttribute('data-testid'))),
+  ).toEqual(firstHomeTiles);
+  // The load really went without the data set: every request for it since was refused.
+  expect(dataSet[0]).toBe(200);
+  expect(refusedSince(dataSet, 1)).toBe(true);
+  const beforeReload = dataSet.length;
+  await keepScreenshot(page, 'snapshot-home-without-data');
+
+  expect(await openDressesGrid(page)).toEqual(gridTiles);
+  await keepScreenshot(page, 'snapshot-grid-without-data');
+  expect(await openFirstProduct(page)).toBe(productName);
+  expect(page.url()).toBe(productUrl);
+  await keepScreenshot(page, 'snapshot-product-without-data');
+
+  // A product link opened straight away (a reload of the product page) shows it too.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: productName })).toBeVisible();
+  await expect(page.getByText('No pudimos abrir la tienda')).toHaveCount(0);
+  expect(dataSet.length).toBeGreaterThan(beforeReload);
+  expect(refusedSince(dataSet, 1)).toBe(true);
+  expect(unexpected(errors)).toEqual([]);
+});
+
+test('with no copy on the device and the data set refused, start-up offers a retry that opens the shop', async ({
+  page,
+  request,
+}) => {
+  const errors = watchConsole(page);
+  const dataSet = watchDataSet(page);
+  await setDataSet(request, 'refuseData=1');
+  await page.goto('/');
+  await expect(page.getByText('No pudimos abrir la tienda')).toBeVisible();
+  const retry = page.getByRole('button', { name: 'REINTENTAR' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByTestId('home-list')).toHaveCount(0);
+  expect(await page.evaluate(readSnapshot)).toBeNull();
+  expect(refusedSince(dataSet, 0)).toBe(true);
+  const refused = dataSet.length;
+  await keepScreenshot(page, 'snapshot-startup-failed');
+
+  await setDataSet(request, 'refuseData=0');
+  await retry.click();
+  await expectHomeContent(page);
+  await expect(page.getByText('No pudimos abrir la tienda')).toHaveCount(0);
+  expect(dataSet.slice(refused)).toEqual([200]);
+  await keepScreenshot(page, 'snapshot-startup-retried');
+  expect(unexpected(errors)).toEqual([]);
+});
