@@ -23,10 +23,13 @@ const noPackages = pattern(
   ['@/packages', '@/packages/*'],
   'The UI kit draws plain values; the screens turn records into them.',
 );
-const featureEntry = pattern(
-  ['@/features/*/*'],
-  "Use another feature through its index.ts ('@/features/<name>'); a feature's own files import relatively.",
-);
+// A feature's public entries: index.ts, and logic.ts where it has one (its controllers and rules
+// without the screens, for code that runs outside React Native, such as the benchmarks).
+const featureEntry = {
+  regex: '^@/features/[^/]+/(?!logic$).+',
+  message:
+    "Use another feature through its index.ts ('@/features/<name>') or logic.ts; a feature's own files import relatively.",
+};
 
 const restrict = (...patterns) => ['error', { patterns }];
 
@@ -45,8 +48,13 @@ const features = fs.existsSync(featuresDir)
 const featureZones = features.map((name) => ({
   target: `./src/features/${name}`,
   from: './src/features',
-  except: [`./${name}`, ...features.filter((other) => other !== name).map((other) => `./${other}/index.ts`)],
-  message: 'Use another feature through its index.ts.',
+  except: [
+    `./${name}`,
+    ...features
+      .filter((other) => other !== name)
+      .flatMap((other) => [`./${other}/index.ts`, `./${other}/logic.ts`]),
+  ],
+  message: 'Use another feature through its index.ts or logic.ts.',
 }));
 
 const readsSettings = {
