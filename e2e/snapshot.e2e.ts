@@ -118,8 +118,8 @@ test('a second load with the data set refused still shows home, a grid and a pro
 
   // The copy is written once the catalogue has been read.
   await expect
-    .poll(() => page.evaluate(readSnapshot), { timeout: 20_000 })
-    .toMatchObject({ products: expect.any(Number) as number });
+    .poll(async () => (await page.evaluate(readSnapshot))?.products ?? 0, { timeout: 20_000 })
+    .toBeGreaterThan(0);
   const kept = await page.evaluate(readSnapshot);
   expect(kept!.products).toBeGreaterThanOrEqual(gridTiles.length);
   expect(kept!.categories).toBeGreaterThan(0);
