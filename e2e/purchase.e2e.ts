@@ -169,6 +169,7 @@ test.describe('the purchase road', () => {
     await expect(page.getByText('ARTÍCULOS (0)')).toBeVisible();
     await expect(page.getByText('Aún no hay productos agregados a la cesta')).toBeVisible();
     expect(await storedBag(page)).toEqual([]);
+    await keepScreenshot(page, 'purchase-bag-empty');
 
     await expectPurchaseListed(page, kept, [names[1]!, names[0]!]);
     await keepScreenshot(page, 'purchase-mis-compras');

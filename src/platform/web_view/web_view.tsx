@@ -161,9 +161,11 @@ export function WebView(props: WebViewProps): React.JSX.Element {
   };
 
   const onFrameLoad = () => {
-    stopPolling();
     const el = frame.current;
     const win = sameOriginWindow(el);
+    // The empty first document of the frame: the page asked for is still on its way.
+    if (win && win.location.href === 'about:blank') return;
+    stopPolling();
     if (!win) {
       // Another origin: shown as is, and nothing of it can be read.
       const address = requested.current ?? el?.src ?? '';
@@ -178,8 +180,9 @@ export function WebView(props: WebViewProps): React.JSX.Element {
       return;
     }
     const address = win.location.href;
-    if (address === 'about:blank') return;
-    const wasAsked = address === requested.current || announced.current.has(address);
+    // What the app opened, wherever the site's redirects took it, needs no asking; nor does a
+    // navigation of the page that was allowed already.
+    const wasAsked = requested.current !== null || announced.current.has(address);
     requested.current = null;
     announced.current.clear();
     if (!wasAsked && !ask(address)) {
