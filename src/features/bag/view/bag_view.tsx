@@ -1,6 +1,5 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocSelector } from '@/core/bloc';
 import { useL10n } from '@/l10n';
@@ -76,13 +75,12 @@ function EmptyBagBody({ onExplore }: Pick<BagViewProps, 'onExplore'>): React.JSX
 /** The bag: its lines with counters and the total, or the invitation to the catalogue. */
 export function BagView(props: BagViewProps): React.JSX.Element {
   const l10n = useL10n();
-  const insets = useSafeAreaInsets();
   const bagItems = useBlocSelector(BagBloc, (state) => state.bagItems);
   const title = `${l10n.articulos.toLocaleUpperCase('es')} (${bagItems.length})`;
   return (
     <View style={styles.screen}>
       <MRVAppBar.textAppBar title={title} leading={<BackArrow onBack={props.onBack} />} />
-      <View style={[styles.content, { paddingBottom: insets.bottom }]}>
+      <View style={styles.content}>
         {bagItems.length > 0 ? (
           <BagBody bagItems={bagItems} onSelectLine={props.onSelectLine} onBuy={props.onBuy} />
         ) : (
