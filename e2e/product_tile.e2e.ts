@@ -186,6 +186,17 @@ test('promotional overlays: a pre-order date and banner, a sale banner with its 
   await scrollTo(page, 'MV1022');
   const preorder = cell(page, 'MV1022');
   await expect(preorder.getByText(/^Lo recibís el \d{2}\/\d{2}$/)).toBeVisible();
+  // The label is drawn on one of the six pre-order date colours of the catalogue.
+  const background = await preorder.getByTestId('date-label').evaluate((e) => getComputedStyle(e).backgroundColor);
+  const dateColours = ['9BAACB', 'BA6464', '886A72', 'DDC0B9', 'C2ACC6', 'C2ACB7'].map((hex) => {
+    const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    return `rgb(${r}, ${g}, ${b})`;
+  });
+  expect(dateColours).toContain(background);
+  // Clear of the bottom bar that covers the page's lower edge.
+  await page.mouse.wheel(0, 250);
+  await page.waitForTimeout(300);
+  await keepScreenshot(page, 'tile-preorder-date');
   await expect(preorder.getByTestId('bottom-banner')).toBeVisible();
   await expect(preorder.getByText(/% OFF!$/)).toHaveCount(0);
   await keepScreenshot(page, 'tile-preorder');
