@@ -216,7 +216,7 @@ test.describe('the product images on a touch screen', () => {
     await expect(dialog).toBeVisible();
     const scale = () =>
       dialog.evaluate((root) => {
-        const transforms = [...root.querySelectorAll('*')]
+        const transforms = Array.from(root.querySelectorAll('*'))
           .map((node) => getComputedStyle(node).transform)
           .filter((t) => t.startsWith('matrix('));
         return transforms.length === 0 ? 1 : Number(transforms[0]!.slice(7).split(',')[0]);
