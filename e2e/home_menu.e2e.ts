@@ -82,7 +82,9 @@ test.describe('home', () => {
     const dots = carousel.getByTestId(/^home-carousel-dot(-current)?$/);
     await expect(dots).toHaveCount(4);
     const currentDot = () =>
-      dots.evaluateAll((all) => all.findIndex((d) => d.getAttribute('data-testid') === 'home-carousel-dot-current'));
+      dots.evaluateAll((all) =>
+        all.findIndex((d) => d.getAttribute('data-testid') === 'home-carousel-dot-current'),
+      );
     const first = await currentDot();
     // Three seconds a page: the dot moves on without a touch.
     await expect.poll(currentDot, { timeout: 10_000 }).not.toBe(first);
@@ -152,6 +154,27 @@ test.describe('menu', () => {
     await openMenu(page);
     await page.getByTestId('menu-heart').click();
     await expect(page).toHaveURL(/\/wishlist$/);
+  });
+
+  test('a swipe to the news changes the tab without counting as a visit', async ({ page }) => {
+    const errors = watchConsole(page);
+    await openMenu(page);
+    await page.getByTestId('menu-bell').click();
+    const pages = page.getByTestId('notifications-pages');
+    await expect(pages).toBeVisible();
+    // A sideways swipe over the pages (a horizontal wheel turn in the browser).
+    const box = (await pages.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
+    await expect(page.getByRole('tab', { name: 'NOVEDADES MORVA' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('news-list').getByTestId('news-card-unread')).toHaveCount(5);
+
+    // Seen only by swiping: on the next visit the news are still new.
+    await page.getByLabel('Volver').click();
+    await page.getByTestId('menu-bell').click();
+    await page.getByRole('tab', { name: 'NOVEDADES MORVA' }).click();
+    await expect(page.getByTestId('news-list').getByTestId('news-card-unread')).toHaveCount(5);
+    expect(errors).toEqual([]);
   });
 
   test('the centre lists the news under Hoy and Ayer, and after a visit they are read', async ({ page }) => {

@@ -70,6 +70,10 @@ export function NotificationsDetailView(): React.JSX.Element {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onSwiped}
+          // The browser reports no end of momentum; its tab jumps are instant, so every scroll
+          // position there is a swipe's.
+          onScroll={Platform.OS === 'web' ? onSwiped : undefined}
+          scrollEventThrottle={32}
           testID="notifications-pages"
         >
           <View style={{ width, height: pagesHeight }}>
