@@ -135,7 +135,8 @@ describe('the route table', () => {
     await screen.findByTestId('menu-options');
     const category = new Category({ name: 'Vestidos', subcategories: [] });
     act(() => router.push(routeNames.productsGrid, category));
-    await screen.findByText('Vestidos');
+    // The grid's bar: its filters control.
+    await screen.findByRole('button', { name: 'FILTROS' });
     expect(result.getPathname()).toBe('/products-grid');
     expect(decodeExtra(productsGridHref(category).params!.category!)).toContain('"Vestidos"');
 
@@ -143,7 +144,7 @@ describe('the route table', () => {
     await screen.findByText('ARTÍCULOS (0)');
     expect(result.getPathname()).toBe('/bag');
     expect(selectedTab()).toEqual(['bag']);
-    expect(screen.queryByText('Vestidos')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'FILTROS' })).toBeNull();
   });
 
   it('sends the notifications centre its three requests in order when it is built', async () => {
