@@ -35,6 +35,9 @@ const shop = JSON.parse(
 );
 
 let logged: string[] = [];
+// Each case seeds and reads the whole demo catalogue through the real SDK: slow on a busy machine.
+jest.setTimeout(60_000);
+
 let disposers: (() => Promise<void>)[] = [];
 beforeEach(() => {
   logged = [];

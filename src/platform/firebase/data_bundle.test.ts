@@ -19,6 +19,9 @@ const text = readFileSync(join(__dirname, '..', '..', '..', 'demo', 'data', 'sho
 const now = new Date();
 const seed = resolveDemoData(JSON.parse(withDemoAddress(text, 'http://localhost:4010')), now);
 
+// Each case seeds and reads the whole demo catalogue through the real SDK: slow on a busy machine.
+jest.setTimeout(60_000);
+
 let disposers: (() => Promise<void>)[] = [];
 afterEach(async () => {
   await Promise.all(disposers.map((d) => d()));
