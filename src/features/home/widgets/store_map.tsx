@@ -1,8 +1,10 @@
 import * as Location from 'expo-location';
 import React, { useEffect, useRef } from 'react';
+import type { ImageRequireSource } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { Store } from '@/packages/store_repository';
+import { Assets } from '@/ui_kit';
 
 import { determinePosition, type LocationService } from './determine_position';
 import { useMarkerIcon } from './marker_icon';
@@ -103,7 +105,8 @@ export function StoreMap({ stores, location = Location }: StoreMapProps): React.
                   rotation={0}
                   zIndex={0}
                   opacity={1}
-                  icon={icon.source}
+                  // The bundled picture itself: the map resolves it at the screen's density.
+                  icon={Assets.marker.source as ImageRequireSource}
                 />
               ))
             : null}
