@@ -97,10 +97,10 @@ export function ProductDetailView(props: ProductDetailViewProps): React.JSX.Elem
             onPageChanged={(page) => bloc.add(new ImagesCarouselPageChanged(page))}
             onOpenImage={props.onOpenImage}
           >
-            <View style={styles.badges} pointerEvents="box-none">
+            <View style={[styles.badges, styles.passThrough]}>
               <Badges product={product} />
             </View>
-            <View style={styles.banner} pointerEvents="box-none">
+            <View style={[styles.banner, styles.passThrough]}>
               <PromoBottomBanners product={product} size={ProductItemSize.extraLarge} width={width - 8} />
             </View>
           </ImagesCarousel>
@@ -169,7 +169,7 @@ function ProductNotAvailable({ onBack }: { onBack: () => void }): React.JSX.Elem
 function Notice({ text }: { text: string }): React.JSX.Element {
   const theme = useMRVTheme();
   return (
-    <View pointerEvents="none" style={styles.notice} accessibilityLiveRegion="polite">
+    <View style={styles.notice} accessibilityLiveRegion="polite">
       <Text style={[theme.textTheme.bodyLarge, styles.noticeText]}>{text}</Text>
     </View>
   );
@@ -179,11 +179,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MRVColors.black },
   body: { flex: 1 },
   badges: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  passThrough: { pointerEvents: 'box-none' },
   banner: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   notAvailable: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   centred: { textAlign: 'center' },
   backButton: { marginTop: 24, width: 220 },
   notice: {
+    pointerEvents: 'none',
     position: 'absolute',
     top: 16,
     alignSelf: 'center',

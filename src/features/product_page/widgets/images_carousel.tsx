@@ -62,7 +62,7 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
             >
               {/* The picture takes no pointer of its own: in a browser an image would start a
                   native drag and swallow the swipe. */}
-              <View pointerEvents="none" style={styles.fill}>
+              <View style={[styles.fill, styles.noPointer]}>
                 <Image
                   testID="carousel-image"
                   source={{ uri: item }}
@@ -75,11 +75,9 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
           )}
         />
       ) : null}
-      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-        {props.children}
-      </View>
+      <View style={[StyleSheet.absoluteFill, styles.passThrough]}>{props.children}</View>
       {images.length > 0 ? (
-        <View pointerEvents="none" style={styles.dots} testID="page-dots">
+        <View style={[styles.dots, styles.noPointer]} testID="page-dots">
           {images.map((uri, index) => (
             <View
               key={uri}
@@ -95,6 +93,8 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  noPointer: { pointerEvents: 'none' },
+  passThrough: { pointerEvents: 'box-none' },
   dots: {
     position: 'absolute',
     bottom: 40,

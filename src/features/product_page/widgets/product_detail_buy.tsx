@@ -52,8 +52,7 @@ export function ProductDetailBuy(props: ProductDetailBuyProps): React.JSX.Elemen
   return (
     <Animated.View
       testID="product-detail-buy"
-      pointerEvents={scrolled ? 'auto' : 'none'}
-      style={[styles.panel, fade]}
+      style={[styles.panel, { pointerEvents: scrolled ? 'auto' : 'none' }, fade]}
       onLayout={(event) => props.onHeightChanged?.(event.nativeEvent.layout.height)}
     >
       {/* At the top of the page the panel has no height at all. */}
