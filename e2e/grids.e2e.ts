@@ -202,3 +202,27 @@ test('banner detail lists only its group, with every category in its filters', a
   expect(sorted(await shownCodes(page))).toEqual(sorted(group));
   expect(errors).toEqual([]);
 });
+
+test('the menu opens a category grid and an editorial group, and back returns to it', async ({ page }) => {
+  const errors = watchConsole(page);
+  const shop = await demoShop(page);
+  const products = byCode(shop.products);
+
+  await page.goto('/');
+  await page.getByTestId('tab-menu').click();
+  await page.getByRole('button', { name: 'COLECCIÓN', exact: true }).click();
+  await page.getByRole('button', { name: 'Vestidos', exact: true }).click();
+  await expect(tab(page, 'Vestidos')).toHaveAttribute('aria-selected', 'true');
+  await expect(tiles(page).first()).toBeVisible();
+  for (const code of await shownCodes(page)) expect(products.get(code)?.productType).toBe('Vestidos');
+  await page.getByRole('button', { name: 'Volver', exact: true }).click();
+  await expect(page.getByTestId('menu-options')).toBeVisible();
+
+  await page.getByRole('button', { name: 'PRE-ORDER', exact: true }).click();
+  await expect(tiles(page).first()).toBeVisible();
+  for (const code of await shownCodes(page)) expect(products.get(code)?.groups).toContain('PREORDER');
+  await keepScreenshot(page, 'banner-detail-from-menu');
+  await page.getByRole('button', { name: 'Volver', exact: true }).click();
+  await expect(page.getByTestId('menu-options')).toBeVisible();
+  expect(errors).toEqual([]);
+});
