@@ -2,7 +2,7 @@ import { configure, act, fireEvent, screen, waitFor } from '@testing-library/rea
 import { router as expoRouter, Slot, useRouter } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import React, { useEffect } from 'react';
-import { Share, StyleSheet, Text } from 'react-native';
+import { BackHandler, Share, StyleSheet, Text } from 'react-native';
 
 import { BlocObserver, Blocs, Providers, provide, type Provision } from '@/core/bloc';
 import { AppBloc } from '@/features/app';
@@ -357,6 +357,28 @@ describe('ProductDetailPage', () => {
     // The product page is gone from the stack: going back leaves the information page for search.
     act(() => expoRouter.back());
     await waitFor(() => expect(rendered.getPathname()).toBe('/search'));
+  });
+
+  it.each([
+    ['opened by a link leads home', undefined, '/'],
+    ['with a page below returns to it', '/search', '/search'],
+  ])('the system back of a product %s', async (_case, below, expected) => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const { rendered, appRouter } = await renderProduct({ url: below ?? '/catalogo/ABC123_02' });
+    if (below) {
+      await screen.findByText('page search');
+      act(() => appRouter.push('/catalogo/ABC123_02'));
+    }
+    await loaded();
+    // As the system does: the latest listener first, until one takes the press.
+    act(() => {
+      for (const handler of [...handlers].reverse()) if (handler()) return;
+    });
+    await waitFor(() => expect(rendered.getPathname()).toBe(expected));
   });
 
   it('opens the loyalty page of the shop site', async () => {

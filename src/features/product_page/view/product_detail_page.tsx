@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Providers, provideLazy, useBloc, useBlocListener, useProvided, useRepository } from '@/core/bloc';
@@ -80,6 +80,16 @@ function ProductDetailScreen({ productId }: { productId: string | null }): React
   }, [bloc, productId]);
 
   useEffect(() => () => clearTimeout(noticeTimer.current), []);
+
+  // The system back of a page opened by a link leads home too, rather than out of the app.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (router.canGoBack()) return false;
+      appRouter.go(routeNames.home);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [router, appRouter]);
 
   // An opened product counts as recently searched, once per product shown.
   useBlocListener(
