@@ -123,6 +123,39 @@ describe('the device snapshot', () => {
     expect(store.writes).toBe(writes);
   });
 
+  it('keeps a new copy after the first read that lands, then at most once per interval', async () => {
+    const store = new InMemorySnapshotStore();
+    const repos = await repositories(true);
+    let now = 5_000_000;
+    let saved = 0;
+    let nextSave!: () => void;
+    const onSaved = () => {
+      saved += 1;
+      nextSave?.();
+    };
+    keepSnapshots(new DeviceSnapshot(store, { now: () => now }), repos, onSaved, {
+      minIntervalMs: 600_000,
+      now: () => now,
+    });
+    // A save starts by reading the editorial content: counted the moment it starts.
+    const saves = jest.spyOn(repos.categoriesRepository, 'readCategories');
+    const landed = () => new Promise<void>((resolve) => (nextSave = resolve));
+    let wait = landed();
+    await repos.productRepository.fetchAllProducts();
+    await wait;
+    await repos.productRepository.reviewCache();
+    now += 599_000;
+    await repos.productRepository.reviewCache();
+    expect(saves).toHaveBeenCalledTimes(1);
+    expect(saved).toBe(1);
+    now += 1_000;
+    wait = landed();
+    await repos.productRepository.reviewCache();
+    await wait;
+    expect(saves).toHaveBeenCalledTimes(2);
+    expect(store.writes).toBe(2);
+  });
+
   it('evaluates publishing windows at the time of use, not of the snapshot', async () => {
     const store = new InMemorySnapshotStore();
     await firstRunSavesSnapshot(store);

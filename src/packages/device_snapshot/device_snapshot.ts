@@ -83,11 +83,20 @@ export class DeviceSnapshot {
     }
   }
 
+  /**
+   * Writes the content as the new copy. The catalogue is written a slice at a time, yielding
+   * between slices, so a large one never holds the screen for a long task.
+   */
   async save(content: SnapshotContent): Promise<void> {
-    const stored: StoredSnapshot = {
+    const products: string[] = [];
+    for (let i = 0; i < content.products.length; i += productsPerSlice) {
+      const slice = content.products.slice(i, i + productsPerSlice).map((p) => p.toJson());
+      products.push(JSON.stringify(slice).slice(1, -1));
+      await yieldToScreen();
+    }
+    const rest: Omit<StoredSnapshot, 'products'> = {
       version: snapshotVersion,
       savedAt: this.now(),
-      products: content.products.map((p) => p.toJson()),
       categories: content.categories.map((c) => c.toJson()),
       colors: content.colors.map((c) => c.toJson()),
       stores: content.stores.map((s) => s.toJson()),
@@ -95,13 +104,18 @@ export class DeviceSnapshot {
       menuItems: content.menuItems ? content.menuItems.map((m) => m.toJson()) : null,
       news: content.news.map((n) => n.toJson()),
     };
-    await this.store.write(JSON.stringify(stored));
+    const filled = products.filter((part) => part !== '');
+    await this.store.write(`{"products":[${filled.join(',')}],${JSON.stringify(rest).slice(1)}`);
   }
 
   clear(): Promise<void> {
     return this.store.clear();
   }
 }
+
+const productsPerSlice = 100;
+
+const yieldToScreen = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function listOf<T>(value: unknown, decode: (json: unknown) => T, what: string): T[] {
   if (!Array.isArray(value)) throw new Error(`${what} is not a list`);

@@ -8,6 +8,12 @@ import type { StoreRepository } from '@/packages/store_repository';
 
 import type { DeviceSnapshot, SnapshotContent } from './device_snapshot';
 
+export interface KeepOptions {
+  /** A new copy at most this often (ten minutes by default): writing one costs a moment. */
+  minIntervalMs?: number;
+  now?: () => number;
+}
+
 export interface SnapshotRepositories {
   productRepository: ProductRepository;
   categoriesRepository: CategoriesRepository;
@@ -36,9 +42,12 @@ export function keepSnapshots(
   snapshot: DeviceSnapshot,
   repositories: SnapshotRepositories,
   onSaved?: () => void,
+  options: KeepOptions = {},
 ): () => void {
+  const minIntervalMs = options.minIntervalMs ?? 10 * 60 * 1000;
+  const now = options.now ?? Date.now;
+  let savedAt = Number.NEGATIVE_INFINITY;
   let saving: Promise<void> | null = null;
-  let again = false;
   const save = async (products: readonly Product[]) => {
     const [categories, colors, stores, banners, menuItems, news] = await Promise.all([
       repositories.categoriesRepository.readCategories(),
@@ -59,21 +68,16 @@ export function keepSnapshots(
       menuItems: menuItems.value,
       news: news.value,
     });
+    savedAt = now();
     onSaved?.();
   };
   const run = (products: readonly Product[]) => {
-    if (saving) {
-      again = true;
-      return;
-    }
+    // The first read that lands is kept; later ones at most every `minIntervalMs`, one at a time.
+    if (saving || now() - savedAt < minIntervalMs) return;
     saving = save(products)
       .catch((error: unknown) => developerLog(`snapshot: not kept: ${String(error)}`))
       .finally(() => {
         saving = null;
-        if (again) {
-          again = false;
-          run(products);
-        }
       });
   };
   return repositories.productRepository.onCatalogueRead(run);

@@ -11,7 +11,11 @@ import { ProductRepository } from './product_repository';
 
 let disposers: (() => Promise<void>)[] = [];
 
-async function repositoryWith(products: Record<string, unknown>[], extra: Record<string, unknown[]> = {}) {
+async function repositoryWith(
+  products: Record<string, unknown>[],
+  extra: Record<string, unknown[]> = {},
+  options: { refreshIntervalMs?: number; now?: () => number } = { refreshIntervalMs: 0 },
+) {
   const { firestore, dispose } = await createOfflineFirestore();
   disposers.push(dispose);
   seedFirestore(firestore, {
@@ -23,7 +27,7 @@ async function repositoryWith(products: Record<string, unknown>[], extra: Record
       ]),
     ),
   });
-  return { repository: new ProductRepository({ firestore }), firestore };
+  return { repository: new ProductRepository({ firestore, ...options }), firestore };
 }
 
 afterEach(async () => {
@@ -105,6 +109,43 @@ describe('ProductRepository against the Firestore SDK', () => {
     failRefresh(new Error('offline'));
     await repository.reviewCache();
     expect(codes(catalogue)).toEqual(['AAA111']);
+  });
+
+  it('refreshes behind a read at most once per interval', async () => {
+    let now = 1_000_000;
+    const { repository } = await repositoryWith(
+      [productJson({ productCode: 'AAA111' })],
+      {},
+      {
+        refreshIntervalMs: 60_000,
+        now: () => now,
+      },
+    );
+    const reads = jest.spyOn(
+      repository as unknown as { readCatalogue: () => Promise<unknown> },
+      'readCatalogue',
+    );
+    await repository.fetchAllProducts();
+    now += 59_000;
+    await repository.fetchAllProducts();
+    await repository.fetchAllProducts();
+    expect(reads).toHaveBeenCalledTimes(1);
+    now += 1_000;
+    await repository.fetchAllProducts();
+    expect(reads).toHaveBeenCalledTimes(2);
+    // A catalogue primed from the device was never read: the first read refreshes it.
+    const { repository: primed } = await repositoryWith(
+      [productJson({ productCode: 'BBB222' })],
+      {},
+      {
+        refreshIntervalMs: 60_000,
+        now: () => now,
+      },
+    );
+    primed.primeCatalogue([Product.fromJson(productJson({ productCode: 'OLD000' }))]);
+    const list = await primed.fetchAllProducts();
+    await primed.reviewCache();
+    expect(codes(list)).toEqual(['BBB222']);
   });
 
   it('answers group questions: SALE, groups then types, badges without accents, fitting, then Tipo', async () => {

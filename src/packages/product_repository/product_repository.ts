@@ -28,6 +28,13 @@ export interface ProductRepositoryOptions {
   storage?: FirebaseStorage | null;
   /** The store-services API, for the pick-up and in-store stock questions. */
   dataSource?: DataSource;
+  /**
+   * Reads refresh the catalogue behind them at most this often (a minute by default): each
+   * refresh reads and decodes every product again, which on every screen would cost the shopper
+   * data and battery and, with a large catalogue, a stutter.
+   */
+  refreshIntervalMs?: number;
+  now?: () => number;
 }
 
 /**
@@ -43,11 +50,17 @@ export class ProductRepository {
   private firstLoad: Promise<Product[]> | null = null;
   private refresh: Promise<void> | null = null;
   private readonly catalogueListeners = new Set<(products: readonly Product[]) => void>();
+  private readonly refreshIntervalMs: number;
+  private readonly now: () => number;
+  /** When the catalogue last came from Firestore; never for one from the device's snapshot. */
+  private readAt = Number.NEGATIVE_INFINITY;
 
   constructor(options: ProductRepositoryOptions) {
     this.firestore = options.firestore;
     this.storage = options.storage ?? null;
     this.dataSource = options.dataSource ?? null;
+    this.refreshIntervalMs = options.refreshIntervalMs ?? 60_000;
+    this.now = options.now ?? Date.now;
   }
 
   private catalogueQuery() {
@@ -95,7 +108,7 @@ export class ProductRepository {
   /** All products, highest priority first. The list is shared: read it, never change it. */
   async fetchAllProducts(): Promise<Product[]> {
     if (this.cache.length > 0) {
-      void this.reviewCache();
+      if (this.now() - this.readAt >= this.refreshIntervalMs) void this.reviewCache();
       return this.cache;
     }
     // Calls that arrive while the first load runs wait for it instead of loading again.
@@ -104,7 +117,10 @@ export class ProductRepository {
         try {
           const { products, real } = await this.readCatalogue();
           this.replaceCache(products);
-          if (real) this.landed();
+          if (real) {
+            this.readAt = this.now();
+            this.landed();
+          }
           return this.cache;
         } catch (error) {
           throw new FetchProductsFailure(error, stackOf(error));
@@ -125,6 +141,7 @@ export class ProductRepository {
           // With no connection an unfilled cache answers "nothing": the catalogue stays.
           if (!real) return;
           this.replaceCache(products);
+          this.readAt = this.now();
           this.landed();
         } catch {
           // The previous catalogue stays; the next read tries again.
