@@ -44,24 +44,37 @@ function buildWeb(): string {
   return dir;
 }
 
-// Runs in the page before the app: the paint time of each picture the browser reports as the
-// largest so far, by the image element it painted.
-const watchPaints = () => {
-  const paints: { src: string; time: number }[] = [];
-  (window as unknown as { __paints: typeof paints }).__paints = paints;
+// Runs in the page before the app. The first banner's picture is marked for the browser's
+// element timing, which reports the moment that picture was painted; a navigation of the app (its
+// router pushes a history entry) counts as the handled tap. Both are read inside the page, so the
+// test driver's own latency does not count.
+// Kept as source text: the TypeScript runner would wrap named functions in helpers the page lacks.
+const watchHome = `(() => {
+  const marks = {};
+  window.__home = marks;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & {
-      element?: Element | null;
-      renderTime: number;
-      loadTime: number;
-    })[]) {
-      const element = entry.element;
-      if (element instanceof HTMLImageElement) {
-        paints.push({ src: element.currentSrc || element.src, time: entry.renderTime || entry.loadTime });
-      }
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'first-banner') marks.banner ??= entry.renderTime || entry.loadTime;
     }
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-};
+  }).observe({ type: 'element', buffered: true });
+  let watched = null;
+  const observer = new MutationObserver(() => {
+    if (watched) return;
+    const img = document.querySelector('[data-testid="home-list"] [role="button"] img');
+    if (!img) return;
+    watched = img;
+    observer.disconnect();
+    img.setAttribute('elementtiming', 'first-banner');
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true }),
+  );
+  const push = history.pushState.bind(history);
+  history.pushState = (...args) => {
+    marks.navigated ??= performance.now();
+    push(...args);
+  };
+})();`;
 
 interface Run {
   domContentLoaded: number;
@@ -72,37 +85,28 @@ interface Run {
 async function coldStart(browser: Browser, url: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-UY' });
   const page = await context.newPage();
-  await page.addInitScript(watchPaints);
+  await page.addInitScript({ content: watchHome });
   await page.goto(url, { waitUntil: 'commit' });
 
-  // The first banner of the list and its picture, once the browser has it decoded.
-  const firstBanner = page.getByTestId('home-list').getByRole('button').first();
-  const picture = firstBanner.locator('img').first();
-  await picture.waitFor({ state: 'attached', timeout: 60_000 });
-  const src = await picture.evaluate(async (img: HTMLImageElement) => {
-    if (!img.complete) await new Promise((r) => img.addEventListener('load', r, { once: true }));
-    return img.currentSrc || img.src;
-  });
-  // Painted: the browser's own paint time for that picture, else the frame after it loaded.
-  const painted = await page.evaluate(async (bannerSrc) => {
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    const reported = (window as unknown as { __paints: { src: string; time: number }[] }).__paints.find(
-      (p) => p.src === bannerSrc,
-    );
-    return reported ? reported.time : performance.now();
-  }, src);
-
-  // Interactive: the first tap on that banner opens its product list.
-  await firstBanner.click({ timeout: 60_000 });
+  type Marks = { banner?: number; navigated?: number };
+  await page.waitForFunction(
+    () => (window as unknown as { __home: Marks }).__home.banner !== undefined,
+    undefined,
+    { timeout: 60_000, polling: 50 },
+  );
+  // Interactive: the first tap on that banner, sent as soon as it is on screen, opens its list.
+  await page.getByTestId('home-list').getByRole('button').first().click({ timeout: 60_000 });
   await page.waitForURL(/\/banner_detail\?/, { timeout: 60_000 });
-  const tapped = await page.evaluate(() => performance.now());
+  const { banner, navigated } = await page.evaluate(() => ({
+    ...(window as unknown as { __home: Marks }).__home,
+  }));
 
   const domContentLoaded = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     return nav.domContentLoadedEventEnd;
   });
   await context.close();
-  return { domContentLoaded, firstBanner: painted, firstTap: tapped };
+  return { domContentLoaded, firstBanner: banner!, firstTap: navigated! };
 }
 
 function median(values: number[]): number {
