@@ -115,7 +115,9 @@ export function WebView(props: WebViewProps): React.JSX.Element {
       thirdPartyCookiesEnabled
       sharedCookiesEnabled
       setSupportMultipleWindows={false}
-      originWhitelist={['http://*', 'https://*']}
+      // Every address reaches the request callback, which lets only http(s) load: the library
+      // would hand addresses outside this list (intent:, market:, tel:) to the system to open.
+      originWhitelist={['*']}
       injectedJavaScriptBeforeContentLoaded={bridge}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

@@ -140,3 +140,38 @@ describe('secureStoreKey', () => {
     expect(secureStoreKey('a.b-c')).toBe('a.b-c');
   });
 });
+
+describe('the request check as react-native-webview applies it', () => {
+  // The library checks its origin list before the screen's callback; an address outside that list
+  // is not loaded but handed to the system (Linking.openURL), so the list must let all through.
+  const { createOnShouldStartLoadWithRequest } = jest.requireActual<{
+    createOnShouldStartLoadWithRequest: (
+      load: (shouldStart: boolean, url: string) => void,
+      originWhitelist: readonly string[],
+      onShouldStart?: (request: { url: string; isTopFrame: boolean }) => boolean,
+    ) => (event: { nativeEvent: { url: string; isTopFrame: boolean } }) => void;
+  }>('react-native-webview/lib/WebViewShared');
+  const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+
+  it.each([
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['market://details?id=com.other.app', false],
+    ['tel:26000000', false],
+    ['javascript:alert(1)', false],
+    ['https://www.shop.example/mi-cuenta', true],
+  ])('%s loads: %s, and nothing is handed to the system', async (url, loads) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const { native } = mount();
+    const load = jest.fn();
+    createOnShouldStartLoadWithRequest(load, native().originWhitelist, native().onShouldStartLoadWithRequest)({
+      nativeEvent: { url, isTopFrame: true },
+    });
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledWith(loads, url, undefined);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    canOpen.mockRestore();
+    openURL.mockRestore();
+  });
+});
