@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { menuEntries } from '../../src/features/menu/menu_entries';
 import { MenuState } from '../../src/features/menu/bloc';
 
-import { createShopAccountHandler, escapeHtml, infoPages, parseCookies } from './shop_account';
+import { createShopAccountHandler, infoPages, parseCookies } from './shop_account';
 
 let server: http.Server;
 let base: string;
@@ -28,6 +28,10 @@ afterEach(async () => {
   server.closeAllConnections();
   await new Promise<void>((done) => server.close(() => done()));
 });
+
+/** A page's text with its character references read back, as a browser shows it. */
+const asText = (html: string) =>
+  html.replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code))).replace(/&amp;/g, '&');
 
 interface Answer {
   status: number;
@@ -153,7 +157,7 @@ describe('demo shop account area', () => {
     await call(jar, '/crear-cuenta', { ...newAccount, txtNombre: '<img src=x onerror=alert(1)>' });
     const data = await (await call(jar, '/mi-cuenta?editar')).text();
     expect(data).not.toContain('<img src=x');
-    expect(data).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    expect(asText(data)).toContain('<img src=x onerror=alert(1)>');
     const echoed = await (await call(new Jar(), '/crear-cuenta?txtEmail=%22%3E%3Cscript%3E')).text();
     expect(echoed).not.toContain('"><script>');
   });
@@ -190,15 +194,17 @@ describe('demo shop account area', () => {
     const plus = await (await call(new Jar(), '/morva-plus')).text();
     expect(plus).toMatch(/href="http:\/\/localhost:\d+\/shop\/socios-plus"/);
   });
+
+  it('serves the partner page the loyalty page links to, without the shop\'s own parts', async () => {
+    const partner = await call(new Jar(), '/socios-plus');
+    expect(partner.status).toBe(200);
+    const text = await partner.text();
+    expect(text).toContain('<h1>SOCIOS PLUS</h1>');
+    expect(text).not.toContain('id="footer"');
+  });
 });
 
 describe('helpers', () => {
-  it('escapeHtml escapes the five special characters', () => {
-    expect(escapeHtml(`<a href="x" title='y'>&</a>`)).toBe(
-      '&lt;a href=&quot;x&quot; title=&#39;y&#39;&gt;&amp;&lt;/a&gt;',
-    );
-  });
-
   it('parseCookies reads names with colons and encoded values', () => {
     expect(parseCookies('web:cu=abc; web:is=a%3Bb; broken')).toEqual(
       new Map([

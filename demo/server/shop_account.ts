@@ -9,6 +9,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type http from 'node:http';
 
+import { escapeHtml } from './html';
 import type { RouteHandler } from './server';
 
 export const shopBasePath = '/shop';
@@ -30,14 +31,6 @@ export interface DemoAccount {
 
 const maxBodyBytes = 16 * 1024;
 
-export function escapeHtml(value: string): string {
-  return value
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
@@ -445,7 +438,8 @@ function answers(path: string, method: string | undefined): boolean {
   if (method === 'POST') return ['/mi-cuenta', '/ingresar', '/crear-cuenta'].includes(path);
   if (method !== 'GET' && method !== 'HEAD') return false;
   return (
-    ['/mi-cuenta', '/mi-cuenta/wish-list', '/crear-cuenta', '/salir'].includes(path) || path in infoPages
+    ['/mi-cuenta', '/mi-cuenta/wish-list', '/crear-cuenta', '/salir', outsidePath].includes(path) ||
+    Object.hasOwn(infoPages, path)
   );
 }
 
