@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { allowsNavigation, isWebAddress, mayLeaveAddress } from './web_page_rules';
+import { allowsNavigation, mayLeaveAddress } from './web_page_rules';
 
 const terms = 'https://www.morva.com.uy/condiciones-app-morva';
 const plus = 'https://www.morva.com.uy/morva-plus';
@@ -21,6 +21,7 @@ describe('web page navigation rule', () => {
     ['on the plus page: an Android intent', plus, 'intent://scan/#Intent;scheme=zxing;end', false],
     ['on the plus page: a local file', plus, 'file:///sdcard/secret.txt', false],
     ['its own address as a javascript address', terms, `javascript:location='${terms}'`, false],
+    ['on the plus page: a data address', plus, 'data:text/html,<b>x</b>', false],
   ])('%s', (_case, page, requested, allowed) => {
     expect(allowsNavigation(page, mayLeaveAddress(page), requested)).toBe(allowed);
   });
@@ -32,14 +33,5 @@ describe('web page navigation rule', () => {
     ['https://www.morva.com.uy/Morva-Plus', false],
   ])('%s may leave its address: %s', (page, mayLeave) => {
     expect(mayLeaveAddress(page)).toBe(mayLeave);
-  });
-
-  it.each([
-    ['https://a.uy/', true],
-    ['http://a.uy/', true],
-    ['data:text/html,<b>x</b>', false],
-    ['not an address', false],
-  ])('%s is a web address: %s', (address, web) => {
-    expect(isWebAddress(address)).toBe(web);
   });
 });

@@ -1,28 +1,20 @@
 /**
  * What the web page screen lets its page do, and the script that trims the shop's pages.
  */
+import { isLoadableUrl } from '@/platform/web_view';
 
 /** Pages whose address holds this may leave it (the loyalty programme's page links outside). */
 export function mayLeaveAddress(pageAddress: string): boolean {
   return pageAddress.includes('plus');
 }
 
-/** Only web addresses load; `javascript:`, `intent:`, `file:` and the like never do. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Whether a navigation the page asks for goes ahead: a page keeps to its own address, unless it
  * may leave it; nothing but web addresses ever loads.
  */
 export function allowsNavigation(pageAddress: string, mayLeave: boolean, requested: string): boolean {
-  if (!isWebAddress(requested)) return false;
+  if (!isLoadableUrl(requested)) return false;
   return requested.startsWith(pageAddress) || mayLeave;
 }
 
