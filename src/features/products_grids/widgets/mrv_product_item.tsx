@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Providers, provideLazy, useBloc, useBlocSelector, useProvided } from '@/core/bloc';
@@ -15,6 +15,7 @@ import { DiscountBadge } from './discount_badge';
 import { ProductItemSize, tileMeasures } from './product_item_size';
 import { PromoBottomBanners } from './promo_bottom_banners';
 import { QuickAdd } from './quick_add';
+import { QuickAddSheet } from './quick_add_sheet';
 import { TileImagesCarousel } from './tile_images_carousel';
 import { TileHeart } from './tile_wishlist_button';
 import { FeaturedDiscounts, PriceRow } from './tile_prices';
@@ -69,6 +70,7 @@ function Tile({ size, product, productColor }: MRVProductItemProps): React.JSX.E
   const images = variant?.images ?? [];
   const title = tileTitle(product);
   const quickAddCode = variant?.variantCode ?? product.variants[0]?.variantCode;
+  const [quickAddOpen, setQuickAddOpen] = useState(false);
 
   // A product without variants has no page to open: the tile then takes no tap.
   const open = variant ? () => router.push(productHref(product.productCode, variant.variantCode)) : undefined;
@@ -78,63 +80,71 @@ function Tile({ size, product, productColor }: MRVProductItemProps): React.JSX.E
       <PromoBottomBanners product={product} size={size} width={size === ProductItemSize.multipleImages ? undefined : width} />
       <Badges product={product} />
       <DiscountBadge product={product} />
-      {quickAddCode !== undefined ? <QuickAdd size={size} product={product} variantCode={quickAddCode} /> : null}
+      {quickAddCode !== undefined ? (
+        <QuickAdd size={size} product={product} variantCode={quickAddCode} onOpen={() => setQuickAddOpen(true)} />
+      ) : null}
     </>
   );
 
   return (
-    <Pressable
-      testID={`product-tile-${product.productCode}`}
-      accessibilityRole="link"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: open === undefined }}
-      disabled={open === undefined}
-      onPress={open}
-      style={{ width }}
-    >
-      {size === ProductItemSize.multipleImages ? (
-        <MultipleImages images={images} width={width} height={imageHeight} screenWidth={window.width} recyclingKey={product.productCode}>
-          {overlays}
-        </MultipleImages>
-      ) : (
-        <View style={{ width, height: imageHeight }}>
-          <TileImagesCarousel
-            key={variant?.variantCode ?? ''}
-            images={images}
-            width={width}
-            height={imageHeight}
-            recyclingKey={`${product.productCode}_${variant?.variantCode ?? ''}`}
-          />
-          {overlays}
+    <>
+      <Pressable
+        testID={`product-tile-${product.productCode}`}
+        accessibilityRole="link"
+        accessibilityLabel={title}
+        accessibilityState={{ disabled: open === undefined }}
+        disabled={open === undefined}
+        onPress={open}
+        style={{ width }}
+      >
+        {size === ProductItemSize.multipleImages ? (
+          <MultipleImages images={images} width={width} height={imageHeight} screenWidth={window.width} recyclingKey={product.productCode}>
+            {overlays}
+          </MultipleImages>
+        ) : (
+          <View style={{ width, height: imageHeight }}>
+            <TileImagesCarousel
+              key={variant?.variantCode ?? ''}
+              images={images}
+              width={width}
+              height={imageHeight}
+              recyclingKey={`${product.productCode}_${variant?.variantCode ?? ''}`}
+            />
+            {overlays}
+          </View>
+        )}
+        <View style={styles.titleRow}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[restyle(theme.textTheme.labelSmall, { fontWeight: 700, color: MRVColors.labelGrey }), styles.flex]}
+          >
+            {title}
+          </Text>
+          <TileHeart product={product} color={colour ?? product.availableColors[0]!} />
         </View>
-      )}
-      <View style={styles.titleRow}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[restyle(theme.textTheme.labelSmall, { fontWeight: 700, color: MRVColors.labelGrey }), styles.flex]}
-        >
-          {title}
-        </Text>
-        <TileHeart product={product} color={colour ?? product.availableColors[0]!} />
-      </View>
-      <PriceRow product={product} />
-      {(product.variants[0]?.featuredDiscounts.length ?? 0) > 0 ? (
-        <FeaturedDiscounts product={product} />
-      ) : (
-        <View style={styles.gap20} />
-      )}
-      <View style={styles.circles}>
-        <MRVColorCirclesSmall
-          product={product}
-          colors={product.availableColors}
-          selectedColors={colour ? [colour] : []}
-          maxColors={3}
-          onTap={(c) => bloc.add(new SelectedColorChangeRequested(c))}
-        />
-      </View>
-      {product.groups.includes('PREORDER') ? <PreOrderDate product={product} /> : null}
-    </Pressable>
+        <PriceRow product={product} />
+        {(product.variants[0]?.featuredDiscounts.length ?? 0) > 0 ? (
+          <FeaturedDiscounts product={product} />
+        ) : (
+          <View style={styles.gap20} />
+        )}
+        <View style={styles.circles}>
+          <MRVColorCirclesSmall
+            product={product}
+            colors={product.availableColors}
+            selectedColors={colour ? [colour] : []}
+            maxColors={3}
+            onTap={(c) => bloc.add(new SelectedColorChangeRequested(c))}
+          />
+        </View>
+        {product.groups.includes('PREORDER') ? <PreOrderDate product={product} /> : null}
+      </Pressable>
+      {/* Beside the tile, not inside it: touches on the sheet must not open the product page. */}
+      {quickAddOpen && quickAddCode !== undefined ? (
+        <QuickAddSheet productId={`${product.productCode}_${quickAddCode}`} onClose={() => setQuickAddOpen(false)} />
+      ) : null}
+    </>
   );
 }
 

@@ -16,13 +16,20 @@ export interface QuickAddProps {
   product: Product;
   /** Code of the variant the sheet opens on. */
   variantCode: string;
+  /**
+   * Opens the sheet in the caller's place instead of beside the button. A button inside a
+   * touchable (the tile) needs it: touches on a sheet drawn inside the touchable reach it.
+   */
+  onOpen?: () => void;
 }
 
 /** How far above the image area's lower edge the button sits. */
 export function quickAddBottom(size: ProductItemSize, product: Product): number {
   if (!checkIfProductHasBottomBanner(product)) return 12;
   const tall =
-    size === ProductItemSize.large || size === ProductItemSize.extraLarge || size === ProductItemSize.multipleImages;
+    size === ProductItemSize.large ||
+    size === ProductItemSize.extraLarge ||
+    size === ProductItemSize.multipleImages;
   return tall ? 64 : 24;
 }
 
@@ -30,7 +37,7 @@ export function quickAddBottom(size: ProductItemSize, product: Product): number 
  * The "+" over a tile's images, at its lower right, kept clear of the bottom banner. A tap opens
  * the quick-add sheet for the product in `variantCode`.
  */
-export function QuickAdd({ size, product, variantCode }: QuickAddProps): React.JSX.Element {
+export function QuickAdd({ size, product, variantCode, onOpen }: QuickAddProps): React.JSX.Element {
   const l10n = useL10n();
   const icons = useMRVIcons();
   const [open, setOpen] = useState(false);
@@ -41,7 +48,7 @@ export function QuickAdd({ size, product, variantCode }: QuickAddProps): React.J
         accessibilityRole="button"
         accessibilityLabel={l10n.agregarRapido}
         hitSlop={8}
-        onPress={() => setOpen(true)}
+        onPress={() => (onOpen ? onOpen() : setOpen(true))}
         style={[styles.button, { bottom: quickAddBottom(size, product) }]}
       >
         {icons.plusLIcon({ size: 16, color: MRVColors.black })}

@@ -76,6 +76,23 @@ describe('quick-add sheet', () => {
     }
   });
 
+  // The sheet and its dialog are drawn over the tile: a touch on them that no control takes
+  // must not reach the tile underneath and open the product page.
+  it.each([
+    { touched: 'the product name', open: () => {}, target: () => screen.getByText('VESTIDO MIDI') },
+    {
+      touched: 'the size dialog',
+      open: buy,
+      target: () => screen.getByText('Tienes que seleccionar un talle'),
+    },
+  ])('a touch on $touched opens nothing', async ({ open, target }) => {
+    const { pushes } = await openQuickAdd();
+    open();
+    fireEvent.press(target());
+    expect(pushes).toEqual([]);
+    expect(screen.getByText('VESTIDO MIDI')).toBeOnTheScreen();
+  });
+
   it('"Finalizar Compra" closes the sheet and goes to the bag tab', async () => {
     const { bag, replaces, pushes } = await openQuickAdd();
     fireEvent.press(screen.getByRole('button', { name: 'M' }));
