@@ -102,6 +102,10 @@ async function openCheckout(page: Page): Promise<FrameLocator> {
   const frame = page.frameLocator('iframe');
   await expect(frame.locator('.linea').first()).toBeVisible();
   await expect(page.getByTestId('checkout-loader')).toHaveCount(0);
+  // The whole of the shop's page is in sight: none of it under the bottom bar.
+  const shown = await page.locator('iframe').boundingBox();
+  const bar = await page.getByRole('tablist').boundingBox();
+  expect(shown!.y + shown!.height).toBeLessThanOrEqual(bar!.y);
   return frame;
 }
 

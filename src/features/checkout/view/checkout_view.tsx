@@ -3,11 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n';
+import { navigationBarHeight } from '@/navigation';
 import { WebView, WebViewProps } from '@/platform/web_view';
 import { MRVColors, MRVLoader } from '@/ui_kit';
 
-/** Room left free under the shop's page, above the bottom bar. */
-export const checkoutBottomSpace = 60;
+/**
+ * Room left free under the shop's page: 60 points, and never less than the bottom bar, which
+ * lies over the page's lower edge and would hide the end of the shop's page.
+ */
+export const checkoutBottomSpace = Math.max(60, navigationBarHeight);
 
 export type CheckoutViewProps = Omit<WebViewProps, 'backgroundColor' | 'style'> & {
   /** Until the first page has finished: the loader instead of the page. */
