@@ -1,6 +1,6 @@
 /**
- * What the browser benchmarks share: a free port, a production web build made for it (kept and
- * reused while it was made for the same address), Debian's Chromium, and medians.
+ * What the browser benchmarks share: a free port, a production web build made for it, Debian's
+ * Chromium, and medians.
  */
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -43,13 +43,12 @@ export function builtPort(dir: string): number | undefined {
 }
 
 /**
- * The production web export in `dir` for a demo server at `serverUrl` (the address is built into
- * the bundle); made again only when the kept one was made for another address.
+ * The production web export of the sources as they are, in `dir`, for a demo server at
+ * `serverUrl` (the address is built into the bundle; Metro's cache keeps a rebuild short).
  */
 export function buildWeb(dir: string, serverUrl: string): string {
   const out = join(root, dir);
   const stamp = join(out, stampName);
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === serverUrl) return out;
   console.log(`building the production web bundle for ${serverUrl} in ${dir} ...`);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: root,

@@ -11,13 +11,15 @@
  *     kept by the first, and without it (deleted before the second start), while the demo server
  *     delays the data set by 1 s and by 3 s: first content of each and their ratio (goal: with a
  *     snapshot ≤ 0.8 s whatever the latency).
- * Run: npx tsx bench/startup_browser.ts   (BENCH_STARTUP_RUNS=5, BENCH_STARTUP_PORT to pick the port)
+ * Run: npx tsx bench/startup_browser.ts   (BENCH_STARTUP_RUNS=5; BENCH_STARTUP_PORT picks the port;
+ * BENCH_WEB_DIR reuses a build made for that port; BENCH_STARTUP_COLD_ONLY=1 runs (a) alone)
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { resolve } from 'node:path';
 
 import { demoRoutes } from '../demo/server/routes';
 import { startDemoServer } from '../demo/server/server';
-import { builtPort, buildWeb, freePort, launchChromium, median, pageScript } from './browser_support';
+import { builtPort, buildWeb, freePort, launchChromium, median, pageScript, root } from './browser_support';
 import { atMost, recordFigure } from './figures';
 
 const buildDir = 'dist-bench-startup';
@@ -296,9 +298,13 @@ function describe(start: Start): string {
 }
 
 async function main(): Promise<void> {
-  const port = await freePort(Number(process.env.BENCH_STARTUP_PORT ?? builtPort(buildDir) ?? 0));
+  // BENCH_WEB_DIR reuses a build made for BENCH_STARTUP_PORT.
+  const reused = process.env.BENCH_WEB_DIR;
+  const port = reused
+    ? Number(process.env.BENCH_STARTUP_PORT)
+    : await freePort(Number(process.env.BENCH_STARTUP_PORT ?? builtPort(buildDir) ?? 0));
   const origin = `http://localhost:${port}`;
-  const webDir = buildWeb(buildDir, origin);
+  const webDir = reused ? resolve(root, reused) : buildWeb(buildDir, origin);
   const server = await startDemoServer({ port, host: '::', webDir, routes: demoRoutes });
   const browser = await launchChromium();
   try {
@@ -345,7 +351,7 @@ async function main(): Promise<void> {
     });
 
     // (b) second starts, with and without the snapshot, the data set delayed
-    for (const latency of latencies) {
+    for (const latency of process.env.BENCH_STARTUP_COLD_ONLY ? [] : latencies) {
       const results: SecondStarts[] = [];
       for (let i = 0; i < runs; i++) {
         const r = await secondStarts(browser, origin, latency);

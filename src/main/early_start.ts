@@ -43,4 +43,20 @@ export function startEarly(): void {
     // A malformed setting: start-up reports it on its own screen.
   }
   loadAsync(mrvFontFiles).catch(() => {});
+  preloadFirstRoute((globalThis as { location?: { pathname?: string } }).location?.pathname);
+}
+
+/**
+ * On the web build, where each route's module is its own file, asks for home's while the bundle
+ * starts, so the router finds it loaded when it first draws. A route it has to wait for suspends
+ * the screen, and React then holds the screen that follows back for up to 300 ms.
+ */
+export function preloadFirstRoute(
+  pathname: string | undefined,
+  loadHome: () => Promise<unknown> = () => import('../../app/(shell)/index'),
+): void {
+  if (pathname !== '/') return;
+  loadHome().catch(() => {
+    // The router asks for it again and reports a failure itself.
+  });
 }
