@@ -147,6 +147,28 @@ describe('ProfileWebView', () => {
     expect(Object.fromEntries(credentials.values)).toEqual({ 'web:cu': 'C3', 'web:is': 'S3' });
   });
 
+  it('signed out, writes a captured sign-in to the secure store once, not on every read of the jar', async () => {
+    const { cookies, credentials, view } = await mount({});
+    const write = jest.spyOn(credentials, 'write');
+    await cookies.set(shop, { name: 'web:cu', value: 'C4', domain: '.www.morva.com.uy', path: '/' });
+    await cookies.set(shop, { name: 'web:is', value: 'S4', domain: '.www.morva.com.uy', path: '/' });
+    await finishPage(view, `${shop}/mi-cuenta`);
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(write.mock.calls).toEqual([
+      ['web:cu', 'C4'],
+      ['web:is', 'S4'],
+    ]);
+    // A new sign-in of the site is taken again.
+    await cookies.set(shop, { name: 'web:is', value: 'S5', domain: '.www.morva.com.uy', path: '/' });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(write.mock.calls.slice(2)).toEqual([['web:is', 'S5']]);
+    expect(Object.fromEntries(credentials.values)).toEqual({ 'web:cu': 'C4', 'web:is': 'S5' });
+  });
+
   it('shows the loader until the first page has finished and been trimmed', async () => {
     const { view } = await mount({ 'web:cu': 'C1', 'web:is': 'S1' });
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();

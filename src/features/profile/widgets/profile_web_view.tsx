@@ -66,6 +66,8 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
   const mounted = useRef(true);
   // Capture runs while signed out; the generation drops reads that were in flight at a log-out.
   const capture = useRef({ active: false, generation: 0 });
+  // What the capture last wrote: the jar is read every second, the secure store written on change.
+  const captured = useRef(new Map<string, string>());
   const [cookiesReady, setCookiesReady] = useState(false);
   const [loading, setLoading] = useState(true);
   const [dialogShown, setDialogShown] = useState(false);
@@ -87,7 +89,9 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
       if (!capture.current.active || generation !== capture.current.generation) return;
       for (const name of signInCookieNames) {
         const value = found[name];
-        if (value) await credentials.write(name, value);
+        if (!value || captured.current.get(name) === value) continue;
+        await credentials.write(name, value);
+        captured.current.set(name, value);
       }
     } catch (error) {
       developerLog(`profile: the sign-in cookies were not read: ${String(error)}`);
@@ -130,6 +134,7 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
   const clearAndLogOut = useCallback(() => {
     capture.current.generation += 1;
     capture.current.active = true;
+    captured.current.clear();
     void (async () => {
       await cookies.clearAll().catch(() => {});
       onLoggedOut();
@@ -155,6 +160,7 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
         // open must not put the deleted account's cookies back on the next start.
         capture.current.active = false;
         capture.current.generation += 1;
+        captured.current.clear();
         void (async () => {
           await cookies.clearAll().catch(() => {});
           await Promise.all(signInCookieNames.map((name) => credentials.remove(name).catch(() => {})));
