@@ -1,3 +1,4 @@
+import { routeNames } from '@/navigation';
 import { Category } from '@/packages/category_repository';
 
 import { laCasaCategoryNames, MenuState } from './bloc';
@@ -5,11 +6,11 @@ import { laCasaCategoryNames, MenuState } from './bloc';
 /** Where a menu line leads; every one is pushed over the menu. */
 export type MenuTarget =
   /** The product list of a product group. */
-  | { readonly route: '/banner_detail'; readonly group: string }
+  | { readonly route: typeof routeNames.bannerDetail; readonly group: string }
   /** The product grid of a category. */
-  | { readonly route: '/products-grid'; readonly category: Category }
+  | { readonly route: typeof routeNames.productsGrid; readonly category: Category }
   /** A page of the shop's web site: the site's base address followed by `path`. */
-  | { readonly route: '/web_page_view'; readonly path: string };
+  | { readonly route: typeof routeNames.webPageView; readonly path: string };
 
 export interface MenuSubEntry {
   readonly label: string;
@@ -24,13 +25,13 @@ export type MenuEntry =
 
 /** The two icon buttons above the menu. */
 export const menuShortcuts: readonly { readonly icon: 'heart' | 'bell'; readonly route: string }[] = [
-  { icon: 'heart', route: '/wishlist' },
-  { icon: 'bell', route: '/notifications_detail' },
+  { icon: 'heart', route: routeNames.wishlist },
+  { icon: 'bell', route: routeNames.notificationsDetail },
 ];
 
-const group = (name: string): MenuTarget => ({ route: '/banner_detail', group: name });
-const grid = (category: Category): MenuTarget => ({ route: '/products-grid', category });
-const webPage = (path: string): MenuTarget => ({ route: '/web_page_view', path });
+const group = (name: string): MenuTarget => ({ route: routeNames.bannerDetail, group: name });
+const grid = (category: Category): MenuTarget => ({ route: routeNames.productsGrid, category });
+const webPage = (path: string): MenuTarget => ({ route: routeNames.webPageView, path });
 const sub = (label: string, target: MenuTarget): MenuSubEntry => ({ label, target });
 const bare = (name: string) => new Category({ name, subcategories: [] });
 

@@ -24,13 +24,13 @@ function useOpenTarget(): (target: MenuTarget) => void {
   const { config } = useProvided(AppSettings);
   return (target) => {
     switch (target.route) {
-      case '/banner_detail':
+      case routeNames.bannerDetail:
         router.push(routeNames.bannerDetail, target.group);
         return;
-      case '/products-grid':
+      case routeNames.productsGrid:
         router.push(routeNames.productsGrid, target.category);
         return;
-      case '/web_page_view':
+      case routeNames.webPageView:
         router.push(routeNames.webPageView, webPageAddress(config.shopUrl, target.path));
         return;
     }

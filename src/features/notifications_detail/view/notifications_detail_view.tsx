@@ -11,8 +11,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useBloc } from '@/core/bloc';
+import { useBloc, useProvided } from '@/core/bloc';
 import { useL10n } from '@/l10n';
+import { AppRouter, routeNames } from '@/navigation';
 import { MRVAppBar, MRVColors, restyle, useMRVTheme } from '@/ui_kit';
 
 import { NewsNotificationsChecked, NotificationsDetailBloc, PurchasesNotificationsChecked } from '../bloc';
@@ -30,6 +31,7 @@ export function NotificationsDetailView(): React.JSX.Element {
   const l10n = useL10n();
   const theme = useMRVTheme();
   const router = useRouter();
+  const appRouter = useProvided(AppRouter);
   const bloc = useBloc(NotificationsDetailBloc);
   const { width, height } = useWindowDimensions();
   const pagesHeight = Math.max(0, height - pagesInset);
@@ -51,7 +53,7 @@ export function NotificationsDetailView(): React.JSX.Element {
 
   return (
     <View style={styles.screen}>
-      <MRVAppBar.backButton onBack={() => (router.canGoBack() ? router.back() : router.replace('/'))} />
+      <MRVAppBar.backButton onBack={() => (router.canGoBack() ? router.back() : appRouter.go(routeNames.home))} />
       <Text
         accessibilityRole="header"
         style={[restyle(theme.textTheme.bodyMedium, { fontSize: 24 }), styles.heading]}
