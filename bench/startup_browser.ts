@@ -10,7 +10,8 @@
  * (b) Second start (the page opened again in the same browser context) with the device snapshot
  *     kept by the first, and without it (deleted before the second start), while the demo server
  *     delays the data set by 1 s and by 3 s: first content of each and their ratio (goal: with a
- *     snapshot ≤ 0.8 s whatever the latency).
+ *     snapshot ≤ 0.8 s whatever the latency). The start without the snapshot is the page's third
+ *     load in its context, so the browser's compiled-code cache favours it, if anything.
  * Run: npx tsx bench/startup_browser.ts   (BENCH_STARTUP_RUNS=5; BENCH_STARTUP_PORT picks the port;
  * BENCH_WEB_DIR reuses a build made for that port; BENCH_STARTUP_COLD_ONLY=1 runs (a) alone)
  */
@@ -382,6 +383,11 @@ async function main(): Promise<void> {
         name: `second start without a snapshot → first content, data set +${latency} ms`,
         value: Math.round(withoutMs),
         unit: 'ms',
+      });
+      recordFigure({
+        name: `second start first content, without / with a snapshot, data set +${latency} ms`,
+        value: Number((withoutMs / withMs).toFixed(2)),
+        unit: '×',
       });
     }
   } finally {
