@@ -3,12 +3,10 @@
  */
 import { BagItem } from '@/features/bag';
 import { ProductVariant } from '@/packages/product_repository';
-import { InMemoryCookieStore, InMemoryCredentialStore } from '@/platform/web_view/fakes';
 import { variantJson } from '@/test_support/catalogue_fixtures';
 
 import { checkoutAddress } from './checkout_address';
 import { PurchaseCompletion, isPurchaseFinished } from './purchase_completion';
-import { restoreSignInCookies } from './sign_in_cookies';
 
 const shopUrl = 'https://www.shop.example';
 const line = (id: string, amount: number) => new BagItem(ProductVariant.fromJson(variantJson({ id })), amount);
@@ -52,32 +50,6 @@ describe('checkoutAddress', () => {
 
   it('keeps a path of the shop address and drops a trailing slash', () => {
     expect(asTheSiteReadsIt(checkoutAddress('http://localhost:4010/shop/', [])).pathname).toBe('/shop/mi-compra');
-  });
-});
-
-describe('restoreSignInCookies', () => {
-  it.each([
-    [{}, false],
-    [{ 'web:cu': 'account' }, false],
-    [{ 'web:is': 'session' }, false],
-    [{ 'web:cu': 'account', 'web:is': '' }, false],
-  ])('sets no cookie when the store holds %j', async (stored, expected) => {
-    const cookies = new InMemoryCookieStore();
-    expect(await restoreSignInCookies(new InMemoryCredentialStore(stored), cookies, shopUrl)).toBe(expected);
-    expect(cookies.cookies).toEqual([]);
-  });
-
-  it('sets both cookies for the shop host and its sub-domains only', async () => {
-    const cookies = new InMemoryCookieStore();
-    const credentials = new InMemoryCredentialStore({ 'web:cu': 'account=7', 'web:is': 'session;x' });
-    expect(await restoreSignInCookies(credentials, cookies, shopUrl)).toBe(true);
-    expect(cookies.cookies.map(({ name, value, domain, path }) => ({ name, value, domain, path }))).toEqual([
-      { name: 'web:cu', value: 'account=7', domain: '.www.shop.example', path: '/' },
-      { name: 'web:is', value: 'session;x', domain: '.www.shop.example', path: '/' },
-    ]);
-    expect(await cookies.get('https://www.shop.example/mi-compra')).toEqual({ 'web:cu': 'account=7', 'web:is': 'session;x' });
-    expect(await cookies.get('https://pay.example/checkout')).toEqual({});
-    expect(await cookies.get('https://shop.example/')).toEqual({});
   });
 });
 

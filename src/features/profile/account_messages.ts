@@ -6,9 +6,6 @@ import { isOnHost, type WebViewMessage } from '@/platform/web_view';
 import { ProfileEvent, ProfileState, UserInfo, UserInfoUpdated } from './bloc';
 import { profileChannels } from './profile_scripts';
 
-/** The site's two sign-in cookies, kept in the credential store under the same names. */
-export const signInCookieNames = ['web:cu', 'web:is'] as const;
-
 const userInfoKeys = ['nombre', 'apellido', 'idNumber', 'email'] as const;
 
 /** What the account pages' messages act on. */

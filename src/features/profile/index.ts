@@ -1,3 +1,3 @@
 export { ProfilePage } from './view/profile_page';
 export { ProfileBloc, ProfileState, ProfileStatus, UserInfoUpdated } from './bloc';
-export { signInCookieNames } from './account_messages';
+export { restoreSignInCookies, signInCookieNames } from './sign_in_cookies';

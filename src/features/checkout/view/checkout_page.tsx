@@ -4,6 +4,7 @@ import { useBloc, useProvided } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
 import { BagBloc, BagStatus, PurchaseNotificationSent } from '@/features/bag';
 import { NotificationService } from '@/features/notifications';
+import { restoreSignInCookies } from '@/features/profile';
 import { useL10n } from '@/l10n';
 import {
   CookieStore,
@@ -25,7 +26,6 @@ import {
   historyHookScript,
 } from '../checkout_scripts';
 import { PurchaseCompletion } from '../purchase_completion';
-import { restoreSignInCookies } from '../sign_in_cookies';
 import { CheckoutView } from './checkout_view';
 
 const channels = [checkoutNavigationChannel] as const;

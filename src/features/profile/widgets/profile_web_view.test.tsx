@@ -30,9 +30,12 @@ jest.mock('@/platform/web_view/web_view', () => require('@/platform/web_view/fak
 
 const shop = 'https://www.morva.com.uy';
 
-async function mount(stored: Record<string, string>, deleted: readonly string[] = []) {
+async function mount(
+  stored: Record<string, string>,
+  deleted: readonly string[] = [],
+  credentials = new InMemoryCredentialStore(stored),
+) {
   const cookies = new InMemoryCookieStore();
-  const credentials = new InMemoryCredentialStore(stored);
   const preferences = await SharedPreferencesRepository.create(new InMemoryPreferences());
   await preferences.setValue('username', 'string', 'Ana Pérez');
   await preferences.setValue('userId', 'string', '123');
@@ -50,7 +53,7 @@ async function mount(stored: Record<string, string>, deleted: readonly string[] 
     add(event);
   };
   const onLoggedOut = jest.fn();
-  render(
+  const rendered = render(
     <Providers
       provisions={[
         provide(AppSettings, { config: { shopUrl: shop } } as AppSettings),
@@ -77,7 +80,11 @@ async function mount(stored: Record<string, string>, deleted: readonly string[] 
     profile,
     appEvents,
     onLoggedOut,
-    view: latestFakeWebView(),
+    unmount: rendered.unmount,
+    // Read when asked: a view still reading the stored sign-in has no web view yet.
+    get view() {
+      return latestFakeWebView();
+    },
   };
 }
 
@@ -167,6 +174,26 @@ describe('ProfileWebView', () => {
     });
     expect(write.mock.calls.slice(2)).toEqual([['web:is', 'S5']]);
     expect(Object.fromEntries(credentials.values)).toEqual({ 'web:cu': 'C4', 'web:is': 'S5' });
+  });
+
+  it('removed before the stored sign-in was read, leaves no capture timer running', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((done) => (release = done));
+    const credentials = new (class extends InMemoryCredentialStore {
+      override async read(key: string) {
+        await gate;
+        return super.read(key);
+      }
+    })();
+    const { cookies, unmount } = await mount({}, [], credentials);
+    const reads = jest.spyOn(cookies, 'get');
+    unmount();
+    await act(async () => release());
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(reads).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('shows the loader until the first page has finished and been trimmed', async () => {

@@ -8,7 +8,6 @@ import { useL10n } from '@/l10n';
 import { DeletedUsersRepository } from '@/packages/deleted_users_repository';
 import { preferenceKeys, SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
 import {
-  cookieDomainOf,
   CookieStore,
   CredentialStore,
   hostOf,
@@ -19,7 +18,7 @@ import {
 import { AppSettings } from '@/services';
 import { MRVColors, MRVLoader } from '@/ui_kit';
 
-import { AccountMessageContext, handleAccountMessage, signInCookieNames } from '../account_messages';
+import { AccountMessageContext, handleAccountMessage } from '../account_messages';
 import { ProfileBloc } from '../bloc';
 import {
   accountListenersScript,
@@ -30,6 +29,7 @@ import {
   trimmingScript,
   userInfoScript,
 } from '../profile_scripts';
+import { restoreSignInCookies, signInCookieNames } from '../sign_in_cookies';
 
 /** How long a finished page settles before the listeners and readers go in. */
 export const pageSettleMs = 1000;
@@ -59,7 +59,7 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
   const appBloc = useBloc(AppBloc);
 
   const site = useMemo(
-    () => ({ path: sitePathOf(shopUrl), host: hostOf(shopUrl) ?? '', domain: cookieDomainOf(shopUrl) ?? '' }),
+    () => ({ path: sitePathOf(shopUrl), host: hostOf(shopUrl) ?? '' }),
     [shopUrl],
   );
   const handle = useRef<WebViewHandle>(null);
@@ -105,11 +105,9 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
     let timer: ReturnType<typeof setInterval> | null = null;
     void (async () => {
       try {
-        const [cu, is] = await Promise.all(signInCookieNames.map((name) => credentials.read(name)));
-        if (cu && is) {
-          await cookies.set(shopUrl, { name: 'web:cu', value: cu, domain: site.domain, path: '/' });
-          await cookies.set(shopUrl, { name: 'web:is', value: is, domain: site.domain, path: '/' });
-        } else {
+        const restored = await restoreSignInCookies(credentials, cookies, shopUrl);
+        // A view already removed starts no timer: nothing would stop it.
+        if (!restored && mounted.current) {
           capture.current.active = true;
           timer = setInterval(() => void captureCookies(), cookieCaptureIntervalMs);
         }

@@ -1,6 +1,9 @@
 import { CookieStore, CredentialStore, cookieDomainOf } from '@/platform/web_view';
 
-/** The site's two sign-in cookies, kept on the device under the same names. */
+/**
+ * The site's two sign-in cookies, kept in the credential store under the same names by the
+ * account page and put back into the web view by it and by the checkout.
+ */
 export const signInCookieNames = ['web:cu', 'web:is'] as const;
 
 /**
