@@ -33,6 +33,9 @@ export type { PromoBottomBannersProps } from './widgets/promo_bottom_banners';
 export { Badges } from './widgets/badges';
 export { DiscountBadge } from './widgets/discount_badge';
 export { PreOrderDate, RestockDate } from './widgets/date_labels';
+// The first variant's featured discounts and the sizes of a product, as tiles and sheets show them.
+export { FeaturedDiscounts } from './widgets/tile_prices';
+export { distinctSizes } from './widgets/tile_rules';
 // Bound by the app's composition: features that draw tiles themselves cannot be imported here.
 export { PreorderDateColors } from './widgets/preorder_date_colors';
 export { TileWishlistButton } from './widgets/tile_wishlist_button';

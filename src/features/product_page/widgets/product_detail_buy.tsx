@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useL10n } from '@/l10n';
-import type { FeaturedDiscount, Product, ProductColor, ProductVariant } from '@/packages/product_repository';
+import { distinctSizes, FeaturedDiscounts } from '@/features/products_grids';
+import type { Product, ProductColor, ProductVariant } from '@/packages/product_repository';
 import {
-  Assets,
   MRVColorCirclesSmall,
   MRVColors,
   MRVItemSizesSmall,
@@ -33,11 +32,6 @@ export interface ProductDetailBuyProps {
   /** Drawn at the far end of the price row: the pre-order and restock dates. */
   dates?: React.ReactNode;
   onHeightChanged?: (height: number) => void;
-}
-
-/** Each distinct size name, in the order of the product's variants. */
-export function sizesOf(product: Product): string[] {
-  return [...new Set(product.variants.map((v) => v.sizeName))];
 }
 
 /** The buy panel pinned at the bottom: prices, colours, sizes and "COMPRAR". */
@@ -82,7 +76,12 @@ function BuyContent(props: ProductDetailBuyProps & { first: ProductVariant }): R
             ) : null}
           </View>
           {first.featuredDiscounts.length > 0 ? (
-            <FeaturedDiscounts discounts={first.featuredDiscounts} />
+            <View
+              testID="featured-discounts"
+              style={[styles.discounts, { height: first.featuredDiscounts.length <= 2 ? 50 : 72 }]}
+            >
+              <FeaturedDiscounts product={props.product} />
+            </View>
           ) : null}
         </View>
         <View style={styles.dates}>{props.dates}</View>
@@ -99,7 +98,7 @@ function BuyContent(props: ProductDetailBuyProps & { first: ProductVariant }): R
       <Text style={[theme.textTheme.displaySmall, styles.sizesHeading]}>{l10n.talles.toUpperCase()}</Text>
       <View style={styles.sizesRow}>
         <MRVItemSizesSmall
-          sizes={sizesOf(props.product)}
+          sizes={distinctSizes(props.product)}
           selectedSizes={props.sizeSelected !== undefined ? [props.sizeSelected] : []}
           onTap={props.onSizeSelected}
         />
@@ -111,40 +110,6 @@ function BuyContent(props: ProductDetailBuyProps & { first: ProductVariant }): R
             onPress={props.onBuy}
           />
         </View>
-      </View>
-    </View>
-  );
-}
-
-function FeaturedDiscounts({ discounts }: { discounts: readonly FeaturedDiscount[] }): React.JSX.Element {
-  return (
-    <View style={{ height: discounts.length <= 2 ? 50 : 72 }} testID="featured-discounts">
-      {discounts.map((discount, index) => (
-        <FeaturedDiscountRow key={`${index}:${discount.text}`} discount={discount} />
-      ))}
-    </View>
-  );
-}
-
-function FeaturedDiscountRow({ discount }: { discount: FeaturedDiscount }): React.JSX.Element {
-  const theme = useMRVTheme();
-  const [failed, setFailed] = useState(discount.image.trim() === '');
-  return (
-    <View style={styles.discount}>
-      <Text style={theme.textTheme.displaySmall}>{discount.priceFormatted}</Text>
-      <View style={styles.discountImage}>
-        {failed ? (
-          Assets.icons.isoSantander.svg({ color: MRVColors.white, width: 80, height: 20 })
-        ) : (
-          <Image
-            source={{ uri: discount.image }}
-            cachePolicy="disk"
-            contentFit="contain"
-            tintColor={MRVColors.white}
-            style={styles.discountImageSize}
-            onError={() => setFailed(true)}
-          />
-        )}
       </View>
     </View>
   );
@@ -173,7 +138,5 @@ const styles = StyleSheet.create({
   sizesHeading: { marginTop: 12, color: MRVColors.lightGrey },
   sizesRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   buy: { width: 125, height: 52 },
-  discount: { flexDirection: 'row', alignItems: 'center', height: 22 },
-  discountImage: { marginLeft: 8, width: 80, height: 20, justifyContent: 'center' },
-  discountImageSize: { width: 80, height: 20 },
+  discounts: { overflow: 'hidden' },
 });
