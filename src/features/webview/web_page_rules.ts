@@ -1,7 +1,8 @@
 /**
  * What the web page screen lets its page do, and the script that trims the shop's pages.
  */
-import { isLoadableUrl } from '@/platform/web_view';
+// The port module alone: these rules also run in Node (browser tests), without React Native.
+import { isLoadableUrl } from '@/platform/web_view/web_view_port';
 
 /** Pages whose address holds this may leave it (the loyalty programme's page links outside). */
 export function mayLeaveAddress(pageAddress: string): boolean {
