@@ -174,6 +174,16 @@ test.describe('the product page', () => {
     await expect(page.getByTestId('list-price')).toHaveCSS('text-decoration-line', 'line-through');
     await keepScreenshot(page, 'product-sale-tiles');
   });
+
+  test("the product's own badges sit over the images' top-left corner", async ({ page }) => {
+    await page.goto('/catalogo/MV1008_01');
+    const badge = page.getByTestId('corner-badge');
+    await expect(badge).toBeVisible();
+    const box = (await badge.boundingBox())!;
+    const images = (await page.getByTestId('images-carousel').boundingBox())!;
+    expect(box.x - images.x).toBeLessThan(images.width / 4);
+    expect(box.y - images.y).toBeLessThan(images.height / 4);
+  });
 });
 
 test.describe('the product images on a touch screen', () => {

@@ -98,7 +98,7 @@ export function ProductDetailView(props: ProductDetailViewProps): React.JSX.Elem
             onOpenImage={props.onOpenImage}
           >
             <View style={[styles.badges, styles.passThrough]}>
-              <Badges product={product} />
+              <Badges product={product} corner="left" />
             </View>
             <View style={[styles.banner, styles.passThrough]}>
               <PromoBottomBanners product={product} size={ProductItemSize.extraLarge} width={width - 8} />

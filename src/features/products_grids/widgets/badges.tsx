@@ -9,12 +9,21 @@ import { cornerBadges } from './tile_rules';
 
 const side = 60;
 
-/** The product's own badge pictures (not "NEW" or "SALE"), in a column at the image area's top right. */
-export function Badges({ product }: { product: Product }): React.JSX.Element | null {
+/**
+ * The product's own badge pictures (not "NEW" or "SALE"), in a column at the image area's top
+ * right; the product page puts them at the top left (`corner="left"`).
+ */
+export function Badges({
+  product,
+  corner = 'right',
+}: {
+  product: Product;
+  corner?: 'left' | 'right';
+}): React.JSX.Element | null {
   const badges = cornerBadges(product);
   if (badges.length === 0) return null;
   return (
-    <View pointerEvents="none" style={styles.column}>
+    <View pointerEvents="none" style={[styles.column, corner === 'left' ? styles.left : styles.right]}>
       {badges.map((badge, i) =>
         badge.image.toLowerCase().endsWith('svg') ? (
           <NetworkSvg key={`${i}:${badge.image}`} testID="corner-badge" uri={badge.image} width={side} height={side} />
@@ -34,6 +43,8 @@ export function Badges({ product }: { product: Product }): React.JSX.Element | n
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', top: 10, right: 0 },
+  column: { position: 'absolute', top: 10 },
+  left: { left: 0 },
+  right: { right: 0 },
   picture: { width: side, height: side },
 });
