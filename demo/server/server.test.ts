@@ -5,10 +5,15 @@ import net from 'node:net';
 
 import { collection, getDocs, loadBundle } from 'firebase/firestore';
 
+import { DeviceSnapshot } from '../../src/packages/device_snapshot';
 import { demoProjectId } from '../../src/platform/firebase/demo_data';
 import { createOfflineFirestore, Timestamp } from '../../src/platform/firebase/offline_firestore';
+import { InMemorySnapshotStore } from '../../src/platform/snapshot_store/snapshot_store';
 
 import { startDemoServer, type DemoServer } from './server';
+
+// Some cases read the whole demo catalogue through the real SDK: slow on a busy machine.
+jest.setTimeout(60_000);
 
 let server: DemoServer;
 
@@ -94,5 +99,21 @@ describe('the data set switch', () => {
 
   it('refuses a latency that is not a whole number of milliseconds', async () => {
     expect(await request('/demo/control?dataLatencyMs=soon')).toMatch(/^HTTP\/1\.1 400 /);
+  });
+});
+
+describe('the data set as a device copy of the catalogue', () => {
+  it('holds the whole catalogue in the order the app reads it, and the current editorial content', async () => {
+    const answer = await request('/demo/shop.snapshot');
+    expect(answer).toMatch(/^HTTP\/1\.1 200 /);
+    const text = answer.slice(answer.indexOf('\r\n\r\n') + 4);
+    const content = new DeviceSnapshot(new InMemorySnapshotStore()).parse(text);
+    expect(content).not.toBeNull();
+    const priorities = content!.products.map((p) => p.priority);
+    expect(priorities).toEqual([...priorities].sort((a, b) => b - a));
+    expect(content!.products).toHaveLength(server.data.products!.length);
+    expect(content!.categories).toHaveLength(server.data.categories!.length);
+    expect(content!.banners.length).toBeGreaterThan(0);
+    expect(content!.news.length).toBeGreaterThan(0);
   });
 });

@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import type { DemoShopData } from '../../src/platform/firebase/demo_data';
 import { buildDataBundle } from '../../src/platform/firebase/data_bundle';
 import { demoProjectId, resolveDemoData, withDemoAddress } from '../../src/platform/firebase/demo_data';
+import { demoSnapshotText } from './demo_snapshot';
 import { escapeHtml } from './html';
 import {
   badgeImage,
@@ -237,8 +238,21 @@ function staticRoute(
  */
 class DemoBundles {
   private readonly made = new Map<string, { at: number; bundle: string }>();
+  private readonly snapshots = new Map<string, { at: number; text: Promise<string> }>();
 
   constructor(private readonly text: string) {}
+
+  /** The data set as the app's device copy; made from the bundle, reused like it. */
+  snapshotFor(address: string): Promise<string> {
+    const now = Date.now();
+    const kept = this.snapshots.get(address);
+    if (kept && now - kept.at < 60_000) return kept.text;
+    const text = demoSnapshotText(this.for(address), new Date(now));
+    text.catch(() => this.snapshots.delete(address));
+    if (this.snapshots.size > 16) this.snapshots.clear();
+    this.snapshots.set(address, { at: now, text });
+    return text;
+  }
 
   for(address: string): string {
     const now = Date.now();
@@ -334,15 +348,21 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         controlRoute(req, res, url, dataSet);
         return;
       }
-      if ((path === '/demo/shop.json' || path === '/demo/shop.bundle') && dataSet.refused) {
+      const dataPath =
+        path === '/demo/shop.json' || path === '/demo/shop.bundle' || path === '/demo/shop.snapshot';
+      if (dataPath && dataSet.refused) {
         send(req, res, 503, 'text/plain; charset=utf-8', 'The data set is switched off (/demo/control)');
         return;
       }
-      if ((path === '/demo/shop.json' || path === '/demo/shop.bundle') && dataSet.latencyMs > 0) {
+      if (dataPath && dataSet.latencyMs > 0) {
         await new Promise((done) => setTimeout(done, dataSet.latencyMs));
       }
       if (path === '/demo/shop.json') {
         send(req, res, 200, mime['.json']!, withDemoAddress(text, publicAddress(req)));
+        return;
+      }
+      if (path === '/demo/shop.snapshot') {
+        send(req, res, 200, mime['.json']!, await bundles.snapshotFor(publicAddress(req)));
         return;
       }
       if (path === '/demo/shop.bundle') {

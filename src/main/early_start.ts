@@ -10,6 +10,7 @@ import { appConfig } from './app_config';
  * still being built. Best effort: any failure here is met again, and reported, by start-up.
  */
 let demoData: Promise<string> | null = null;
+let demoSnapshot: Promise<string> | null = null;
 
 /** Fetches the demo shop's data set from the demo server, as a Firestore data bundle. */
 export async function fetchDemoData(demoServerUrl: string): Promise<string> {
@@ -24,6 +25,23 @@ export async function fetchDemoData(demoServerUrl: string): Promise<string> {
   return response.text();
 }
 
+/**
+ * The demo shop's data set in the form of the device's copy of the catalogue: a first start on
+ * the demo shop draws from it at once, as a second start draws from its own copy.
+ */
+export async function fetchDemoSnapshot(demoServerUrl: string): Promise<string> {
+  const response = await fetch(`${demoServerUrl}/demo/shop.snapshot`);
+  if (!response.ok) throw new Error(`The demo shop server answered ${response.status} for its snapshot`);
+  return response.text();
+}
+
+/** The demo snapshot fetched at bundle start, taken once; later calls fetch anew. */
+export function takeDemoSnapshot(demoServerUrl: string): Promise<string> {
+  const early = demoSnapshot;
+  demoSnapshot = null;
+  return early ?? fetchDemoSnapshot(demoServerUrl);
+}
+
 /** The data set fetched at bundle start, taken once; a retry after a failure fetches anew. */
 export function takeDemoData(demoServerUrl: string): Promise<string> {
   const early = demoData;
@@ -36,8 +54,10 @@ export function startEarly(): void {
     const config = appConfig();
     if (config.demoMode) {
       demoData = fetchDemoData(config.demoServerUrl);
-      // Start-up takes it; until then a failure must not count as unhandled.
+      demoSnapshot = fetchDemoSnapshot(config.demoServerUrl);
+      // Start-up takes them; until then a failure must not count as unhandled.
       demoData.catch(() => {});
+      demoSnapshot.catch(() => {});
     }
   } catch {
     // A malformed setting: start-up reports it on its own screen.

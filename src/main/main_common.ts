@@ -23,6 +23,10 @@ import { AppRouter } from '@/navigation';
 
 import { AppConfig, appConfig } from './app_config';
 import { StartupContext } from './bootstrap';
+import { takeDemoSnapshot } from './early_start';
+
+/** How long after a start from a copy the demo shop's data set is loaded behind it. */
+const dataLoadDelayMs = 1_500;
 
 /** The device stores start-up opens; tests hand in in-memory ones. */
 export interface DeviceStores {
@@ -73,14 +77,26 @@ export async function mainCommon(
     bannerRepository,
     notificationsRepository,
   };
-  const kept = await restoring;
-  if (kept) {
-    // The first screens draw the device's copy; the data set (demo) or Firestore refresh it behind.
-    primeRepositories(kept, snapshotRepositories);
-    whenDataLoaded?.().then(
-      () => productRepository.reviewCache(),
-      (error: unknown) => developerLog(`the catalogue could not be refreshed: ${String(error)}`),
+  let kept = await restoring;
+  if (!kept && config.demoMode) {
+    // A first start on the demo shop: its server hands out the data set as such a copy too.
+    kept = await takeDemoSnapshot(config.demoServerUrl).then(
+      (text) => deviceSnapshot.parse(text),
+      () => null,
     );
+  }
+  if (kept) {
+    // The first screens draw the copy; the data set (demo) or Firestore refresh it behind, once
+    // the first screen is up (loading the demo's data set holds the screen for a moment).
+    primeRepositories(kept, snapshotRepositories);
+    if (whenDataLoaded) {
+      setTimeout(() => {
+        whenDataLoaded().then(
+          () => productRepository.reviewCache(),
+          (error: unknown) => developerLog(`the catalogue could not be refreshed: ${String(error)}`),
+        );
+      }, dataLoadDelayMs);
+    }
   } else {
     await whenDataLoaded?.();
   }

@@ -65,6 +65,11 @@ export class DeviceSnapshot {
       return null;
     }
     if (text === null) return null;
+    return this.parse(text);
+  }
+
+  /** The content of a copy's text, under the same rules as the device's own copy. */
+  parse(text: string): SnapshotContent | null {
     try {
       const stored = JSON.parse(text) as Partial<StoredSnapshot>;
       if (stored.version !== snapshotVersion) {
@@ -72,7 +77,8 @@ export class DeviceSnapshot {
         return null;
       }
       const age = this.now() - Number(stored.savedAt);
-      if (!Number.isFinite(age) || age < 0 || age > this.maxAgeMs) {
+      // A few minutes "from the future" are clocks apart (a copy made by the demo server).
+      if (!Number.isFinite(age) || age < -clockSkewMs || age > this.maxAgeMs) {
         developerLog('snapshot: too old (or from the future); not used');
         return null;
       }
@@ -88,6 +94,11 @@ export class DeviceSnapshot {
    * between slices, so a large one never holds the screen for a long task.
    */
   async save(content: SnapshotContent): Promise<void> {
+    await this.store.write(await this.encode(content));
+  }
+
+  /** The text of a copy of the content, taken now. */
+  async encode(content: SnapshotContent): Promise<string> {
     const products: string[] = [];
     for (let i = 0; i < content.products.length; i += productsPerSlice) {
       const slice = content.products.slice(i, i + productsPerSlice).map((p) => p.toJson());
@@ -105,7 +116,7 @@ export class DeviceSnapshot {
       news: content.news.map((n) => n.toJson()),
     };
     const filled = products.filter((part) => part !== '');
-    await this.store.write(`{"products":[${filled.join(',')}],${JSON.stringify(rest).slice(1)}`);
+    return `{"products":[${filled.join(',')}],${JSON.stringify(rest).slice(1)}`;
   }
 
   clear(): Promise<void> {
@@ -114,6 +125,8 @@ export class DeviceSnapshot {
 }
 
 const productsPerSlice = 100;
+
+const clockSkewMs = 5 * 60 * 1000;
 
 const yieldToScreen = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -23,6 +23,34 @@ export interface SnapshotRepositories {
   notificationsRepository: NotificationsRepository;
 }
 
+/**
+ * What a copy holds, read from Firestore now, with the catalogue as given; null when a part could
+ * not be read for real (no connection), so that no copy is made of nothing.
+ */
+export async function readSnapshotContent(
+  repositories: SnapshotRepositories,
+  products: readonly Product[],
+): Promise<SnapshotContent | null> {
+  const [categories, colors, stores, banners, menuItems, news] = await Promise.all([
+    repositories.categoriesRepository.readCategories(),
+    repositories.colorRepository.readColors(),
+    repositories.storeRepository.readStores(),
+    repositories.bannerRepository.readScheduledBanners(),
+    repositories.bannerRepository.readMenuItems(),
+    repositories.notificationsRepository.readNews(),
+  ]);
+  if ([categories, colors, stores, banners, menuItems, news].some((part) => !part.real)) return null;
+  return {
+    products: [...products],
+    categories: categories.value,
+    colors: colors.value,
+    stores: stores.value,
+    banners: banners.value,
+    menuItems: menuItems.value,
+    news: news.value,
+  };
+}
+
 /** Makes the repositories answer from the device's copy; their reads then refresh it behind. */
 export function primeRepositories(content: SnapshotContent, repositories: SnapshotRepositories): void {
   repositories.productRepository.primeCatalogue(content.products);
@@ -49,25 +77,9 @@ export function keepSnapshots(
   let savedAt = Number.NEGATIVE_INFINITY;
   let saving: Promise<void> | null = null;
   const save = async (products: readonly Product[]) => {
-    const [categories, colors, stores, banners, menuItems, news] = await Promise.all([
-      repositories.categoriesRepository.readCategories(),
-      repositories.colorRepository.readColors(),
-      repositories.storeRepository.readStores(),
-      repositories.bannerRepository.readScheduledBanners(),
-      repositories.bannerRepository.readMenuItems(),
-      repositories.notificationsRepository.readNews(),
-    ]);
-    const parts = [categories, colors, stores, banners, menuItems, news];
-    if (parts.some((part) => !part.real)) return;
-    await snapshot.save({
-      products: [...products],
-      categories: categories.value,
-      colors: colors.value,
-      stores: stores.value,
-      banners: banners.value,
-      menuItems: menuItems.value,
-      news: news.value,
-    });
+    const content = await readSnapshotContent(repositories, products);
+    if (!content) return;
+    await snapshot.save(content);
     savedAt = now();
     onSaved?.();
   };

@@ -56,8 +56,8 @@ export async function initializeDemoFirebase(seed: SeedData | string): Promise<F
 
 /**
  * The demo shop without waiting for its data: the offline Firestore at once, the data bundle
- * loaded into it when `fetchBundle` brings it. Start-up waits for it only when the device has
- * no copy of the catalogue to show meanwhile.
+ * loaded into it on the first call of `whenDataLoaded`. Start-up waits for it only when it has
+ * no copy of the catalogue to show meanwhile; otherwise it loads it once the first screen is up.
  */
 export async function initializeDemoFirebaseLater(
   fetchBundle: () => Promise<string>,
@@ -72,8 +72,5 @@ export async function initializeDemoFirebaseLater(
         loading = null;
         throw error;
       }));
-  whenDataLoaded().catch(() => {
-    // Reported by whoever waits for it.
-  });
   return { app: null, firestore, storage: null, whenDataLoaded };
 }
