@@ -160,6 +160,28 @@ test('information pages from the menu are trimmed and keep to their address; the
   const outside = page.frames().find((f) => f.url().includes('/socios-plus'));
   expect(outside && new URL(outside.url()).hostname).toBe('127.0.0.1');
   await keepScreenshot(page, 'web-page-plus-outside');
+  // A page of another site may not take the app's own window, even on a tap.
+  const app = page.url();
+  await outside!.evaluate(() => {
+    const takeOver = document.createElement('button');
+    takeOver.id = 'takeOver';
+    takeOver.textContent = 'take over';
+    takeOver.onclick = () => {
+      try {
+        window.top!.location.href = `${window.location.origin}/shop/took-over`;
+        document.body.dataset.outcome = 'asked';
+      } catch {
+        document.body.dataset.outcome = 'refused';
+      }
+    };
+    document.body.appendChild(takeOver);
+  });
+  await plus.locator('#takeOver').click();
+  await expect(plus.locator('body')).toHaveAttribute('data-outcome', 'refused');
+  expect(page.url()).toBe(app);
+  await expect(plus.getByRole('heading', { name: 'SOCIOS PLUS' })).toBeVisible();
+  // The browser reports the refused attempt itself; nothing else may have gone wrong.
+  errors.splice(0, errors.length, ...errors.filter((e) => !/sandboxed|Unsafe attempt to initiate navigation/i.test(e)));
   expect(errors).toEqual([]);
 });
 

@@ -30,6 +30,20 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
 }
 
 /**
+ * What a page in the frame may do. Everything a shop's pages need, but not navigating the app's
+ * own window: a page of another origin the shopper reached must not replace the app.
+ */
+const frameSandbox = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-modals',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-downloads',
+].join(' ');
+
+/**
  * Web adapter: an iframe. Pages of the app's own origin get the scripts, the channels and the
  * navigation callbacks; a page of another origin is only shown (the browser allows no more).
  */
@@ -231,6 +245,7 @@ export function WebView(props: WebViewProps): React.JSX.Element {
     <View style={[{ flex: 1, backgroundColor }, style]} testID={testID}>
       {React.createElement('iframe', {
         ref: frame,
+        sandbox: frameSandbox,
         title: accessibilityLabel ?? 'web',
         'aria-label': accessibilityLabel,
         onLoad: onFrameLoad,
