@@ -8,9 +8,8 @@
  * number of tiles mounted at the end. Prints the ratios against the 20-product grid.
  * Run: npx tsx bench/grid_browser.ts (BENCH_WEB_DIR=<folder> reuses a build made for the port).
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { type Browser, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -18,34 +17,16 @@ import { demoRoutes } from '../demo/server/routes';
 import { scaleDemoData } from '../demo/server/scale';
 import { loadDemoData, startDemoServer } from '../demo/server/server';
 import { atMost, recordFigure } from './figures';
+import { buildWeb, launchChromium, root } from './browser_support';
 
 const port = Number(process.env.BENCH_GRID_PORT ?? 4016);
-const root = resolve(__dirname, '..');
 const repeats = 3;
 const scrollStep = 800;
 
-function buildWeb(): string {
+/** The build to measure: a fresh production export of the sources, or the one named by BENCH_WEB_DIR. */
+function webBuild(): string {
   if (process.env.BENCH_WEB_DIR) return resolve(root, process.env.BENCH_WEB_DIR);
-  const dir = join(root, `dist-bench-grid-${port}`);
-  const stamp = join(dir, 'built-for.txt');
-  const serverUrl = `http://localhost:${port}`;
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === serverUrl) return dir;
-  console.log(`building the production web bundle for ${serverUrl} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_DEMO_SERVER_URL: serverUrl,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      EXPO_NO_TYPESCRIPT_SETUP: '1',
-      NODE_ENV: 'production',
-    },
-  });
-  writeFileSync(stamp, serverUrl);
-  return dir;
+  return buildWeb(`dist-bench-grid-${port}`, `http://localhost:${port}`);
 }
 
 interface Scenario {
@@ -174,15 +155,25 @@ const median = (values: number[]) => {
 };
 
 async function main(): Promise<void> {
-  const webDir = buildWeb();
+  const webDir = webBuild();
   const workDir = mkdtempSync(join(tmpdir(), 'grid-bench-'));
   const { data } = loadDemoData();
   const originals = (data.products ?? []).map((p) => p.data as { productType: string });
   const shoes = originals.filter((p) => p.productType.includes('Zapatos')).length;
   const scenarios: Scenario[] = [
     { name: `${shoes}-product grid`, catalogue: originals.length, tab: 'Zapatos', products: shoes },
-    { name: `${originals.length}-product grid`, catalogue: originals.length, tab: 'Ver Todo', products: originals.length },
-    { name: `${6 * originals.length}-product grid`, catalogue: 6 * originals.length, tab: 'Ver Todo', products: 6 * originals.length },
+    {
+      name: `${originals.length}-product grid`,
+      catalogue: originals.length,
+      tab: 'Ver Todo',
+      products: originals.length,
+    },
+    {
+      name: `${6 * originals.length}-product grid`,
+      catalogue: 6 * originals.length,
+      tab: 'Ver Todo',
+      products: 6 * originals.length,
+    },
   ];
   const results: Result[] = [];
   try {
@@ -190,10 +181,7 @@ async function main(): Promise<void> {
       const dataPath = join(workDir, `shop-${scenario.catalogue}.json`);
       writeFileSync(dataPath, JSON.stringify(scaleDemoData(data, scenario.catalogue)));
       const server = await startDemoServer({ port, host: '::', webDir, dataPath, routes: demoRoutes });
-      const browser = await chromium.launch({
-        executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-        args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-      });
+      const browser = await launchChromium();
       try {
         const r = await runScenario(browser, scenario);
         results.push(r);
@@ -221,10 +209,26 @@ async function main(): Promise<void> {
       `tiles mounted ${(large.mounted / small.mounted).toFixed(2)}; ` +
       `${scenarios[2]!.products} / ${scenarios[1]!.products}: tiles mounted ${(large.mounted / mid.mounted).toFixed(2)} (budget: the same)`,
   );
-  recordFigure(atMost(`grid tap → first tile, ${scenarios[2]!.products} products`, median(large.firstTileMs), 'ms', 500));
-  recordFigure(atMost(`grid first tile, ${scenarios[2]!.products} / ${scenarios[0]!.products} products`, firstRatio, '×', 1.2));
+  recordFigure(
+    atMost(`grid tap → first tile, ${scenarios[2]!.products} products`, median(large.firstTileMs), 'ms', 500),
+  );
+  recordFigure(
+    atMost(
+      `grid first tile, ${scenarios[2]!.products} / ${scenarios[0]!.products} products`,
+      firstRatio,
+      '×',
+      1.2,
+    ),
+  );
   recordFigure(atMost(`grid scroll longest task, ${scenarios[2]!.products} products`, longest, 'ms', 100));
-  recordFigure(atMost(`grid tiles mounted, ${scenarios[2]!.products} / ${scenarios[1]!.products} products`, large.mounted / mid.mounted, '×', 1));
+  recordFigure(
+    atMost(
+      `grid tiles mounted, ${scenarios[2]!.products} / ${scenarios[1]!.products} products`,
+      large.mounted / mid.mounted,
+      '×',
+      1,
+    ),
+  );
 }
 
 void main().catch((error: unknown) => {

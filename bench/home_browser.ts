@@ -6,42 +6,22 @@
  * to DOMContentLoaded (goal ≤ 2×).
  * Run: npx tsx bench/home_browser.ts (BENCH_WEB_DIR=<folder> reuses a build made for the port).
  */
-import { chromium, type Browser } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { type Browser } from '@playwright/test';
+import { resolve } from 'node:path';
 
 import { demoRoutes } from '../demo/server/routes';
 import { startDemoServer } from '../demo/server/server';
 import { atMost, recordFigure } from './figures';
+import { buildWeb, launchChromium, root, median } from './browser_support';
 
 const port = Number(process.env.BENCH_HOME_PORT ?? 4017);
-const root = resolve(__dirname, '..');
 const runs = Number(process.env.BENCH_HOME_RUNS ?? 7);
 const ratioGoal = 2;
 
-function buildWeb(): string {
+/** The build to measure: a fresh production export of the sources, or the one named by BENCH_WEB_DIR. */
+function webBuild(): string {
   if (process.env.BENCH_WEB_DIR) return resolve(root, process.env.BENCH_WEB_DIR);
-  const dir = join(root, `dist-bench-home-${port}`);
-  const stamp = join(dir, 'built-for.txt');
-  const serverUrl = `http://localhost:${port}`;
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === serverUrl) return dir;
-  console.log(`building the production web bundle for ${serverUrl} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_DEMO_SERVER_URL: serverUrl,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      EXPO_NO_TYPESCRIPT_SETUP: '1',
-      NODE_ENV: 'production',
-    },
-  });
-  writeFileSync(stamp, serverUrl);
-  return dir;
+  return buildWeb(`dist-bench-home-${port}`, `http://localhost:${port}`);
 }
 
 // Runs in the page before the app. The first banner's picture is marked for the browser's
@@ -109,18 +89,10 @@ async function coldStart(browser: Browser, url: string): Promise<Run> {
   return { domContentLoaded, firstBanner: banner!, firstTap: navigated! };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 async function main() {
-  const webDir = buildWeb();
+  const webDir = webBuild();
   const server = await startDemoServer({ port, host: '::', webDir, routes: demoRoutes });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     const url = `http://localhost:${port}/`;
     await coldStart(browser, url); // warm-up of the server and the browser process

@@ -8,9 +8,8 @@
  * drawn too early is not counted as done. Prints the medians and their ratio.
  * Run: npx tsx bench/search_browser.ts (BENCH_WEB_DIR=<folder> reuses a build made for the port).
  */
-import { chromium, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { type Page } from '@playwright/test';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -20,36 +19,18 @@ import { demoRoutes } from '../demo/server/routes';
 import { scaleDemoData } from '../demo/server/scale';
 import { loadDemoData, startDemoServer } from '../demo/server/server';
 import { atMost, recordFigure } from './figures';
+import { buildWeb, launchChromium, root } from './browser_support';
 
 const port = Number(process.env.BENCH_SEARCH_PORT ?? 4015);
-const root = resolve(__dirname, '..');
 const sizes = [1000, 10_000];
 const typed = 'vestido lino';
 const backspaces = 8;
 const budgetMs = 50;
 
-function buildWeb(): string {
+/** The build to measure: a fresh production export of the sources, or the one named by BENCH_WEB_DIR. */
+function webBuild(): string {
   if (process.env.BENCH_WEB_DIR) return resolve(root, process.env.BENCH_WEB_DIR);
-  const dir = join(root, `dist-bench-search-${port}`);
-  const stamp = join(dir, 'built-for.txt');
-  const serverUrl = `http://localhost:${port}`;
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === serverUrl) return dir;
-  console.log(`building the production web bundle for ${serverUrl} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_DEMO_SERVER_URL: serverUrl,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      EXPO_NO_TYPESCRIPT_SETUP: '1',
-      NODE_ENV: 'production',
-    },
-  });
-  writeFileSync(stamp, serverUrl);
-  return dir;
+  return buildWeb(`dist-bench-search-${port}`, `http://localhost:${port}`);
 }
 
 // The search rules written out plainly, as the oracle of what the screen must show: words
@@ -169,15 +150,7 @@ async function runAt(count: number, webDir: string, workDir: string): Promise<nu
   };
 
   const server = await startDemoServer({ port, host: '::', webDir, dataPath, routes: demoRoutes });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'es-UY' });
     const recorded = JSON.stringify({ type: 'stringList', value: names });
@@ -218,7 +191,7 @@ async function runAt(count: number, webDir: string, workDir: string): Promise<nu
 }
 
 async function main(): Promise<void> {
-  const webDir = buildWeb();
+  const webDir = webBuild();
   const workDir = mkdtempSync(join(tmpdir(), 'search-bench-'));
   try {
     const medians: number[] = [];
