@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import { menuEntries } from '../../src/features/menu/menu_entries';
 import { MenuState } from '../../src/features/menu/bloc';
+import { AppLocalizationsEs } from '../../src/l10n/app_localizations_es';
 
 import { createShopAccountHandler, infoPages, parseCookies } from './shop_account';
 
@@ -180,7 +181,7 @@ describe('demo shop account area', () => {
   );
 
   it('has a page for every web page of the menu', () => {
-    const paths = menuEntries(new MenuState()).flatMap((entry) =>
+    const paths = menuEntries(new MenuState(), new AppLocalizationsEs()).flatMap((entry) =>
       entry.kind === 'group'
         ? entry.subEntries.flatMap((sub) => (sub.target.route === '/web_page_view' ? [sub.target.path] : []))
         : [],
