@@ -16,19 +16,31 @@ import { WebViewHandle, WebViewProps, isLoadableUrl } from './web_view_port';
 const envelopeKey = '__mrvChannel';
 
 /**
- * Gives the page one object per channel with `postMessage(text)`, all sharing the single
- * bridge of react-native-webview. Runs before the page's own scripts on every document.
+ * A mark only the channel bridge knows (it sits inside the bridge's closure, in the main frame).
+ * The library's own bridge is reachable from every frame of the page, and on older Android
+ * system web views a message comes with the main page's address whoever posted it: a frame of
+ * another site could otherwise post on a channel in the shop's name.
  */
-export function channelBridgeScript(channels: readonly string[]): string {
+export function newBridgeMark(): string {
+  return Array.from({ length: 4 }, () => Math.random().toString(36).slice(2)).join('');
+}
+
+/**
+ * Gives the page one object per channel with `postMessage(text)`, all sharing the single
+ * bridge of react-native-webview. Runs before the page's own scripts on every main-frame document.
+ */
+export function channelBridgeScript(channels: readonly string[], mark: string): string {
   const names = JSON.stringify(channels);
   return `(function () {
   var names = ${names};
+  var mark = ${JSON.stringify(mark)};
+  var bridge = window.ReactNativeWebView;
   names.forEach(function (name) {
     window[name] = {
       postMessage: function (data) {
-        var envelope = { data: String(data) };
+        var envelope = { data: String(data), mark: mark };
         envelope[${JSON.stringify(envelopeKey)}] = name;
-        window.ReactNativeWebView.postMessage(JSON.stringify(envelope));
+        (bridge || window.ReactNativeWebView).postMessage(JSON.stringify(envelope));
       }
     };
   });
@@ -36,16 +48,19 @@ export function channelBridgeScript(channels: readonly string[]): string {
 true;`;
 }
 
-/** Reads a bridged message; null for anything that was not posted on one of `channels`. */
+/** Reads a bridged message; null for anything not posted on one of `channels` by the bridge with `mark`. */
 export function readChannelMessage(
   raw: string,
   channels: readonly string[],
+  mark: string,
 ): { channel: string; data: string } | null {
   try {
     const parsed: unknown = JSON.parse(raw);
     if (typeof parsed !== 'object' || parsed === null) return null;
-    const channel = (parsed as Record<string, unknown>)[envelopeKey];
-    const data = (parsed as Record<string, unknown>).data;
+    const envelope = parsed as Record<string, unknown>;
+    const channel = envelope[envelopeKey];
+    const data = envelope.data;
+    if (envelope.mark !== mark) return null;
     if (typeof channel !== 'string' || !channels.includes(channel) || typeof data !== 'string') return null;
     return { channel, data };
   } catch {
@@ -67,7 +82,8 @@ export function WebView(props: WebViewProps): React.JSX.Element {
     developerLog(`web view: refused to open ${url}`);
     return { html: '' };
   });
-  const bridge = useMemo(() => channelBridgeScript(channels), [channels]);
+  const [mark] = useState(newBridgeMark);
+  const bridge = useMemo(() => channelBridgeScript(channels, mark), [channels, mark]);
 
   useImperativeHandle(
     ref,
@@ -143,7 +159,7 @@ export function WebView(props: WebViewProps): React.JSX.Element {
         });
       }}
       onMessage={(event: WebViewMessageEvent) => {
-        const message = readChannelMessage(event.nativeEvent.data, latest.current.channels ?? []);
+        const message = readChannelMessage(event.nativeEvent.data, latest.current.channels ?? [], mark);
         if (message) latest.current.onMessage?.({ ...message, url: event.nativeEvent.url });
       }}
     />

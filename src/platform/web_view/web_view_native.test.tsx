@@ -53,15 +53,31 @@ describe('the Android web view adapter', () => {
 
   it('hands on channel messages with the address of the page that posted them, and nothing else', () => {
     const { props, native } = mount();
+    // The page's own side of the bridge, as the view injects it.
+    const posted: string[] = [];
+    const page: Record<string, unknown> = { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } };
+    vm.runInNewContext(native().injectedJavaScriptBeforeContentLoaded, { window: page });
+    (page.info as { postMessage(data: unknown): void }).postMessage('{"nombre":"Ana"}');
     const post = (data: string, url = 'https://www.shop.example/mi-cuenta') =>
       native().onMessage({ nativeEvent: { data, url } });
-    post(JSON.stringify({ __mrvChannel: 'info', data: '{"nombre":"Ana"}' }));
-    post(JSON.stringify({ __mrvChannel: 'other', data: 'x' }));
+    for (const text of posted) post(text);
+    // Posted past the channels, straight on the library's bridge, as any frame of the page can.
+    post(JSON.stringify({ __mrvChannel: 'info', data: '{"nombre":"Intruso"}' }));
+    post(JSON.stringify({ ...JSON.parse(posted[0]!), mark: 'guessed', data: '{"nombre":"Intruso"}' }));
+    post(JSON.stringify({ ...JSON.parse(posted[0]!), __mrvChannel: 'other' }));
     post('plain text from the page');
     post(JSON.stringify({ data: 'no channel' }));
     expect(props.onMessage.mock.calls).toEqual([
       [{ channel: 'info', data: '{"nombre":"Ana"}', url: 'https://www.shop.example/mi-cuenta' }],
     ]);
+  });
+
+  it('gives each view a mark of its own', () => {
+    const first = mount().native().injectedJavaScriptBeforeContentLoaded as string;
+    const second = mount().native().injectedJavaScriptBeforeContentLoaded as string;
+    const markOf = (script: string) => /var mark = "([^"]+)"/.exec(script)?.[1];
+    expect(markOf(first)).toMatch(/^[0-9a-z]{16,}$/);
+    expect(markOf(second)).not.toBe(markOf(first));
   });
 
   it('reports progress in percent, the finished page and address changes', () => {
@@ -84,10 +100,10 @@ describe('the channel bridge', () => {
   it('gives each channel a postMessage whose posts read back as that channel', () => {
     const posted: string[] = [];
     const window: Record<string, unknown> = { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } };
-    vm.runInNewContext(channelBridgeScript(['info', 'Manager']), { window });
+    vm.runInNewContext(channelBridgeScript(['info', 'Manager'], 'm4rk'), { window });
     (window.Manager as { postMessage(data: unknown): void }).postMessage('{"event":"delete_account"}');
     (window.info as { postMessage(data: unknown): void }).postMessage(7);
-    expect(posted.map((text) => readChannelMessage(text, ['info', 'Manager']))).toEqual([
+    expect(posted.map((text) => readChannelMessage(text, ['info', 'Manager'], 'm4rk'))).toEqual([
       { channel: 'Manager', data: '{"event":"delete_account"}' },
       { channel: 'info', data: '7' },
     ]);
