@@ -180,6 +180,15 @@ describe('demo shop account area', () => {
     },
   );
 
+  it('answers an oversized form with a page that says so, and signs nobody in', async () => {
+    const jar = new Jar();
+    const answer = await call(jar, '/ingresar', { txtEmail: 'a'.repeat(40_000), txtPassword: 'x' });
+    expect(answer.status).toBe(413);
+    expect(await answer.text()).toBe('Formulario demasiado grande');
+    expect(jar.cookies.size).toBe(0);
+    expect((await call(new Jar(), '/mi-cuenta')).status).toBe(200);
+  });
+
   it('has a page for every web page of the menu', () => {
     const paths = menuEntries(new MenuState(), new AppLocalizationsEs()).flatMap((entry) =>
       entry.kind === 'group'

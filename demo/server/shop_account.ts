@@ -9,6 +9,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type http from 'node:http';
 
+import { BodyTooLargeError, readSmallBody } from './form_body';
 import { escapeHtml } from './html';
 import type { RouteHandler } from './server';
 
@@ -323,24 +324,8 @@ export const infoPages: Readonly<Record<string, InfoPage>> = {
   },
 };
 
-function readForm(req: http.IncomingMessage): Promise<Record<string, string>> {
-  return new Promise((done, fail) => {
-    let size = 0;
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > maxBodyBytes) {
-        fail(new Error('form too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () =>
-      done(Object.fromEntries(new URLSearchParams(Buffer.concat(chunks).toString('utf8')))),
-    );
-    req.on('error', fail);
-  });
+async function readForm(req: http.IncomingMessage): Promise<Record<string, string>> {
+  return Object.fromEntries(new URLSearchParams(await readSmallBody(req, maxBodyBytes)));
 }
 
 function html(res: http.ServerResponse, status: number, body: string, cookies: string[] = []): void {
@@ -451,11 +436,15 @@ export function createShopAccountHandler(accounts = new DemoAccounts()): RouteHa
     const path = url.pathname.slice(b.length).replace(/\/+$/, '') || '/';
     if (!answers(path, req.method)) return false;
     handle(accounts, req, res, path, url).catch((error: unknown) => {
-      console.error('demo shop account:', error);
-      if (!res.headersSent) {
-        res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
-        res.end('Bad request');
+      if (res.headersSent) return;
+      if (error instanceof BodyTooLargeError) {
+        res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
+        res.end('Formulario demasiado grande');
+        return;
       }
+      console.error('demo shop account:', error);
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request');
     });
     return true;
   };

@@ -210,4 +210,15 @@ describe('the purchase pages', () => {
     expect(paid.status).toBe(400);
     expect(paid.headers.location).toBeUndefined();
   });
+
+  it('answers an oversized payment form with a page that says so, and takes no order', async () => {
+    const lines = Array.from({ length: 2000 }, () => ({ sku: '1:P1:01:M', qty: 1 }));
+    const body = new URLSearchParams({ ITEMS: JSON.stringify(lines) });
+    const paid = await call(`${base}/mi-compra/pagar`, { method: 'POST', body });
+    expect(paid.status).toBe(413);
+    expect(paid.text).toBe('Pedido demasiado grande');
+    expect(paid.headers.location).toBeUndefined();
+    // The server goes on answering.
+    expect((await call(`${base}/compra-finalizada?pedido=1001`)).status).toBe(404);
+  });
 });

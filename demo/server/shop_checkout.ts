@@ -7,6 +7,7 @@
  */
 import type http from 'node:http';
 
+import { BodyTooLargeError, readSmallBody } from './form_body';
 import { escapeHtml } from './html';
 import type { RouteHandler } from './server';
 
@@ -216,24 +217,6 @@ function send(res: http.ServerResponse, status: number, type: string, body: stri
   res.end(body);
 }
 
-function readBody(req: http.IncomingMessage): Promise<string> {
-  return new Promise((done, fail) => {
-    let size = 0;
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > maxBodyBytes) {
-        fail(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', fail);
-  });
-}
-
 /** The purchase pages, over the variants of the demo data set. */
 export function createShopCheckoutHandler(products: readonly unknown[]): RouteHandler {
   const variants = indexVariants(products);
@@ -244,9 +227,10 @@ export function createShopCheckoutHandler(products: readonly unknown[]): RouteHa
     const wantsJson = String(req.headers.accept ?? '').includes('application/json');
     let items: string | null = null;
     try {
-      items = new URLSearchParams(await readBody(req)).get('ITEMS');
-    } catch {
-      send(res, 413, 'text/plain; charset=utf-8', 'Pedido demasiado grande');
+      items = new URLSearchParams(await readSmallBody(req, maxBodyBytes)).get('ITEMS');
+    } catch (error) {
+      if (!(error instanceof BodyTooLargeError)) throw error;
+      send(res, 413, 'text/plain; charset=utf-8', 'Pedido demasiado grande', { Connection: 'close' });
       return;
     }
     const cart = readCart(items, variants);
