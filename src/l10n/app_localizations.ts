@@ -177,6 +177,31 @@ export abstract class AppLocalizations {
   abstract talleDe(size: string): string;
   /** Read out for the dot of an unread notification. */
   abstract get sinLeer(): string;
+  /** The menu's fixed entries, in their order. */
+  abstract get menuPreOrder(): string;
+  abstract get menuNewIn(): string;
+  abstract get menuColeccion(): string;
+  abstract get menuMorvaMama(): string;
+  abstract get menuZapatos(): string;
+  abstract get menuVerTodo(): string;
+  abstract get menuBolsosYMochilas(): string;
+  abstract get menuDescuentos(): string;
+  abstract get menuPreciosDestacados(): string;
+  abstract get menuEspecialesDeEstacion(): string;
+  abstract get menuLooksDeOficina(): string;
+  abstract get menuLaCasa(): string;
+  abstract get menuEnviosExpress(): string;
+  abstract get menuEmpresa(): string;
+  abstract get menuNuestraEmpresa(): string;
+  abstract get menuBeneficios(): string;
+  abstract get menuGuiaDeCuidadosDePrendas(): string;
+  abstract get menuGuiaDeCuidadosDeZapatillas(): string;
+  abstract get menuTiendas(): string;
+  abstract get menuContacto(): string;
+  abstract get menuCompra(): string;
+  abstract get menuCambiosYDevoluciones(): string;
+  abstract get menuEnvios(): string;
+  abstract get menuTerminosYCondiciones(): string;
   // (end of home, menu and notifications centre screens)
 
   // Texts of the bag and checkout screens

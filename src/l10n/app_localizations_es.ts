@@ -367,6 +367,78 @@ export class AppLocalizationsEs extends AppLocalizations {
   get sinLeer() {
     return 'Sin leer';
   }
+  get menuPreOrder() {
+    return 'PRE-ORDER';
+  }
+  get menuNewIn() {
+    return 'NEW IN';
+  }
+  get menuColeccion() {
+    return 'COLECCIÓN';
+  }
+  get menuMorvaMama() {
+    return 'Morva Mamá';
+  }
+  get menuZapatos() {
+    return 'ZAPATOS';
+  }
+  get menuVerTodo() {
+    return 'Ver Todo';
+  }
+  get menuBolsosYMochilas() {
+    return 'BOLSOS & MOCHILAS';
+  }
+  get menuDescuentos() {
+    return 'DESCUENTOS :: HASTA 70%';
+  }
+  get menuPreciosDestacados() {
+    return 'Precios destacados ~ Hasta 70%';
+  }
+  get menuEspecialesDeEstacion() {
+    return '15% Especiales de Estación';
+  }
+  get menuLooksDeOficina() {
+    return 'LOOKS DE OFICINA';
+  }
+  get menuLaCasa() {
+    return 'LA CASA';
+  }
+  get menuEnviosExpress() {
+    return 'ENVÍOS EXPRESS';
+  }
+  get menuEmpresa() {
+    return 'EMPRESA';
+  }
+  get menuNuestraEmpresa() {
+    return 'Nuestra empresa';
+  }
+  get menuBeneficios() {
+    return 'Beneficios';
+  }
+  get menuGuiaDeCuidadosDePrendas() {
+    return 'Guía de cuidados de prendas';
+  }
+  get menuGuiaDeCuidadosDeZapatillas() {
+    return 'Guía de cuidados de zapatillas';
+  }
+  get menuTiendas() {
+    return 'Tiendas';
+  }
+  get menuContacto() {
+    return 'Contacto';
+  }
+  get menuCompra() {
+    return 'COMPRA';
+  }
+  get menuCambiosYDevoluciones() {
+    return 'Cambios y Devoluciones';
+  }
+  get menuEnvios() {
+    return 'Envíos';
+  }
+  get menuTerminosYCondiciones() {
+    return 'Términos y condiciones';
+  }
   // (end of home, menu and notifications centre screens)
 
   // Texts of the bag and checkout screens

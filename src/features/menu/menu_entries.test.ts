@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { AppLocalizationsEs } from '@/l10n';
 import { Category } from '@/packages/category_repository';
 
 import { laCasaCategoryNames, MenuState } from './bloc';
@@ -20,9 +21,11 @@ function subEntries(entries: MenuEntry[], label: string) {
   return found.subEntries;
 }
 
+const texts = new AppLocalizationsEs();
+
 describe('menuEntries', () => {
   it('before the categories arrive shows only the fixed sub-entries, and bags open nothing', () => {
-    const entries = menuEntries(new MenuState());
+    const entries = menuEntries(new MenuState(), texts);
     expect(subEntries(entries, 'COLECCIÓN')).toEqual([
       { label: 'Morva Mamá', target: { route: '/banner_detail', group: 'MATERNAL' } },
     ]);
@@ -42,6 +45,7 @@ describe('menuEntries', () => {
     const cocina = cat('Cocina');
     const entries = menuEntries(
       new MenuState({ categories: [cat('Ver Todo'), shoes, bags], laCasaCategories: [cocina] }),
+      texts,
     );
 
     expect(subEntries(entries, 'COLECCIÓN').map((s) => [s.label, s.target.route])).toEqual([
@@ -67,7 +71,7 @@ describe('menuEntries', () => {
   });
 
   it('a shoes category without subcategories lists only "Ver Todo"', () => {
-    const entries = menuEntries(new MenuState({ categories: [cat('Zapatos')] }));
+    const entries = menuEntries(new MenuState({ categories: [cat('Zapatos')] }), texts);
     expect(subEntries(entries, 'ZAPATOS').map((s) => s.label)).toEqual(['Ver Todo']);
   });
 });

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '@/l10n';
 import { routeNames } from '@/navigation';
 import { Category } from '@/packages/category_repository';
 
@@ -35,11 +36,11 @@ const webPage = (path: string): MenuTarget => ({ route: routeNames.webPageView, 
 const sub = (label: string, target: MenuTarget): MenuSubEntry => ({ label, target });
 const bare = (name: string) => new Category({ name, subcategories: [] });
 
-function shoeEntries(categories: readonly Category[]): MenuSubEntry[] {
+function shoeEntries(categories: readonly Category[], texts: AppLocalizations): MenuSubEntry[] {
   const shoes = categories.find((c) => c.name.toLowerCase() === 'zapatos');
   if (!shoes) return [];
   return [
-    sub('Ver Todo', grid(new Category({ name: 'Zapatos', subcategories: shoes.subcategories }))),
+    sub(texts.menuVerTodo, grid(new Category({ name: 'Zapatos', subcategories: shoes.subcategories }))),
     ...shoes.subcategories.map((name) => sub(name, grid(bare(name)))),
   ];
 }
@@ -48,58 +49,58 @@ function shoeEntries(categories: readonly Category[]): MenuSubEntry[] {
  * The menu's fixed lines, in order, with the categories of the state filled in. Until the
  * categories arrive the groups that list them show only their fixed sub-entries.
  */
-export function menuEntries(state: MenuState): MenuEntry[] {
+export function menuEntries(state: MenuState, texts: AppLocalizations): MenuEntry[] {
   const { categories, laCasaCategories } = state;
   const bags = categories.find((c) => c.name === 'Bolsos & Mochilas');
   return [
-    { kind: 'option', label: 'PRE-ORDER', target: group('PREORDER') },
-    { kind: 'option', label: 'NEW IN', target: group('FN_NEW') },
+    { kind: 'option', label: texts.menuPreOrder, target: group('PREORDER') },
+    { kind: 'option', label: texts.menuNewIn, target: group('FN_NEW') },
     {
       kind: 'group',
-      label: 'COLECCIÓN',
-      subEntries: [...categories.map((c) => sub(c.name, grid(c))), sub('Morva Mamá', group('MATERNAL'))],
+      label: texts.menuColeccion,
+      subEntries: [...categories.map((c) => sub(c.name, grid(c))), sub(texts.menuMorvaMama, group('MATERNAL'))],
     },
-    { kind: 'group', label: 'ZAPATOS', subEntries: shoeEntries(categories) },
-    { kind: 'option', label: 'BOLSOS & MOCHILAS', target: bags ? grid(bags) : undefined },
+    { kind: 'group', label: texts.menuZapatos, subEntries: shoeEntries(categories, texts) },
+    { kind: 'option', label: texts.menuBolsosYMochilas, target: bags ? grid(bags) : undefined },
     {
       kind: 'group',
-      label: 'DESCUENTOS :: HASTA 70%',
+      label: texts.menuDescuentos,
       subEntries: [
-        sub('Ver Todo', group('FN_SALE')),
-        sub('Precios destacados ~ Hasta 70%', group('40% Destacados')),
-        sub('15% Especiales de Estación', group('DTOPREFERENCIAL')),
+        sub(texts.menuVerTodo, group('FN_SALE')),
+        sub(texts.menuPreciosDestacados, group('40% Destacados')),
+        sub(texts.menuEspecialesDeEstacion, group('DTOPREFERENCIAL')),
       ],
     },
-    { kind: 'option', label: 'LOOKS DE OFICINA', target: group('UNIFORME_1') },
+    { kind: 'option', label: texts.menuLooksDeOficina, target: group('UNIFORME_1') },
     {
       kind: 'group',
-      label: 'LA CASA',
+      label: texts.menuLaCasa,
       subEntries: [
-        sub('Ver Todo', grid(new Category({ name: 'Casa', subcategories: laCasaCategoryNames }))),
+        sub(texts.menuVerTodo, grid(new Category({ name: 'Casa', subcategories: laCasaCategoryNames }))),
         ...laCasaCategories.map((c) => sub(c.name, grid(c))),
       ],
     },
-    { kind: 'option', label: 'ENVÍOS EXPRESS', target: group('envíos express') },
+    { kind: 'option', label: texts.menuEnviosExpress, target: group('envíos express') },
     {
       kind: 'group',
-      label: 'EMPRESA',
+      label: texts.menuEmpresa,
       subEntries: [
-        sub('Nuestra empresa', webPage('/nosotros')),
-        sub('Beneficios', webPage('/beneficios')),
-        sub('Morva Plus', webPage('/morva-plus')),
-        sub('Guía de cuidados de prendas', webPage('/guia-de-cuidados')),
-        sub('Guía de cuidados de zapatillas', webPage('/cuidado-zapatillas')),
-        sub('Tiendas', webPage('/tiendas#!Uruguay')),
-        sub('Contacto', webPage('/contacto')),
+        sub(texts.menuNuestraEmpresa, webPage('/nosotros')),
+        sub(texts.menuBeneficios, webPage('/beneficios')),
+        sub(texts.morvaPlus, webPage('/morva-plus')),
+        sub(texts.menuGuiaDeCuidadosDePrendas, webPage('/guia-de-cuidados')),
+        sub(texts.menuGuiaDeCuidadosDeZapatillas, webPage('/cuidado-zapatillas')),
+        sub(texts.menuTiendas, webPage('/tiendas#!Uruguay')),
+        sub(texts.menuContacto, webPage('/contacto')),
       ],
     },
     {
       kind: 'group',
-      label: 'COMPRA',
+      label: texts.menuCompra,
       subEntries: [
-        sub('Cambios y Devoluciones', webPage('/cambios')),
-        sub('Envíos', webPage('/envios-y-devoluciones')),
-        sub('Términos y condiciones', webPage('/condiciones-app-morva')),
+        sub(texts.menuCambiosYDevoluciones, webPage('/cambios')),
+        sub(texts.menuEnvios, webPage('/envios-y-devoluciones')),
+        sub(texts.menuTerminosYCondiciones, webPage('/condiciones-app-morva')),
       ],
     },
   ];

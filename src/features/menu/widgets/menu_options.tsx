@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocSelector, useProvided } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
+import { useL10n } from '@/l10n';
 import { AppRouter, routeNames } from '@/navigation';
 import { AppSettings } from '@/services';
 import { MRVColors, restyle, useMRVTheme } from '@/ui_kit';
@@ -40,7 +41,7 @@ function useOpenTarget(): (target: MenuTarget) => void {
 /** The menu: the shortcuts, the dated tiles, then the fixed entries; room for the bar below. */
 export function MenuOptions(): React.JSX.Element {
   const state = useBlocSelector(MenuBloc, (s) => s);
-  const entries = menuEntries(state);
+  const entries = menuEntries(state, useL10n());
   const open = useOpenTarget();
   return (
     <ScrollView testID="menu-options" contentContainerStyle={styles.list}>
