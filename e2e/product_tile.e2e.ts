@@ -70,6 +70,8 @@ test('quick add: no size asks for one; a size and COMPRAR add it and the bag cou
   // Every size of the product once.
   const sizes = [...new Set(product.variants.map((v) => v.sizeName))];
   for (const size of sizes) await expect(sheet(page).getByRole('button', { name: size, exact: true })).toBeVisible();
+  // Lets the sheet finish sliding up before the picture is taken.
+  await page.waitForTimeout(500);
   await keepScreenshot(page, 'tile-quick-add-sheet');
 
   await sheet(page).getByRole('button', { name: 'COMPRAR' }).click();
