@@ -22,4 +22,7 @@ module.exports = {
     '^.+\\.mjs$': 'babel-jest',
   },
   clearMocks: true,
+  // Screen tests load much of React Native on their first case; on a busy CI machine that alone
+  // can pass the default 5 s. A limit, not a measurement: no test asserts a time.
+  testTimeout: 30_000,
 };
