@@ -194,10 +194,14 @@ test.describe('menu', () => {
     const headings = news.getByRole('heading');
     await expect(headings.first()).toBeVisible();
     const texts = await headings.allTextContents();
-    // Two items today (two and five hours ago), one yesterday, two older with their dates.
-    expect(texts.slice(0, 3)).toEqual(['Hoy', 'Hoy', 'Ayer']);
-    expect(texts.slice(3)).toHaveLength(2);
-    for (const dated of texts.slice(3)) expect(dated).toMatch(/^[a-záéíóúñ]+ \d{1,2} de [a-z]+$/);
+    // The demo news are dated hours and days before the moment the data set is seeded: which
+    // of them fall today or yesterday depends on the clock, so the headings are worked out here.
+    const expected = await expectedNewsHeadings(page);
+    expect(texts).toHaveLength(expected.length);
+    expected.forEach((heading, i) => {
+      if (heading === 'dated') expect(texts[i]).toMatch(/^[a-záéíóúñ]+ \d{1,2} de [a-z]+$/);
+      else expect(texts[i]).toBe(heading);
+    });
     await expect(news.getByText('Llegó la nueva colección')).toBeVisible();
     // News dated in the future stays hidden.
     await expect(news.getByText('Preventa exclusiva')).toHaveCount(0);
@@ -221,3 +225,22 @@ test.describe('menu', () => {
     expect(errors).toEqual([]);
   });
 });
+
+/** The heading each published demo news item gets, newest first: "Hoy", "Ayer" or a date. */
+async function expectedNewsHeadings(page: Page): Promise<string[]> {
+  const data = (await (await page.request.get('/demo/shop.json')).json()) as {
+    notifications: { data: { date: { $time: { days?: number; hours?: number; minutes?: number } } } }[];
+  };
+  const now = new Date();
+  const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1).getTime();
+  return data.notifications
+    .map(({ data: { date } }) => {
+      const offset = date.$time;
+      const minutes = (offset.days ?? 0) * 1440 + (offset.hours ?? 0) * 60 + (offset.minutes ?? 0);
+      return new Date(now.getTime() + minutes * 60_000);
+    })
+    .filter((date) => date.getTime() <= now.getTime())
+    .sort((a, b) => b.getTime() - a.getTime())
+    .map((date) => (dayOf(date) === dayOf(now) ? 'Hoy' : dayOf(date) === yesterday ? 'Ayer' : 'dated'));
+}

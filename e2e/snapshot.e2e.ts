@@ -43,7 +43,11 @@ const readSnapshot = () =>
             resolve(null);
             return;
           }
-          const stored = JSON.parse(get.result) as { products?: unknown[]; categories?: unknown[]; banners?: unknown[] };
+          const stored = JSON.parse(get.result) as {
+            products?: unknown[];
+            categories?: unknown[];
+            banners?: unknown[];
+          };
           resolve({
             products: stored.products?.length ?? 0,
             categories: stored.categories?.length ?? 0,
@@ -58,11 +62,12 @@ const readSnapshot = () =>
     });
   });
 
-/** Answers to the data set's request, by status, while the page is watched. */
+/** Answers to the data set's requests (the bundle and its copy form), by status, while watched. */
 function watchDataSet(page: Page): number[] {
   const statuses: number[] = [];
   page.on('response', (response) => {
-    if (new URL(response.url()).pathname === '/demo/shop.bundle') statuses.push(response.status());
+    const path = new URL(response.url()).pathname;
+    if (path === '/demo/shop.bundle' || path === '/demo/shop.snapshot') statuses.push(response.status());
   });
   return statuses;
 }
@@ -86,7 +91,10 @@ async function openDressesGrid(page: Page): Promise<string[]> {
 
 /** Taps the grid's first tile; returns the product page's heading. */
 async function openFirstProduct(page: Page): Promise<string> {
-  await page.locator('[data-testid^="grid-item-"]').first().click({ position: { x: 40, y: 60 } });
+  await page
+    .locator('[data-testid^="grid-item-"]')
+    .first()
+    .click({ position: { x: 40, y: 60 } });
   await expect(page).toHaveURL(/\/catalogo\/[^/]+_[^/]+$/);
   const heading = page.getByRole('heading').first();
   await expect(heading).toBeVisible();
@@ -124,7 +132,9 @@ test('a second load with the data set refused still shows home, a grid and a pro
   expect(kept!.products).toBeGreaterThanOrEqual(gridTiles.length);
   expect(kept!.categories).toBeGreaterThan(0);
   expect(kept!.banners).toBeGreaterThan(0);
-  expect(dataSet).toEqual([200]);
+  expect(dataSet.length).toBeGreaterThan(0);
+  expect(dataSet.every((status) => status === 200)).toBe(true);
+  const firstLoad = dataSet.length;
 
   await setDataSet(request, 'refuseData=1');
   await page.goto('/');
@@ -137,8 +147,7 @@ test('a second load with the data set refused still shows home, a grid and a pro
       .evaluateAll((all) => all.slice(0, 4).map((e) => e.getAttribute('data-testid'))),
   ).toEqual(firstHomeTiles);
   // The load really went without the data set: every request for it since was refused.
-  expect(dataSet[0]).toBe(200);
-  expect(refusedSince(dataSet, 1)).toBe(true);
+  expect(refusedSince(dataSet, firstLoad)).toBe(true);
   const beforeReload = dataSet.length;
   await keepScreenshot(page, 'snapshot-home-without-data');
 
@@ -153,7 +162,7 @@ test('a second load with the data set refused still shows home, a grid and a pro
   await expect(page.getByRole('heading', { name: productName })).toBeVisible();
   await expect(page.getByText('No pudimos abrir la tienda')).toHaveCount(0);
   expect(dataSet.length).toBeGreaterThan(beforeReload);
-  expect(refusedSince(dataSet, 1)).toBe(true);
+  expect(refusedSince(dataSet, firstLoad)).toBe(true);
   expect(unexpected(errors)).toEqual([]);
 });
 
@@ -178,7 +187,9 @@ test('with no copy on the device and the data set refused, start-up offers a ret
   await retry.click();
   await expectHomeContent(page);
   await expect(page.getByText('No pudimos abrir la tienda')).toHaveCount(0);
-  expect(dataSet.slice(refused)).toEqual([200]);
+  const afterRetry = dataSet.slice(refused);
+  expect(afterRetry.length).toBeGreaterThan(0);
+  expect(afterRetry.every((status) => status === 200)).toBe(true);
   await keepScreenshot(page, 'snapshot-startup-retried');
   expect(unexpected(errors)).toEqual([]);
 });
