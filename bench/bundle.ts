@@ -88,7 +88,9 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const files = jsFiles(webDir);
 // The scripts the page itself loads; route chunks come later, when a route is first opened.
 const pageScripts = new Set(
-  [...readFileSync(join(webDir, 'index.html'), 'utf8').matchAll(/src="\/?([^"]+\.js)"/g)].map((m) => join(webDir, m[1]!)),
+  [...readFileSync(join(webDir, 'index.html'), 'utf8').matchAll(/src="\/?([^"]+\.js)"/g)].map((m) =>
+    join(webDir, m[1]!),
+  ),
 );
 let mainGzip = 0;
 const packages = new Map<string, number>();
