@@ -97,6 +97,11 @@ describe('the data set switch', () => {
     expect(await request('/demo/shop.bundle')).toMatch(/^HTTP\/1\.1 200 /);
   });
 
+  it('refuses a zone offset that is not a whole number of minutes', async () => {
+    expect(await request('/demo/shop.bundle?utcOffsetMinutes=soon')).toMatch(/^HTTP\/1\.1 400 /);
+    expect(await request('/demo/shop.bundle?utcOffsetMinutes=180')).toMatch(/^HTTP\/1\.1 200 /);
+  });
+
   it('refuses a latency that is not a whole number of milliseconds', async () => {
     expect(await request('/demo/control?dataLatencyMs=soon')).toMatch(/^HTTP\/1\.1 400 /);
   });

@@ -254,14 +254,17 @@ class DemoBundles {
     return text;
   }
 
-  for(address: string): string {
+  /** `utcOffsetMinutes`: the asking device's zone, for the local date texts; this server's if none. */
+  for(address: string, utcOffsetMinutes?: number): string {
     const now = Date.now();
-    const kept = this.made.get(address);
+    const key = `${address} ${utcOffsetMinutes ?? ''}`;
+    const kept = this.made.get(key);
     if (kept && now - kept.at < 60_000) return kept.bundle;
     const data = JSON.parse(withDemoAddress(this.text, address)) as DemoShopData;
-    const bundle = buildDataBundle(demoProjectId, resolveDemoData(data, new Date(now)), new Date(now));
+    const seed = resolveDemoData(data, new Date(now), utcOffsetMinutes);
+    const bundle = buildDataBundle(demoProjectId, seed, new Date(now));
     if (this.made.size > 16) this.made.clear();
-    this.made.set(address, { at: now, bundle });
+    this.made.set(key, { at: now, bundle });
     return bundle;
   }
 }
@@ -366,7 +369,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         return;
       }
       if (path === '/demo/shop.bundle') {
-        send(req, res, 200, 'application/octet-stream', bundles.for(publicAddress(req)));
+        const offset = url.searchParams.get('utcOffsetMinutes');
+        const minutes = offset === null ? undefined : Number(offset);
+        if (minutes !== undefined && !(Number.isInteger(minutes) && Math.abs(minutes) <= 16 * 60)) {
+          send(req, res, 400, 'text/plain; charset=utf-8', 'utcOffsetMinutes is a whole number of minutes');
+          return;
+        }
+        send(req, res, 200, 'application/octet-stream', bundles.for(publicAddress(req), minutes));
         return;
       }
       if (path === '/favicon.ico') {

@@ -14,7 +14,8 @@ let demoSnapshot: Promise<string> | null = null;
 
 /** Fetches the demo shop's data set from the demo server, as a Firestore data bundle. */
 export async function fetchDemoData(demoServerUrl: string): Promise<string> {
-  const address = `${demoServerUrl}/demo/shop.bundle`;
+  // Its local date texts (pre-order dates) are written for this device's time zone.
+  const address = `${demoServerUrl}/demo/shop.bundle?utcOffsetMinutes=${new Date().getTimezoneOffset()}`;
   let response: Response;
   try {
     response = await fetch(address);

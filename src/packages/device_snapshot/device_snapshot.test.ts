@@ -182,6 +182,15 @@ describe('the device snapshot', () => {
     ],
     ['older than the limit', (text: string) => text, /too old/],
     [
+      'written in another time zone',
+      (text: string) =>
+        text.replace(
+          /"utcOffsetMinutes":-?\d+/,
+          `"utcOffsetMinutes":${new Date().getTimezoneOffset() + 180}`,
+        ),
+      /another time zone/,
+    ],
+    [
       'with an undecodable product',
       (text: string) => text.replace('"productCode":"', '"productCode":7,"x":"'),
       /damaged/,

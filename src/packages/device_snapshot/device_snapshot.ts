@@ -28,6 +28,11 @@ interface StoredSnapshot {
   version: number;
   /** Milliseconds since the epoch, when it was taken. */
   savedAt: number;
+  /**
+   * The writer's offset from UTC, in minutes (`Date#getTimezoneOffset`): the records write their
+   * dates as local texts, which read back as other instants in another time zone.
+   */
+  utcOffsetMinutes: number;
   products: unknown[];
   categories: unknown[];
   colors: unknown[];
@@ -82,6 +87,10 @@ export class DeviceSnapshot {
         developerLog('snapshot: too old (or from the future); not used');
         return null;
       }
+      if (stored.utcOffsetMinutes !== new Date(this.now()).getTimezoneOffset()) {
+        developerLog('snapshot: written in another time zone; not used');
+        return null;
+      }
       return decodeContent(stored as StoredSnapshot);
     } catch (error) {
       developerLog(`snapshot: the device copy is damaged and was not used: ${String(error)}`);
@@ -108,6 +117,7 @@ export class DeviceSnapshot {
     const rest: Omit<StoredSnapshot, 'products'> = {
       version: snapshotVersion,
       savedAt: this.now(),
+      utcOffsetMinutes: new Date(this.now()).getTimezoneOffset(),
       categories: content.categories.map((c) => c.toJson()),
       colors: content.colors.map((c) => c.toJson()),
       stores: content.stores.map((s) => s.toJson()),

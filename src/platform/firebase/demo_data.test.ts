@@ -8,7 +8,7 @@ import { Timestamp } from 'firebase/firestore';
 
 import { ProductRepository } from '@/packages/product_repository';
 
-import { DemoShopData, resolveDemoData, withDemoAddress } from './demo_data';
+import { DemoShopData, resolveDemoData, withDemoAddress, localIsoAtOffset } from './demo_data';
 import { createOfflineFirestore, seedFirestore } from './offline_firestore';
 
 const text = readFileSync(join(__dirname, '..', '..', '..', 'demo', 'data', 'shop.json'), 'utf8');
@@ -68,5 +68,23 @@ describe('the demo data set', () => {
     } finally {
       await dispose();
     }
+  });
+});
+
+describe('local date texts for another zone', () => {
+  const instant = new Date(Date.UTC(2026, 2, 7, 2, 30));
+
+  it.each([
+    [0, '2026-03-07T02:30:00.000'],
+    [180, '2026-03-06T23:30:00.000'],
+    [-60, '2026-03-07T03:30:00.000'],
+  ])('writes the instant as the local time of a zone %i minutes behind UTC', (offset, text) => {
+    expect(localIsoAtOffset(instant, offset)).toBe(text);
+  });
+
+  it("writes the data set's relative local dates for the zone asked", () => {
+    const data = { products: [{ id: 'P1', data: { preorderDate: { $iso: { days: 1 } } } }] };
+    const seeded = resolveDemoData(data, instant, 180);
+    expect(seeded.products![0]!.data.preorderDate).toBe('2026-03-07T23:30:00.000');
   });
 });

@@ -42,22 +42,35 @@ function isMarker(value: unknown, key: string): value is Record<string, Relative
   );
 }
 
-function resolveValue(value: unknown, now: Date): unknown {
-  if (Array.isArray(value)) return value.map((v) => resolveValue(v, now));
+type LocalText = (date: Date) => string;
+
+function resolveValue(value: unknown, now: Date, localText: LocalText): unknown {
+  if (Array.isArray(value)) return value.map((v) => resolveValue(v, now, localText));
   if (isMarker(value, '$time')) return Timestamp.fromDate(relativeDate(now, value.$time!));
-  if (isMarker(value, '$iso')) return formatLocalIso(relativeDate(now, value.$iso!));
+  if (isMarker(value, '$iso')) return localText(relativeDate(now, value.$iso!));
   if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveValue(v, now)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveValue(v, now, localText)]));
   }
   return value;
 }
 
-/** Turns the data set into Firestore documents, with its relative dates measured from `now`. */
-export function resolveDemoData(data: DemoShopData, now: Date): SeedData {
+/** A local date-time text of the zone `utcOffsetMinutes` from UTC (`Date#getTimezoneOffset`). */
+export function localIsoAtOffset(date: Date, utcOffsetMinutes: number): string {
+  return new Date(date.getTime() - utcOffsetMinutes * 60_000).toISOString().slice(0, 23);
+}
+
+/**
+ * Turns the data set into Firestore documents, with its relative dates measured from `now`.
+ * Local date texts are written for this device's zone, or for the zone given (the demo server
+ * writes them for the device that asks).
+ */
+export function resolveDemoData(data: DemoShopData, now: Date, utcOffsetMinutes?: number): SeedData {
+  const localText: LocalText =
+    utcOffsetMinutes === undefined ? formatLocalIso : (date) => localIsoAtOffset(date, utcOffsetMinutes);
   return Object.fromEntries(
     Object.entries(data).map(([name, docs]) => [
       name,
-      docs.map((d) => ({ id: d.id, data: resolveValue(d.data, now) as Record<string, unknown> })),
+      docs.map((d) => ({ id: d.id, data: resolveValue(d.data, now, localText) as Record<string, unknown> })),
     ]),
   );
 }
