@@ -231,16 +231,19 @@ async function expectedNewsHeadings(page: Page): Promise<string[]> {
   const data = (await (await page.request.get('/demo/shop.json')).json()) as {
     notifications: { data: { date: { $time: { days?: number; hours?: number; minutes?: number } } } }[];
   };
-  const now = new Date();
-  const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1).getTime();
-  return data.notifications
-    .map(({ data: { date } }) => {
-      const offset = date.$time;
-      const minutes = (offset.days ?? 0) * 1440 + (offset.hours ?? 0) * 60 + (offset.minutes ?? 0);
-      return new Date(now.getTime() + minutes * 60_000);
-    })
-    .filter((date) => date.getTime() <= now.getTime())
-    .sort((a, b) => b.getTime() - a.getTime())
-    .map((date) => (dayOf(date) === dayOf(now) ? 'Hoy' : dayOf(date) === yesterday ? 'Ayer' : 'dated'));
+  const offsets = data.notifications.map(({ data: { date } }) => {
+    const offset = date.$time;
+    return (offset.days ?? 0) * 1440 + (offset.hours ?? 0) * 60 + (offset.minutes ?? 0);
+  });
+  // Calendar days are the browser's, in its own time zone.
+  return page.evaluate((minutesFromNow) => {
+    const now = new Date();
+    const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+    const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1).getTime();
+    return minutesFromNow
+      .map((minutes) => new Date(now.getTime() + minutes * 60_000))
+      .filter((date) => date.getTime() <= now.getTime())
+      .sort((a, b) => b.getTime() - a.getTime())
+      .map((date) => (dayOf(date) === dayOf(now) ? 'Hoy' : dayOf(date) === yesterday ? 'Ayer' : 'dated'));
+  }, offsets);
 }
