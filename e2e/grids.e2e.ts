@@ -1,46 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { keepScreenshot, watchConsole } from './support';
-
-// The demo shop's records, as much of them as these tests read.
-interface DemoVariant {
-  variantName: string;
-  sizeName: string;
-  price: number;
-  salePrice: number;
-}
-interface DemoProduct {
-  productCode: string;
-  productType: string;
-  groups: string[];
-  Fitting?: string;
-  variants: DemoVariant[];
-}
-interface DemoCategory {
-  name: string;
-  subcategories: string[];
-  sizingImageUrl?: string | null;
-}
-
-async function demoShop(page: Page): Promise<{ products: DemoProduct[]; categories: DemoCategory[] }> {
-  const response = await page.request.get('/demo/shop.json');
-  const data = (await response.json()) as {
-    products: { data: DemoProduct }[];
-    categories: { data: DemoCategory }[];
-  };
-  return { products: data.products.map((d) => d.data), categories: data.categories.map((d) => d.data) };
-}
-
-// Extra values travel as URL-safe base64 of their text, without padding.
-const extra = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
-const gridHref = (category: DemoCategory) =>
-  `/products-grid?category=${extra(
-    JSON.stringify({
-      name: category.name,
-      sizingImageUrl: category.sizingImageUrl ?? null,
-      subcategories: category.subcategories,
-    }),
-  )}`;
+import { demoShop, extra, gridHref, keepScreenshot, watchConsole, type DemoProduct } from './support';
 
 const tiles = (page: Page) => page.locator('[data-testid^="grid-item-"]');
 
@@ -49,7 +9,11 @@ async function shownCodes(page: Page): Promise<string[]> {
   const cells = await tiles(page).evaluateAll((elements) =>
     elements.map((element) => {
       const box = element.getBoundingClientRect();
-      return { id: element.getAttribute('data-testid')!, top: Math.round(box.top), left: Math.round(box.left) };
+      return {
+        id: element.getAttribute('data-testid')!,
+        top: Math.round(box.top),
+        left: Math.round(box.left),
+      };
     }),
   );
   // Tiles of one row may sit a pixel apart.
@@ -59,7 +23,8 @@ async function shownCodes(page: Page): Promise<string[]> {
 }
 
 const categoryTabs = (page: Page) => page.getByTestId('category-tabs').getByRole('tab');
-const tab = (page: Page, name: string) => page.getByTestId('category-tabs').getByRole('tab', { name, exact: true });
+const tab = (page: Page, name: string) =>
+  page.getByTestId('category-tabs').getByRole('tab', { name, exact: true });
 const sizeControl = (page: Page) => page.getByRole('button', { name: 'Cambiar el tamaño de la vista' });
 const byCode = (products: DemoProduct[]) => new Map(products.map((p) => [p.productCode, p]));
 
@@ -101,9 +66,13 @@ test('a shopper opens a category, switches tabs and sub-tabs and the display siz
   // Jeans has subcategory tabs: "VER TODO" first, marked, listing every pair of jeans.
   await tab(page, 'Jeans').click();
   const jeans = shop.categories.find((c) => c.name === 'Jeans')!;
-  await expect(categoryTabs(page)).toHaveText(['VER TODO', ...jeans.subcategories].map((n) => n.toUpperCase()));
+  await expect(categoryTabs(page)).toHaveText(
+    ['VER TODO', ...jeans.subcategories].map((n) => n.toUpperCase()),
+  );
   await expect(tab(page, 'VER TODO')).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(async () => (await shownCodes(page)).every((c) => products.get(c)?.productType === 'Jeans')).toBe(true);
+  await expect
+    .poll(async () => (await shownCodes(page)).every((c) => products.get(c)?.productType === 'Jeans'))
+    .toBe(true);
 
   // A sub-tab lists the jeans of that fit.
   await tab(page, 'Mom').click();
@@ -127,7 +96,9 @@ test('the filters panel narrows the grid and "QUITAR FILTROS" restores it', asyn
   for (let i = 0; i < 3; i++) await sizeControl(page).click();
   // The catalogue's own order is the repository's; the set is the category's.
   const sorted = (codes: string[]) => [...codes].sort();
-  await expect.poll(async () => sorted(await shownCodes(page))).toEqual(sorted(allDresses.map((p) => p.productCode)));
+  await expect
+    .poll(async () => sorted(await shownCodes(page)))
+    .toEqual(sorted(allDresses.map((p) => p.productCode)));
   const unfiltered = await shownCodes(page);
 
   await page.getByRole('button', { name: 'FILTROS', exact: true }).click();
@@ -138,13 +109,19 @@ test('the filters panel narrows the grid and "QUITAR FILTROS" restores it', asyn
   await page.getByRole('button', { name: 'Celeste', exact: true }).click();
   await page.getByRole('radio', { name: 'Menor precio', exact: true }).click();
   await page.getByRole('button', { name: '3', exact: true }).click();
-  await expect(page.getByRole('radio', { name: 'Menor precio', exact: true })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'Menor precio', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await keepScreenshot(page, 'filters-panel');
   await page.getByRole('button', { name: 'VER RESULTADOS (3)' }).click();
   await expect(page.getByRole('heading', { name: 'FILTRAR POR', exact: true })).toHaveCount(0);
 
   const expected = allDresses
-    .filter((p) => p.variants.some((v) => v.variantName === 'Celeste') && p.variants.some((v) => v.sizeName === '3'))
+    .filter(
+      (p) =>
+        p.variants.some((v) => v.variantName === 'Celeste') && p.variants.some((v) => v.sizeName === '3'),
+    )
     .sort((a, b) => a.variants[0]!.price - b.variants[0]!.price)
     .map((p) => p.productCode);
   expect(expected.length).toBeGreaterThan(0);

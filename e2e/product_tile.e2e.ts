@@ -1,47 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { keepScreenshot, watchConsole } from './support';
-
-// The demo shop's records, as much of them as these tests read.
-interface DemoVariant {
-  variantCode: string;
-  variantName: string;
-  sizeName: string;
-  colorOrder?: number | null;
-  color?: { name: string; code: string } | null;
-}
-interface DemoProduct {
-  productCode: string;
-  productName: string;
-  productType: string;
-  availableColors: { name: string; code: string }[];
-  variants: DemoVariant[];
-}
-interface DemoCategory {
-  name: string;
-  subcategories: string[];
-  sizingImageUrl?: string | null;
-}
-
-async function demoShop(page: Page): Promise<{ products: DemoProduct[]; categories: DemoCategory[] }> {
-  const response = await page.request.get('/demo/shop.json');
-  const data = (await response.json()) as {
-    products: { data: DemoProduct }[];
-    categories: { data: DemoCategory }[];
-  };
-  return { products: data.products.map((d) => d.data), categories: data.categories.map((d) => d.data) };
-}
-
-// Extra values travel as URL-safe base64 of their text, without padding.
-const extra = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
-const gridHref = (category: DemoCategory) =>
-  `/products-grid?category=${extra(
-    JSON.stringify({
-      name: category.name,
-      sizingImageUrl: category.sizingImageUrl ?? null,
-      subcategories: category.subcategories,
-    }),
-  )}`;
+import {
+  demoShop,
+  gridHref,
+  keepScreenshot,
+  watchConsole,
+  type DemoProduct,
+  type DemoVariant,
+} from './support';
 
 /** The variant a tile opens on: the first of colour order 1, else the first. */
 const openingVariant = (p: DemoProduct) => p.variants.find((v) => v.colorOrder === 1) ?? p.variants[0]!;
@@ -59,7 +25,9 @@ async function openDresses(page: Page) {
   return { shop, code, product: shop.products.find((p) => p.productCode === code)! };
 }
 
-test('quick add: no size asks for one; a size and COMPRAR add it and the bag counter goes up by one', async ({ page }) => {
+test('quick add: no size asks for one; a size and COMPRAR add it and the bag counter goes up by one', async ({
+  page,
+}) => {
   const errors = watchConsole(page);
   const { code, product } = await openDresses(page);
   await keepScreenshot(page, 'tile-grid');
@@ -69,7 +37,8 @@ test('quick add: no size asks for one; a size and COMPRAR add it and the bag cou
   await expect(sheet(page).getByLabel('0 productos en la bolsa')).toBeVisible();
   // Every size of the product once.
   const sizes = [...new Set(product.variants.map((v) => v.sizeName))];
-  for (const size of sizes) await expect(sheet(page).getByRole('button', { name: size, exact: true })).toBeVisible();
+  for (const size of sizes)
+    await expect(sheet(page).getByRole('button', { name: size, exact: true })).toBeVisible();
   // Lets the sheet finish sliding up before the picture is taken.
   await page.waitForTimeout(500);
   await keepScreenshot(page, 'tile-quick-add-sheet');
@@ -86,7 +55,10 @@ test('quick add: no size asks for one; a size and COMPRAR add it and the bag cou
   const size = openingVariantSizes(product)[0]!;
   await sheet(page).getByRole('button', { name: size, exact: true }).click();
   // A chosen size is filled light (the browser build exposes no selected state for it).
-  await expect(sheet(page).getByRole('button', { name: size, exact: true })).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+  await expect(sheet(page).getByRole('button', { name: size, exact: true })).toHaveCSS(
+    'background-color',
+    'rgb(238, 238, 238)',
+  );
   await sheet(page).getByRole('button', { name: 'COMPRAR' }).click();
   await expect(sheet(page).getByText('Producto agregado a tu compra')).toBeVisible();
   await keepScreenshot(page, 'tile-added-to-bag');
@@ -117,7 +89,9 @@ test('"Finalizar Compra" goes to the bag tab with the line added', async ({ page
   await expect(page.getByText(product.productName, { exact: false }).first()).toBeVisible();
 });
 
-test('a tap on a tile opens its product in the colour shown; another colour circle opens that colour', async ({ page }) => {
+test('a tap on a tile opens its product in the colour shown; another colour circle opens that colour', async ({
+  page,
+}) => {
   const errors = watchConsole(page);
   const { shop } = await openDresses(page);
   const codes = await page
@@ -126,12 +100,19 @@ test('a tap on a tile opens its product in the colour shown; another colour circ
   const products = codes.map((c) => shop.products.find((p) => p.productCode === c)!);
   const first = products[0]!;
 
-  await cell(page, first.productCode).getByTestId(`product-tile-${first.productCode}`).click({ position: { x: 40, y: 40 } });
-  await expect(page).toHaveURL(new RegExp(`/catalogo/${first.productCode}_${openingVariant(first).variantCode}$`));
+  await cell(page, first.productCode)
+    .getByTestId(`product-tile-${first.productCode}`)
+    .click({ position: { x: 40, y: 40 } });
+  await expect(page).toHaveURL(
+    new RegExp(`/catalogo/${first.productCode}_${openingVariant(first).variantCode}$`),
+  );
   await page.goBack();
 
   // A tile with a second colour that has variants: tapping its circle changes where the tile leads.
-  const multi = products.find((p) => p.availableColors.length > 1 && p.variants.some((v) => v.color?.name === p.availableColors[1]!.name))!;
+  const multi = products.find(
+    (p) =>
+      p.availableColors.length > 1 && p.variants.some((v) => v.color?.name === p.availableColors[1]!.name),
+  )!;
   const other = multi.availableColors[1]!;
   const tile = cell(page, multi.productCode);
   await tile.scrollIntoViewIfNeeded();
@@ -168,12 +149,16 @@ test("a tile's images turn by a swipe and wrap round at both ends", async ({ pag
   await keepScreenshot(page, 'tile-second-image');
 });
 
-function openingVariantImages(product: DemoProduct & { variants: (DemoVariant & { images?: string[] })[] }): string[] {
+function openingVariantImages(
+  product: DemoProduct & { variants: (DemoVariant & { images?: string[] })[] },
+): string[] {
   const variant = openingVariant(product) as DemoVariant & { images?: string[] };
   return variant.images ?? [];
 }
 
-test('promotional overlays: a pre-order date and banner, a sale banner with its discount', async ({ page }) => {
+test('promotional overlays: a pre-order date and banner, a sale banner with its discount', async ({
+  page,
+}) => {
   const errors = watchConsole(page);
   await openDresses(page);
   await page.mouse.move(200, 400);
@@ -189,7 +174,9 @@ test('promotional overlays: a pre-order date and banner, a sale banner with its 
   const preorder = cell(page, 'MV1022');
   await expect(preorder.getByText(/^Lo recibís el \d{2}\/\d{2}$/)).toBeVisible();
   // The label is drawn on one of the six pre-order date colours of the catalogue.
-  const background = await preorder.getByTestId('date-label').evaluate((e) => getComputedStyle(e).backgroundColor);
+  const background = await preorder
+    .getByTestId('date-label')
+    .evaluate((e) => getComputedStyle(e).backgroundColor);
   const dateColours = ['9BAACB', 'BA6464', '886A72', 'DDC0B9', 'C2ACC6', 'C2ACB7'].map((hex) => {
     const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
     return `rgb(${r}, ${g}, ${b})`;

@@ -1,23 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
-import { keepScreenshot, watchConsole } from './support';
-
-interface DemoCategory {
-  name: string;
-  subcategories: string[];
-  sizingImageUrl?: string | null;
-}
-
-// Extra values travel as URL-safe base64 of their text.
-const extra = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
-const gridHref = (category: DemoCategory) =>
-  `/products-grid?category=${extra(
-    JSON.stringify({
-      name: category.name,
-      sizingImageUrl: category.sizingImageUrl ?? null,
-      subcategories: category.subcategories,
-    }),
-  )}`;
+import { gridHref, keepScreenshot, watchConsole, type DemoCategory } from './support';
 
 async function category(page: Page, name: string): Promise<DemoCategory> {
   const data = (await (await page.request.get('/demo/shop.json')).json()) as {

@@ -18,3 +18,51 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${screenshotsDir}/${name}.png` });
   await test.info().attach(name, { path: `${screenshotsDir}/${name}.png`, contentType: 'image/png' });
 }
+
+// The demo shop's records, as much of them as the browser tests read.
+export interface DemoVariant {
+  variantCode: string;
+  variantName: string;
+  sizeName: string;
+  price: number;
+  salePrice: number;
+  colorOrder?: number | null;
+  color?: { name: string; code: string } | null;
+}
+export interface DemoProduct {
+  productCode: string;
+  productName: string;
+  productType: string;
+  groups: string[];
+  Fitting?: string;
+  availableColors: { name: string; code: string }[];
+  variants: DemoVariant[];
+}
+export interface DemoCategory {
+  name: string;
+  subcategories: string[];
+  sizingImageUrl?: string | null;
+}
+
+/** The demo shop's products and categories, as its server hands them to the app. */
+export async function demoShop(page: Page): Promise<{ products: DemoProduct[]; categories: DemoCategory[] }> {
+  const response = await page.request.get('/demo/shop.json');
+  const data = (await response.json()) as {
+    products: { data: DemoProduct }[];
+    categories: { data: DemoCategory }[];
+  };
+  return { products: data.products.map((d) => d.data), categories: data.categories.map((d) => d.data) };
+}
+
+/** A route's extra value as the app's router carries it: URL-safe base64 of its text, unpadded. */
+export const extra = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
+
+/** The address of a category's grid, as the app's router builds it. */
+export const gridHref = (category: DemoCategory) =>
+  `/products-grid?category=${extra(
+    JSON.stringify({
+      name: category.name,
+      sizingImageUrl: category.sizingImageUrl ?? null,
+      subcategories: category.subcategories,
+    }),
+  )}`;
