@@ -181,7 +181,11 @@ test('information pages from the menu are trimmed and keep to their address; the
   expect(page.url()).toBe(app);
   await expect(plus.getByRole('heading', { name: 'SOCIOS PLUS' })).toBeVisible();
   // The browser reports the refused attempt itself; nothing else may have gone wrong.
-  errors.splice(0, errors.length, ...errors.filter((e) => !/sandboxed|Unsafe attempt to initiate navigation/i.test(e)));
+  errors.splice(
+    0,
+    errors.length,
+    ...errors.filter((e) => !/sandboxed|Unsafe attempt to initiate navigation/i.test(e)),
+  );
   expect(errors).toEqual([]);
 });
 

@@ -18,7 +18,9 @@ const touched = (page: Page) =>
     logo: document.getElementById('logo')?.style.cssText,
     pasos: document.getElementById('pasos')?.style.cssText,
     atras: Array.from(document.querySelectorAll<HTMLElement>('.btnAtras')).map((e) => e.style.cssText),
-    facebook: Array.from(document.querySelectorAll<HTMLElement>('.btnLoginFacebook')).map((e) => e.style.cssText),
+    facebook: Array.from(document.querySelectorAll<HTMLElement>('.btnLoginFacebook')).map(
+      (e) => e.style.cssText,
+    ),
     body: document.body.innerHTML.length,
   }));
 
