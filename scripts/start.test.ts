@@ -11,7 +11,12 @@ describe('startSettings', () => {
   it.each([
     [{}, 4010, 8081, undefined],
     [{ DEMO_SERVER_PORT: '4020' }, 4020, 8081, 'http://localhost:4020'],
-    [{ DEMO_SERVER_PORT: '4020', EXPO_PUBLIC_DEMO_SERVER_URL: 'http://192.168.1.5:4020' }, 4020, 8081, undefined],
+    [
+      { DEMO_SERVER_PORT: '4020', EXPO_PUBLIC_DEMO_SERVER_URL: 'http://192.168.1.5:4020' },
+      4020,
+      8081,
+      undefined,
+    ],
     [{ EXPO_PORT: '8090' }, 4010, 8090, undefined],
     [{ DEMO_SERVER_PORT: ' ', EXPO_PORT: '' }, 4010, 8081, undefined],
   ])('%j: demo server %i, Expo %i, app asks %p', (env, demoPort, expoPort, address) => {
@@ -39,7 +44,9 @@ async function occupy(): Promise<{ port: number; server: Server }> {
   return { port: address.port, server };
 }
 
-function runStart(env: Record<string, string>): Promise<{ code: number | null; stdout: string; stderr: string }> {
+function runStart(
+  env: Record<string, string>,
+): Promise<{ code: number | null; stdout: string; stderr: string }> {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [path.join(__dirname, 'start.mjs')], {
       env: { PATH: process.env.PATH ?? '', NODE_ENV: 'test', ...env } as NodeJS.ProcessEnv,

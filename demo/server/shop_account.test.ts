@@ -205,7 +205,7 @@ describe('demo shop account area', () => {
     expect(plus).toMatch(/href="http:\/\/localhost:\d+\/shop\/socios-plus"/);
   });
 
-  it('serves the partner page the loyalty page links to, without the shop\'s own parts', async () => {
+  it("serves the partner page the loyalty page links to, without the shop's own parts", async () => {
     const partner = await call(new Jar(), '/socios-plus');
     expect(partner.status).toBe(200);
     const text = await partner.text();

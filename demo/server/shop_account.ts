@@ -32,7 +32,6 @@ export interface DemoAccount {
 
 const maxBodyBytes = 16 * 1024;
 
-
 const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 function hashPassword(password: string, salt: string): string {

@@ -68,7 +68,10 @@ export function readCart(items: string | null, variants: ReadonlyMap<string, Che
   try {
     parsed = JSON.parse(items);
   } catch {
-    return { lines: [], problems: ['No pudimos leer los artículos del enlace (ITEMS no es un JSON válido).'] };
+    return {
+      lines: [],
+      problems: ['No pudimos leer los artículos del enlace (ITEMS no es un JSON válido).'],
+    };
   }
   if (!Array.isArray(parsed)) {
     return { lines: [], problems: ['No pudimos leer los artículos del enlace (ITEMS no es una lista).'] };
@@ -107,7 +110,8 @@ export function sitePrice(value: number): string {
 }
 
 const units = (lines: readonly CartLine[]) => lines.reduce((n, line) => n + line.qty, 0);
-const total = (lines: readonly CartLine[]) => lines.reduce((n, line) => n + line.qty * line.variant.salePrice, 0);
+const total = (lines: readonly CartLine[]) =>
+  lines.reduce((n, line) => n + line.qty * line.variant.salePrice, 0);
 
 function cookiesOf(req: http.IncomingMessage): Map<string, string> {
   const found = new Map<string, string>();
@@ -212,7 +216,13 @@ function finishedBody(order: Order): string {
 ${linesHtml(order.lines)}${summaryHtml(order.lines)}<a class="btn secundario" href="${base}/">Volver a la tienda</a>`;
 }
 
-function send(res: http.ServerResponse, status: number, type: string, body: string, extra: http.OutgoingHttpHeaders = {}) {
+function send(
+  res: http.ServerResponse,
+  status: number,
+  type: string,
+  body: string,
+  extra: http.OutgoingHttpHeaders = {},
+) {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...extra });
   res.end(body);
 }
@@ -237,14 +247,25 @@ export function createShopCheckoutHandler(products: readonly unknown[]): RouteHa
     if (cart.lines.length === 0) {
       const error = 'Tu carrito está vacío: no hay nada que pagar.';
       if (wantsJson) send(res, 400, 'application/json; charset=utf-8', JSON.stringify({ error }));
-      else send(res, 400, 'text/html; charset=utf-8', page('Mi compra', 1, `<p class="problema">${escapeHtml(error)}</p>`));
+      else
+        send(
+          res,
+          400,
+          'text/html; charset=utf-8',
+          page('Mi compra', 1, `<p class="problema">${escapeHtml(error)}</p>`),
+        );
       return;
     }
     const order: Order = { number: ++lastOrder, lines: cart.lines };
     orders.set(order.number, order);
     const url = `${base}/compra-finalizada?pedido=${order.number}`;
     if (wantsJson) {
-      send(res, 200, 'application/json; charset=utf-8', JSON.stringify({ number: order.number, url, html: finishedBody(order) }));
+      send(
+        res,
+        200,
+        'application/json; charset=utf-8',
+        JSON.stringify({ number: order.number, url, html: finishedBody(order) }),
+      );
     } else {
       send(res, 303, 'text/plain; charset=utf-8', 'Compra finalizada', { Location: url });
     }
@@ -260,7 +281,12 @@ export function createShopCheckoutHandler(products: readonly unknown[]): RouteHa
     const path = url.pathname.replace(/\/+$/, '');
     if (path === `${base}/mi-compra` && (req.method === 'GET' || req.method === 'HEAD')) {
       const items = url.searchParams.get('ITEMS');
-      send(res, 200, 'text/html; charset=utf-8', cartPage(readCart(items, variants), items ?? '', isSignedIn(req)));
+      send(
+        res,
+        200,
+        'text/html; charset=utf-8',
+        cartPage(readCart(items, variants), items ?? '', isSignedIn(req)),
+      );
       return true;
     }
     if (path === `${base}/mi-compra/pagar` && req.method === 'POST') {

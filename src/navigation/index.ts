@@ -3,7 +3,14 @@
 export * from './routes';
 export { AppRouter } from './app_router';
 export type { Navigator } from './app_router';
-export { HomeNavCubit, HomePages, homePageRoutes, homePagesInBarOrder, navigationBarHeight, tabOfPath } from './home_nav_cubit';
+export {
+  HomeNavCubit,
+  HomePages,
+  homePageRoutes,
+  homePagesInBarOrder,
+  navigationBarHeight,
+  tabOfPath,
+} from './home_nav_cubit';
 export { splitProductId } from './product_id';
 export type { ProductIdParts } from './product_id';
 export {

@@ -10,7 +10,11 @@ export interface ShopSettings {
   /** The shop's web site (checkout, account, information pages), without a trailing "/". */
   readonly shopUrl: string;
   readonly whatsappUrl: string | null;
-  readonly badgeImages: { readonly preorder: string | null; readonly new: string | null; readonly sale: string | null };
+  readonly badgeImages: {
+    readonly preorder: string | null;
+    readonly new: string | null;
+    readonly sale: string | null;
+  };
   readonly missingSampleImageUrl: string | null;
 }
 

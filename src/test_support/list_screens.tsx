@@ -50,10 +50,25 @@ export const shoes = new Category({ name: 'Zapatos', subcategories: ['Botas', 'S
 export const jeans = new Category({ name: 'Jeans', subcategories: ['Mom'] });
 export const dresses = new Category({ name: 'Vestidos', subcategories: [] });
 export const seeAll = new Category({ name: 'Ver Todo', subcategories: [] });
-export const allCategories = [seeAll, shoes, dresses, jeans, new Category({ name: 'Mobiliario', subcategories: [] })];
+export const allCategories = [
+  seeAll,
+  shoes,
+  dresses,
+  jeans,
+  new Category({ name: 'Mobiliario', subcategories: [] }),
+];
 
 export const catalogue: Product[] = [
-  product('V1', 'Vestidos', [[red, '1'], [black, '2']], 2500, { groups: ['MATERNAL'] }),
+  product(
+    'V1',
+    'Vestidos',
+    [
+      [red, '1'],
+      [black, '2'],
+    ],
+    2500,
+    { groups: ['MATERNAL'] },
+  ),
   product('V2', 'Vestidos', [[black, '2']], 3000),
   product('V3', 'Vestidos', [[red, '3']], 1500, { groups: ['MATERNAL'] }),
   // Below the price range: shown on the first load, dropped once filters apply.

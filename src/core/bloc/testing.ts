@@ -84,7 +84,11 @@ export async function settle<S>(bloc: BlocBase<S>): Promise<void> {
  * Waits until `condition` holds, giving pending callbacks (promises, and I/O when the timers are
  * real) a turn between checks; fails with `what` when it still does not hold after `maxTurns`.
  */
-export async function waitUntil(condition: () => boolean, what = 'the condition', maxTurns = 10_000): Promise<void> {
+export async function waitUntil(
+  condition: () => boolean,
+  what = 'the condition',
+  maxTurns = 10_000,
+): Promise<void> {
   const fake = timersAreFake();
   for (let turn = 0; turn < maxTurns; turn++) {
     if (condition()) return;
@@ -153,9 +157,7 @@ function seedState<S>(bloc: BlocBase<S>, state: S): void {
 function failWith(what: string, actual: unknown, expected: unknown): never {
   // Jest's own comparison gives the readable difference; the app's equality decides.
   expect(actual).toEqual(expected);
-  throw new Error(
-    `The ${what} differ by value:\n  got      ${show(actual)}\n  expected ${show(expected)}`,
-  );
+  throw new Error(`The ${what} differ by value:\n  got      ${show(actual)}\n  expected ${show(expected)}`);
 }
 
 function show(value: unknown): string {

@@ -9,7 +9,8 @@ import { checkoutAddress } from './checkout_address';
 import { PurchaseCompletion, isPurchaseFinished } from './purchase_completion';
 
 const shopUrl = 'https://www.shop.example';
-const line = (id: string, amount: number) => new BagItem(ProductVariant.fromJson(variantJson({ id })), amount);
+const line = (id: string, amount: number) =>
+  new BagItem(ProductVariant.fromJson(variantJson({ id })), amount);
 
 /** Reads the address the way the shop's site does. */
 function asTheSiteReadsIt(address: string) {
@@ -20,7 +21,11 @@ function asTheSiteReadsIt(address: string) {
     hash: url.hash,
     addToCart: url.searchParams.get('ADD_TO_CART'),
     items: JSON.parse(url.searchParams.get('ITEMS') ?? 'null') as unknown,
-    utm: [url.searchParams.get('utm_source'), url.searchParams.get('utm_medium'), url.searchParams.get('utm_campaign')],
+    utm: [
+      url.searchParams.get('utm_source'),
+      url.searchParams.get('utm_medium'),
+      url.searchParams.get('utm_campaign'),
+    ],
     keys: [...url.searchParams.keys()],
   };
 }
@@ -49,7 +54,9 @@ describe('checkoutAddress', () => {
   );
 
   it('keeps a path of the shop address and drops a trailing slash', () => {
-    expect(asTheSiteReadsIt(checkoutAddress('http://localhost:4010/shop/', [])).pathname).toBe('/shop/mi-compra');
+    expect(asTheSiteReadsIt(checkoutAddress('http://localhost:4010/shop/', [])).pathname).toBe(
+      '/shop/mi-compra',
+    );
   });
 });
 

@@ -58,7 +58,10 @@ export function menuEntries(state: MenuState, texts: AppLocalizations): MenuEntr
     {
       kind: 'group',
       label: texts.menuColeccion,
-      subEntries: [...categories.map((c) => sub(c.name, grid(c))), sub(texts.menuMorvaMama, group('MATERNAL'))],
+      subEntries: [
+        ...categories.map((c) => sub(c.name, grid(c))),
+        sub(texts.menuMorvaMama, group('MATERNAL')),
+      ],
     },
     { kind: 'group', label: texts.menuZapatos, subEntries: shoeEntries(categories, texts) },
     { kind: 'option', label: texts.menuBolsosYMochilas, target: bags ? grid(bags) : undefined },

@@ -27,7 +27,10 @@ describe('restoreSignInCookies', () => {
       { name: 'web:cu', value: 'account=7', domain: '.www.shop.example', path: '/' },
       { name: 'web:is', value: 'session;x', domain: '.www.shop.example', path: '/' },
     ]);
-    expect(await cookies.get('https://www.shop.example/mi-compra')).toEqual({ 'web:cu': 'account=7', 'web:is': 'session;x' });
+    expect(await cookies.get('https://www.shop.example/mi-compra')).toEqual({
+      'web:cu': 'account=7',
+      'web:is': 'session;x',
+    });
     expect(await cookies.get('https://pay.example/checkout')).toEqual({});
     expect(await cookies.get('https://shop.example/')).toEqual({});
   });

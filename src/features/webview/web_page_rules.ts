@@ -9,7 +9,6 @@ export function mayLeaveAddress(pageAddress: string): boolean {
   return pageAddress.includes('plus');
 }
 
-
 /**
  * Whether a navigation the page asks for goes ahead: a page keeps to its own address, unless it
  * may leave it; nothing but web addresses ever loads.

@@ -16,12 +16,16 @@ export class BrowserLocalNotifications implements LocalNotifications {
   private onTap: ((payload: string | undefined) => void) | null = null;
 
   constructor(
-    private readonly api: BrowserNotificationApi | undefined = (globalThis as { Notification?: BrowserNotificationApi })
-      .Notification,
+    private readonly api: BrowserNotificationApi | undefined = (
+      globalThis as { Notification?: BrowserNotificationApi }
+    ).Notification,
     private readonly notices: InAppNotices = inAppNotices,
   ) {}
 
-  async initialize(_settings: NotificationSettings, onTap: (payload: string | undefined) => void): Promise<void> {
+  async initialize(
+    _settings: NotificationSettings,
+    onTap: (payload: string | undefined) => void,
+  ): Promise<void> {
     this.onTap = onTap;
     this.notices.setTapHandler(onTap);
   }
@@ -29,7 +33,10 @@ export class BrowserLocalNotifications implements LocalNotifications {
   async show(notification: LocalNotification): Promise<void> {
     if (this.api?.permission === 'granted') {
       try {
-        const shown = new this.api(notification.title, { body: notification.body, tag: `morva-${notification.id}` });
+        const shown = new this.api(notification.title, {
+          body: notification.body,
+          tag: `morva-${notification.id}`,
+        });
         shown.onclick = () => {
           globalThis.focus?.();
           this.onTap?.(notification.payload);

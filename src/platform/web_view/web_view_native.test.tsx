@@ -38,8 +38,13 @@ describe('the Android web view adapter', () => {
     ['block', false],
   ] as const)('puts web addresses to the screen, which may %s them', (decision, loads) => {
     const { props, native } = mount(undefined, decision);
-    expect(native().onShouldStartLoadWithRequest({ url: 'https://pay.example/x', isTopFrame: false })).toBe(loads);
-    expect(props.onNavigationRequest).toHaveBeenCalledWith({ url: 'https://pay.example/x', isMainFrame: false });
+    expect(native().onShouldStartLoadWithRequest({ url: 'https://pay.example/x', isTopFrame: false })).toBe(
+      loads,
+    );
+    expect(props.onNavigationRequest).toHaveBeenCalledWith({
+      url: 'https://pay.example/x',
+      isMainFrame: false,
+    });
   });
 
   it('opens only web addresses, first and later', () => {
@@ -55,7 +60,9 @@ describe('the Android web view adapter', () => {
     const { props, native } = mount();
     // The page's own side of the bridge, as the view injects it.
     const posted: string[] = [];
-    const page: Record<string, unknown> = { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } };
+    const page: Record<string, unknown> = {
+      ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
+    };
     vm.runInNewContext(native().injectedJavaScriptBeforeContentLoaded, { window: page });
     (page.info as { postMessage(data: unknown): void }).postMessage('{"nombre":"Ana"}');
     const post = (data: string, url = 'https://www.shop.example/mi-cuenta') =>
@@ -99,7 +106,9 @@ describe('the Android web view adapter', () => {
 describe('the channel bridge', () => {
   it('gives each channel a postMessage whose posts read back as that channel', () => {
     const posted: string[] = [];
-    const window: Record<string, unknown> = { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } };
+    const window: Record<string, unknown> = {
+      ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
+    };
     vm.runInNewContext(channelBridgeScript(['info', 'Manager'], 'm4rk'), { window });
     (window.Manager as { postMessage(data: unknown): void }).postMessage('{"event":"delete_account"}');
     (window.info as { postMessage(data: unknown): void }).postMessage(7);
@@ -180,7 +189,11 @@ describe('the request check as react-native-webview applies it', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { native } = mount();
     const load = jest.fn();
-    createOnShouldStartLoadWithRequest(load, native().originWhitelist, native().onShouldStartLoadWithRequest)({
+    createOnShouldStartLoadWithRequest(
+      load,
+      native().originWhitelist,
+      native().onShouldStartLoadWithRequest,
+    )({
       nativeEvent: { url, isTopFrame: true },
     });
     await Promise.resolve();

@@ -151,7 +151,11 @@ describe('BagPage', () => {
   });
 
   it('opens the product of a line in its colour on every tap, the same product again included', async () => {
-    const { navigator } = await mount([new BagItem(dressBlue, 1), new BagItem(dressRed, 1), new BagItem(coat, 1)]);
+    const { navigator } = await mount([
+      new BagItem(dressBlue, 1),
+      new BagItem(dressRed, 1),
+      new BagItem(coat, 1),
+    ]);
     const tap = async (name: string) => {
       fireEvent.press(screen.getByRole('button', { name: `Ver ${name}` }));
       await act(async () => {});
@@ -175,7 +179,13 @@ describe('BagPage', () => {
   });
 
   it.each([
-    [[new Category({ name: 'Vestidos', subcategories: ['Largos'] }), new Category({ name: 'Jeans', subcategories: [] })], 'Vestidos'],
+    [
+      [
+        new Category({ name: 'Vestidos', subcategories: ['Largos'] }),
+        new Category({ name: 'Jeans', subcategories: [] }),
+      ],
+      'Vestidos',
+    ],
     [[], 'Ver todo'],
   ])('the empty bag leads to the catalogue on the menu tab (categories %j)', async (categories, shown) => {
     const { navigator, homeNav } = await mount([], categories);

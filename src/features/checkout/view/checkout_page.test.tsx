@@ -154,7 +154,9 @@ describe('CheckoutWebViewExample', () => {
     expect(recorded.slice(1)).toEqual(['ABC12302M', 'ABC12302M', 'ABC12302M', 'ABC12305M']);
     expect(bag.state.bagItems).toEqual([]);
     expect(bag.state.status).not.toBe(BagStatus.error);
-    expect(tray.shown.map((n) => [n.id, n.title])).toEqual([[0, 'Has finalizado correctamente el proceso de compra.']]);
+    expect(tray.shown.map((n) => [n.id, n.title])).toEqual([
+      [0, 'Has finalizado correctamente el proceso de compra.'],
+    ]);
     expect(tray.shown[0]!.body).toMatch(/^Comenzaremos a preparar tu pedido/);
   });
 

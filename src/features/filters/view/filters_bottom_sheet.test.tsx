@@ -109,11 +109,17 @@ describe('the filters panel', () => {
 
   it('marks what is chosen', () => {
     openPanel(initial.copyWith({ orderBy: OrderBy.recent, clothesSizes: ['3'] }));
-    expect(screen.getByRole('radio', { name: 'Recientes' }).props.accessibilityState).toEqual({ checked: true });
-    expect(screen.getByRole('radio', { name: 'Recomendados' }).props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByRole('radio', { name: 'Recientes' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+    expect(screen.getByRole('radio', { name: 'Recomendados' }).props.accessibilityState).toEqual({
+      checked: false,
+    });
     expect(screen.getByRole('button', { name: '3' }).props.accessibilityState).toEqual({ selected: true });
     tap('checkbox', 'Larga');
-    expect(screen.getByRole('checkbox', { name: 'Larga' }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('checkbox', { name: 'Larga' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
   });
 
   it.each([
@@ -123,10 +129,12 @@ describe('the filters panel', () => {
     const onClose = openPanel(initial, currentCategory);
     expect(screen.queryByText('CATEGORÍA') !== null).toBe(shows);
     if (!shows) return;
-    expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel).slice(0, 2)).toEqual([
-      'Vestidos',
-      'Abrigos & Chalecos',
-    ]);
+    expect(
+      screen
+        .getAllByRole('checkbox')
+        .map((c) => c.props.accessibilityLabel)
+        .slice(0, 2),
+    ).toEqual(['Vestidos', 'Abrigos & Chalecos']);
     tap('checkbox', 'Abrigos & Chalecos');
     expect(seeResults(onClose, 1).selectedProductCategories).toEqual([coats]);
   });

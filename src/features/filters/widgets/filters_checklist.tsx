@@ -45,7 +45,9 @@ export function FiltersChecklist<T>({
           >
             {marker === 'circle' ? (
               <View style={styles.ring}>
-                <View style={[styles.disc, { backgroundColor: option.selected ? MRVColors.grey : background }]} />
+                <View
+                  style={[styles.disc, { backgroundColor: option.selected ? MRVColors.grey : background }]}
+                />
               </View>
             ) : (
               <View

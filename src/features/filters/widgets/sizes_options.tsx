@@ -81,7 +81,12 @@ export function SizesOptions({
     <View>
       <Text style={heading}>{l10n.tallesRopa}</Text>
       <View testID="clothes-sizes">
-        <MRVItemSizes sizes={clothesSizeChoices} selectedSizes={clothesSizes} onTap={onClothesSize} perRow={4} />
+        <MRVItemSizes
+          sizes={clothesSizeChoices}
+          selectedSizes={clothesSizes}
+          onTap={onClothesSize}
+          perRow={4}
+        />
       </View>
       <Text style={heading}>{l10n.tallesDenim}</Text>
       <DenimSizeDropdown value={denimSize} onChoose={onDenimSize} />

@@ -38,7 +38,6 @@ export interface HomeStateFields {
 /** Null counts as not given: a repository that answers nothing leaves the previous value. */
 type HomeStateChanges = { [K in keyof HomeStateFields]?: HomeStateFields[K] | null };
 
-
 /**
  * Each distinct pre-order date of the catalogue, by its instant in milliseconds, mapped to an
  * opaque ARGB colour. Dates take the colours in catalogue order; a seventh date starts the list

@@ -229,4 +229,3 @@ describe('home load', () => {
     open.mockRestore();
   });
 });
-

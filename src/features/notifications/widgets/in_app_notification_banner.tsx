@@ -10,7 +10,11 @@ import { MRVColors, useMRVTheme } from '@/ui_kit';
 const bannerMs = 8000;
 
 /** Local notifications where there is no tray (the web build without notification permission). */
-export function InAppNotificationBanner({ notices = inAppNotices }: { notices?: InAppNotices }): React.JSX.Element | null {
+export function InAppNotificationBanner({
+  notices = inAppNotices,
+}: {
+  notices?: InAppNotices;
+}): React.JSX.Element | null {
   const l10n = useL10n();
   const theme = useMRVTheme();
   // Mounted beside the navigator, maybe outside the safe-area provider.

@@ -27,7 +27,6 @@ export interface NotificationsDetailStateFields {
 
 type Changes = { [K in keyof NotificationsDetailStateFields]?: NotificationsDetailStateFields[K] | null };
 
-
 export class NotificationsDetailState extends Equatable implements Readonly<NotificationsDetailStateFields> {
   readonly status: NotificationsDetailStatus;
   readonly newsNotifications: readonly NewsNotification[];

@@ -53,7 +53,9 @@ export function NotificationsDetailView(): React.JSX.Element {
 
   return (
     <View style={styles.screen}>
-      <MRVAppBar.backButton onBack={() => (router.canGoBack() ? router.back() : appRouter.go(routeNames.home))} />
+      <MRVAppBar.backButton
+        onBack={() => (router.canGoBack() ? router.back() : appRouter.go(routeNames.home))}
+      />
       <Text
         accessibilityRole="header"
         style={[restyle(theme.textTheme.bodyMedium, { fontSize: 24 }), styles.heading]}

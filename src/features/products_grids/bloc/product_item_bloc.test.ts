@@ -18,7 +18,9 @@ function product(variants: [typeof negro | null, number | null][], availableColo
   return Product.fromJson(
     productJson({
       availableColors,
-      variants: variants.map(([color, colorOrder], i) => variantJson({ variantCode: `0${i}`, color, colorOrder })),
+      variants: variants.map(([color, colorOrder], i) =>
+        variantJson({ variantCode: `0${i}`, color, colorOrder }),
+      ),
     }),
   );
 }
@@ -26,9 +28,23 @@ function product(variants: [typeof negro | null, number | null][], availableColo
 describe('ProductItemBloc', () => {
   it.each([
     // variants, initial colour, colour sent right after creation
-    { variants: [[negro, 2], [azul, 1]], initial: 'Azul', first: 'Azul' },
+    {
+      variants: [
+        [negro, 2],
+        [azul, 1],
+      ],
+      initial: 'Azul',
+      first: 'Azul',
+    },
     // No colour order 1: the initial colour is the first available one, the first event the first variant's.
-    { variants: [[negro, 2], [azul, 3]], initial: 'Rojo', first: 'Negro' },
+    {
+      variants: [
+        [negro, 2],
+        [azul, 3],
+      ],
+      initial: 'Rojo',
+      first: 'Negro',
+    },
     // Nothing to go by: the fallback colour.
     { variants: [], initial: 'Rojo', first: 'Unici' },
     { variants: [[null, null]], initial: 'Rojo', first: 'Unici' },
@@ -54,7 +70,10 @@ describe('ProductItemBloc', () => {
         bloc.add(new SelectedColorChangeRequested(new ProductColor(azul)));
         bloc.add(new SelectedColorChangeRequested(new ProductColor(rojo)));
       },
-      expect: [new ProductItemState(p, new ProductColor(azul)), new ProductItemState(p, new ProductColor(rojo))],
+      expect: [
+        new ProductItemState(p, new ProductColor(azul)),
+        new ProductItemState(p, new ProductColor(rojo)),
+      ],
     });
   });
 });

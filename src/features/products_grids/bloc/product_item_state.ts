@@ -19,7 +19,10 @@ export class ProductItemState extends Equatable {
   }
 
   copyWith(fields: { product?: Product; productColor?: ProductColor }): ProductItemState {
-    return new ProductItemState(pick(fields.product, this.product), pick(fields.productColor, this.productColor));
+    return new ProductItemState(
+      pick(fields.product, this.product),
+      pick(fields.productColor, this.productColor),
+    );
   }
 
   protected get props() {

@@ -88,11 +88,15 @@ describe('the product grids screen', () => {
     await waitFor(() => expect(shownCodes()).toHaveLength(4));
     for (let i = 0; i < toggles; i++) fireEvent.press(screen.getByLabelText('Cambiar el tamaño de la vista'));
     await waitFor(() =>
-      expect(screen.getAllByText(/^(extraLarge|large|mediumLarge|multipleImages|image):/).map((t) => t.props.children)).toEqual(
-        tiles,
-      ),
+      expect(
+        screen
+          .getAllByText(/^(extraLarge|large|mediumLarge|multipleImages|image):/)
+          .map((t) => t.props.children),
+      ).toEqual(tiles),
     );
-    expect(screen.getByLabelText('Cambiar el tamaño de la vista').props.accessibilityValue.now).toBe(toggles % 4);
+    expect(screen.getByLabelText('Cambiar el tamaño de la vista').props.accessibilityValue.now).toBe(
+      toggles % 4,
+    );
   });
 
   it('shows the loader in every display size while the list is empty', async () => {

@@ -46,7 +46,12 @@ function ProductsGridsProvider({ category }: { category: Category }): React.JSX.
   const provisions = useMemo(
     () => [
       provideLazy(ProductsGridsBloc, () => {
-        const bloc = new ProductsGridsBloc(productRepository, categoriesRepository, colorRepository, category);
+        const bloc = new ProductsGridsBloc(
+          productRepository,
+          categoriesRepository,
+          colorRepository,
+          category,
+        );
         bloc.add(new ProductGridsRequested(category));
         return bloc;
       }),

@@ -26,7 +26,13 @@ export function Badges({
     <View pointerEvents="none" style={[styles.column, corner === 'left' ? styles.left : styles.right]}>
       {badges.map((badge, i) =>
         badge.image.toLowerCase().endsWith('svg') ? (
-          <NetworkSvg key={`${i}:${badge.image}`} testID="corner-badge" uri={badge.image} width={side} height={side} />
+          <NetworkSvg
+            key={`${i}:${badge.image}`}
+            testID="corner-badge"
+            uri={badge.image}
+            width={side}
+            height={side}
+          />
         ) : (
           <Image
             key={`${i}:${badge.image}`}

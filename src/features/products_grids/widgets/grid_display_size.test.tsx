@@ -9,7 +9,12 @@ import { getDisplaySizeIcon } from './grid_display_size';
 /** The dark icon set with each display-size icon drawn as a view named after its method. */
 function namedIcons(): MRVIcon {
   const icons = new MRVIconsDark();
-  for (const name of ['searchFilter0Icon', 'searchFilter1Icon', 'searchFilter2Icon', 'searchFilter4Icon'] as const) {
+  for (const name of [
+    'searchFilter0Icon',
+    'searchFilter1Icon',
+    'searchFilter2Icon',
+    'searchFilter4Icon',
+  ] as const) {
     icons[name] = () => <View testID={name} />;
   }
   return icons;

@@ -5,7 +5,13 @@ import { useL10n } from '@/l10n';
 import { restyle, useMRVTheme } from '@/ui_kit';
 
 /** The "FILTROS" control of a product list's bar; the screen decides what a tap opens. */
-export function FiltersButton({ onPress, fontSize }: { onPress: () => void; fontSize: number }): React.JSX.Element {
+export function FiltersButton({
+  onPress,
+  fontSize,
+}: {
+  onPress: () => void;
+  fontSize: number;
+}): React.JSX.Element {
   const l10n = useL10n();
   const theme = useMRVTheme();
   return (

@@ -11,7 +11,11 @@ const initial = SearchFilters.initial([dresses], [red]);
 describe('narrowsList', () => {
   it.each([
     { what: 'the cleared filters', filters: initial, narrows: false },
-    { what: 'the cleared filters without categories or colours', filters: SearchFilters.initial([], []), narrows: false },
+    {
+      what: 'the cleared filters without categories or colours',
+      filters: SearchFilters.initial([], []),
+      narrows: false,
+    },
     { what: 'an order only', filters: initial.copyWith({ orderBy: OrderBy.recommended }), narrows: true },
     { what: 'a colour', filters: initial.copyWith({ productColor: new Map([[red, true]]) }), narrows: true },
     {

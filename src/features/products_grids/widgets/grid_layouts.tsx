@@ -126,7 +126,11 @@ export interface ProductsGridProps {
  * A product list in one of the four display sizes, on a recycling list whose rows are typed by
  * their shape. An empty list shows the loader, whatever the size.
  */
-export function ProductsGrid({ displaySize, products, leadingItems = noLeadingItems }: ProductsGridProps): React.JSX.Element {
+export function ProductsGrid({
+  displaySize,
+  products,
+  leadingItems = noLeadingItems,
+}: ProductsGridProps): React.JSX.Element {
   const rows = useMemo(
     () => gridRows(displaySize, products, leadingItems.length),
     [displaySize, products, leadingItems.length],

@@ -5,7 +5,8 @@ import { product, red } from '@/test_support/list_screens';
 
 import { gridRows, type GridRow } from './grid_rows';
 
-const products = (n: number) => Array.from({ length: n }, (_, i) => product(`P${i + 1}`, 'Vestidos', [[red, '1']]));
+const products = (n: number) =>
+  Array.from({ length: n }, (_, i) => product(`P${i + 1}`, 'Vestidos', [[red, '1']]));
 
 /** A row as "type(codes)+gap", e.g. "pair(P2,P3)+16". */
 function describeRow(row: GridRow): string {
@@ -51,7 +52,11 @@ describe('gridRows', () => {
     },
     { size: DisplaySize.large, n: 2, rows: ['largeRow(P1)', 'largeRow(P2)'] },
     { size: DisplaySize.medium, n: 5, rows: ['mediumRow(P1,P2)', 'mediumRow(P3,P4)', 'mediumRow(P5)'] },
-    { size: DisplaySize.small, n: 9, rows: ['smallRow(P1,P2,P3,P4)', 'smallRow(P5,P6,P7,P8)', 'smallRow(P9)'] },
+    {
+      size: DisplaySize.small,
+      n: 9,
+      rows: ['smallRow(P1,P2,P3,P4)', 'smallRow(P5,P6,P7,P8)', 'smallRow(P9)'],
+    },
   ])('$size with $n products', ({ size, n, rows }) => {
     expect(gridRows(size, products(n)).map(describeRow)).toEqual(rows);
   });

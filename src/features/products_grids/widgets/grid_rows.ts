@@ -42,10 +42,16 @@ const codes = (products: readonly Product[]) => products.map((p) => p.productCod
 function defaultRows(products: readonly Product[]): GridRow[] {
   const rows: GridRow[] = [];
   defaultGridSections(products).forEach((section, s) => {
-    const parts: { type: 'extraLarge' | 'pair' | 'large' | 'multipleImages'; products: Product[]; gap: number }[] = [
-      { type: 'extraLarge', products: [section.extraLarge], gap: gapUnderExtraLarge },
-    ];
-    const add = (type: (typeof parts)[number]['type'], items: readonly (Product | undefined)[], gap: number) => {
+    const parts: {
+      type: 'extraLarge' | 'pair' | 'large' | 'multipleImages';
+      products: Product[];
+      gap: number;
+    }[] = [{ type: 'extraLarge', products: [section.extraLarge], gap: gapUnderExtraLarge }];
+    const add = (
+      type: (typeof parts)[number]['type'],
+      items: readonly (Product | undefined)[],
+      gap: number,
+    ) => {
       const present = items.filter((p): p is Product => p !== undefined);
       if (present.length > 0) parts.push({ type, products: present, gap });
       else parts[parts.length - 1]!.gap += gap;
@@ -73,7 +79,11 @@ export function gridRows(size: DisplaySize, products: readonly Product[], leadin
     case DisplaySize.initial:
       return defaultRows(products);
     case DisplaySize.large:
-      return products.map((product, i) => ({ type: 'largeRow', key: `${i}:${product.productCode}`, product }));
+      return products.map((product, i) => ({
+        type: 'largeRow',
+        key: `${i}:${product.productCode}`,
+        product,
+      }));
     case DisplaySize.medium: {
       const leading: GridRow[] = Array.from({ length: leadingCount }, (_, index) => ({
         type: 'leading',
@@ -82,14 +92,18 @@ export function gridRows(size: DisplaySize, products: readonly Product[], leadin
       }));
       return [
         ...leading,
-        ...splitList(products, 2).map(
-          (pair, i): GridRow => ({ type: 'mediumRow', key: `${i}:${codes(pair)}`, products: pair }),
-        ),
+        ...splitList(products, 2).map((pair, i): GridRow => ({
+          type: 'mediumRow',
+          key: `${i}:${codes(pair)}`,
+          products: pair,
+        })),
       ];
     }
     case DisplaySize.small:
-      return splitList(products, 4).map(
-        (group, i): GridRow => ({ type: 'smallRow', key: `${i}:${codes(group)}`, products: group }),
-      );
+      return splitList(products, 4).map((group, i): GridRow => ({
+        type: 'smallRow',
+        key: `${i}:${codes(group)}`,
+        products: group,
+      }));
   }
 }

@@ -9,7 +9,15 @@ import { MRVProductItem } from './mrv_product_item';
 import { ProductItemSize } from './product_item_size';
 import { PromoBottomBanners } from './promo_bottom_banners';
 import { forgetSvgPictures } from './network_svg';
-import { bannerSvg, color, fakeFetch, hostedBadges, imageUri, makeProduct, renderInApp } from './tile_test_support';
+import {
+  bannerSvg,
+  color,
+  fakeFetch,
+  hostedBadges,
+  imageUri,
+  makeProduct,
+  renderInApp,
+} from './tile_test_support';
 
 // The sheet library's own stand-in, marked as an ES module so its default export is the sheet.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
@@ -20,24 +28,21 @@ const azul = color('Azul', '0000FF');
 const rojo = color('Rojo', 'FF0000');
 
 /** Three colours; the second variant (blue) opens first; the first variant carries name and prices. */
-const threeColours = makeProduct(
-  { productCode: 'P1', availableColors: [negro, azul, rojo] },
-  [
-    {
-      variantCode: '01',
-      color: negro,
-      colorOrder: 2,
-      name: 'Vestido largo - Negro',
-      images: ['n1.png', 'n2.png'],
-      listPrice: 1000,
-      salePrice: 699,
-      listPriceFormatted: '$ 1.000',
-      salePriceFormatted: '$ 699',
-    },
-    { variantCode: '02', color: azul, colorOrder: 1, name: 'Otro nombre', images: ['a1.png'], salePrice: 50 },
-    { variantCode: '03', color: rojo, colorOrder: 3, name: 'Rojo', images: ['r1.png', 'r2.png', 'r3.png'] },
-  ],
-);
+const threeColours = makeProduct({ productCode: 'P1', availableColors: [negro, azul, rojo] }, [
+  {
+    variantCode: '01',
+    color: negro,
+    colorOrder: 2,
+    name: 'Vestido largo - Negro',
+    images: ['n1.png', 'n2.png'],
+    listPrice: 1000,
+    salePrice: 699,
+    listPriceFormatted: '$ 1.000',
+    salePriceFormatted: '$ 699',
+  },
+  { variantCode: '02', color: azul, colorOrder: 1, name: 'Otro nombre', images: ['a1.png'], salePrice: 50 },
+  { variantCode: '03', color: rojo, colorOrder: 3, name: 'Rojo', images: ['r1.png', 'r2.png', 'r3.png'] },
+]);
 
 const shownImages = () => screen.queryAllByTestId('tile-image').map(imageUri);
 const tile = (code = 'P1') => screen.getByTestId(`product-tile-${code}`);
@@ -50,7 +55,9 @@ beforeEach(() => {
 
 describe('MRVProductItem colour and link', () => {
   it('opens in the colour-order-1 variant, with name and prices always from the first variant', async () => {
-    const { pushes } = await renderInApp(<MRVProductItem size={ProductItemSize.large} product={threeColours} />);
+    const { pushes } = await renderInApp(
+      <MRVProductItem size={ProductItemSize.large} product={threeColours} />,
+    );
     await act(async () => {});
     // Wrapped carousel of one image: no copies, one page.
     expect(shownImages()).toEqual(['a1.png']);
@@ -67,31 +74,52 @@ describe('MRVProductItem colour and link', () => {
 
   it.each([
     // colour tapped, imposed colour, images then shown, link then pushed, heart colour
-    { tap: 'Rojo', imposed: 'none', images: ['r3.png', 'r1.png', 'r2.png'], link: '/catalogo/P1_03', heart: 'Rojo' },
-    { tap: 'Negro', imposed: 'none', images: ['n2.png', 'n1.png', 'n2.png'], link: '/catalogo/P1_01', heart: 'Negro' },
+    {
+      tap: 'Rojo',
+      imposed: 'none',
+      images: ['r3.png', 'r1.png', 'r2.png'],
+      link: '/catalogo/P1_03',
+      heart: 'Rojo',
+    },
+    {
+      tap: 'Negro',
+      imposed: 'none',
+      images: ['n2.png', 'n1.png', 'n2.png'],
+      link: '/catalogo/P1_01',
+      heart: 'Negro',
+    },
     // The wishlist's tile keeps the colour it was given.
-    { tap: 'Rojo', imposed: 'Negro', images: ['n2.png', 'n1.png', 'n2.png'], link: '/catalogo/P1_01', heart: 'Negro' },
-  ])('after a tap on $tap (imposed: $imposed) shows $images and opens $link', async ({ tap, imposed, images, link, heart }) => {
-    const { pushes } = await renderInApp(
-      <MRVProductItem
-        size={ProductItemSize.mediumLarge}
-        product={threeColours}
-        productColor={imposed === 'Negro' ? new ProductColor(negro) : undefined}
-      />,
-    );
-    await act(async () => {});
-    fireEvent.press(circle(tap));
-    await act(async () => {});
+    {
+      tap: 'Rojo',
+      imposed: 'Negro',
+      images: ['n2.png', 'n1.png', 'n2.png'],
+      link: '/catalogo/P1_01',
+      heart: 'Negro',
+    },
+  ])(
+    'after a tap on $tap (imposed: $imposed) shows $images and opens $link',
+    async ({ tap, imposed, images, link, heart }) => {
+      const { pushes } = await renderInApp(
+        <MRVProductItem
+          size={ProductItemSize.mediumLarge}
+          product={threeColours}
+          productColor={imposed === 'Negro' ? new ProductColor(negro) : undefined}
+        />,
+      );
+      await act(async () => {});
+      fireEvent.press(circle(tap));
+      await act(async () => {});
 
-    // The page shown and its neighbours, with the end copies of a wrapping carousel.
-    expect(shownImages()).toEqual(images);
-    expect(screen.getByTestId('heart-colour')).toHaveTextContent(heart);
-    // Name, prices and discount stay the first variant's.
-    expect(screen.getByText('VESTIDO LARGO')).toBeOnTheScreen();
-    expect(screen.getByText('30% OFF!')).toBeOnTheScreen();
-    fireEvent.press(tile());
-    expect(pushes).toEqual([link]);
-  });
+      // The page shown and its neighbours, with the end copies of a wrapping carousel.
+      expect(shownImages()).toEqual(images);
+      expect(screen.getByTestId('heart-colour')).toHaveTextContent(heart);
+      // Name, prices and discount stay the first variant's.
+      expect(screen.getByText('VESTIDO LARGO')).toBeOnTheScreen();
+      expect(screen.getByText('30% OFF!')).toBeOnTheScreen();
+      fireEvent.press(tile());
+      expect(pushes).toEqual([link]);
+    },
+  );
 
   it('a colour no variant has shows the first variant and opens it', async () => {
     const product = makeProduct({ productCode: 'P2', availableColors: [negro, azul] }, [
@@ -107,7 +135,10 @@ describe('MRVProductItem colour and link', () => {
   });
 
   it('a product without variants draws its name and takes no tap; without colours it draws nothing', async () => {
-    const bare = makeProduct({ productCode: 'P3', productName: 'Sin variantes', availableColors: [negro] }, []);
+    const bare = makeProduct(
+      { productCode: 'P3', productName: 'Sin variantes', availableColors: [negro] },
+      [],
+    );
     const colourless = makeProduct({ productCode: 'P4', availableColors: [] });
     const { pushes } = await renderInApp(
       <>
@@ -139,7 +170,10 @@ describe('DiscountBadge', () => {
     { list: 999, sale: 1, text: '99% OFF!' },
     { list: 1290, sale: 1032, text: '20% OFF!' },
   ])('list $list, sale $sale: $text', async ({ list, sale, text }) => {
-    const product = makeProduct({}, [{ listPrice: list, salePrice: sale }, { variantCode: '03', listPrice: 10, salePrice: 1 }]);
+    const product = makeProduct({}, [
+      { listPrice: list, salePrice: sale },
+      { variantCode: '03', listPrice: 10, salePrice: 1 },
+    ]);
     await renderInApp(<MRVProductItem size={ProductItemSize.large} product={product} />);
     expect(screen.queryAllByText(/% OFF!$/).map((t) => t.props.children)).toEqual(text ? [text] : []);
   });
@@ -147,14 +181,34 @@ describe('DiscountBadge', () => {
 
 describe('bottom banner and the quick-add place', () => {
   const cases = [
-    { groups: ['PREORDER'], badges: [{ type: 'NEW', image: 'own-new.svg' }], uri: hostedBadges.preorder, counts: true },
-    { groups: [], badges: [{ type: 'NEW', image: 'https://own/new.svg' }], uri: 'https://own/new.svg', counts: true },
+    {
+      groups: ['PREORDER'],
+      badges: [{ type: 'NEW', image: 'own-new.svg' }],
+      uri: hostedBadges.preorder,
+      counts: true,
+    },
+    {
+      groups: [],
+      badges: [{ type: 'NEW', image: 'https://own/new.svg' }],
+      uri: 'https://own/new.svg',
+      counts: true,
+    },
     { groups: ['FN_NEW'], badges: [], uri: hostedBadges.new, counts: true },
-    { groups: [], badges: [{ type: 'SALE', image: 'https://own/sale.svg' }], uri: 'https://own/sale.svg', counts: true },
+    {
+      groups: [],
+      badges: [{ type: 'SALE', image: 'https://own/sale.svg' }],
+      uri: 'https://own/sale.svg',
+      counts: true,
+    },
     { groups: ['40% Destacados'], badges: [], uri: hostedBadges.sale, counts: true },
     // The sale banner shows, but the button does not make room for it.
     { groups: ['FN_SALE'], badges: [], uri: hostedBadges.sale, counts: false },
-    { groups: ['OTRO'], badges: [{ type: 'EXCLUSIVO', image: 'https://own/x.svg' }], uri: null, counts: false },
+    {
+      groups: ['OTRO'],
+      badges: [{ type: 'EXCLUSIVO', image: 'https://own/x.svg' }],
+      uri: null,
+      counts: false,
+    },
   ];
 
   it.each(cases)('groups $groups, badges $badges → $uri', async ({ groups, badges, uri, counts }) => {
@@ -177,7 +231,9 @@ describe('bottom banner and the quick-add place', () => {
       expect(fetchMock.mock.calls.filter(([u]) => !String(u).includes('own/x'))).toEqual([]);
     }
     const bottoms = screen.getAllByRole('button', { name: 'Agregar rápido' }).map((b) => b.props.style);
-    expect(bottoms.map((s) => [s].flat().find((p) => p && 'bottom' in p)?.bottom)).toEqual(counts ? [64, 24] : [12, 12]);
+    expect(bottoms.map((s) => [s].flat().find((p) => p && 'bottom' in p)?.bottom)).toEqual(
+      counts ? [64, 24] : [12, 12],
+    );
   });
 
   it('draws nothing when the picture does not load or is not a picture', async () => {
@@ -199,8 +255,12 @@ describe('bottom banner and the quick-add place', () => {
   });
 
   it('sizes the banner per tile size, its height from the picture up to an eighth of its width', async () => {
-    const strip = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1000 100"><rect width="1000" height="100"/></svg>';
-    global.fetch = fakeFetch({ [hostedBadges.sale]: bannerSvg, 'https://own/strip.svg': strip }) as unknown as typeof fetch;
+    const strip =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1000 100"><rect width="1000" height="100"/></svg>';
+    global.fetch = fakeFetch({
+      [hostedBadges.sale]: bannerSvg,
+      'https://own/strip.svg': strip,
+    }) as unknown as typeof fetch;
     const product = makeProduct({ groups: ['FN_SALE'] });
     const stripped = makeProduct({ badges: [{ type: 'NEW', image: 'https://own/strip.svg', text: '' }] });
     await renderInApp(
@@ -249,7 +309,9 @@ describe('multiple-images tile', () => {
     { images: ['1', '2', '3'], row: ['2', '3', '3'] },
     { images: ['1', '2', '3', '4', '5'], row: ['2', '3', '4'] },
   ])('images $images: 1 large, then $row', async ({ images, row }) => {
-    await renderInApp(<MRVProductItem size={ProductItemSize.multipleImages} product={makeProduct({}, [{ images }])} />);
+    await renderInApp(
+      <MRVProductItem size={ProductItemSize.multipleImages} product={makeProduct({}, [{ images }])} />,
+    );
     const uri = (id: string) => screen.getAllByTestId(id).map(imageUri);
     expect(uri('multiple-images-main')).toEqual(['1']);
     expect(uri('multiple-images-small')).toEqual(row);
@@ -259,7 +321,11 @@ describe('multiple-images tile', () => {
 describe('date labels', () => {
   it('a pre-order product shows "Lo recibís el dd/MM" on its date colour; others show none', async () => {
     const date = new Date(2026, 2, 7);
-    const preorder = makeProduct({ productCode: 'PRE', groups: ['PREORDER'], preorderDate: '2026-03-07T00:00:00' });
+    const preorder = makeProduct({
+      productCode: 'PRE',
+      groups: ['PREORDER'],
+      preorderDate: '2026-03-07T00:00:00',
+    });
     const notGrouped = makeProduct({ productCode: 'NOG', preorderDate: '2026-03-07T00:00:00' });
     await renderInApp(
       <>
@@ -283,7 +349,9 @@ describe('many tiles', () => {
       <>
         <Pressable accessibilityRole="button" accessibilityLabel="show" onPress={() => setShown(true)} />
         {shown
-          ? products.map((p) => <MRVProductItem key={p.productCode} size={ProductItemSize.mediumLarge} product={p} />)
+          ? products.map((p) => (
+              <MRVProductItem key={p.productCode} size={ProductItemSize.mediumLarge} product={p} />
+            ))
           : null}
       </>
     );
@@ -293,7 +361,9 @@ describe('many tiles', () => {
     jest.useFakeTimers();
     try {
       const products = Array.from({ length: 60 }, (_, i) =>
-        makeProduct({ productCode: `M${i}`, availableColors: [negro] }, [{ color: negro, images: ['a', 'b', 'c'] }]),
+        makeProduct({ productCode: `M${i}`, availableColors: [negro] }, [
+          { color: negro, images: ['a', 'b', 'c'] },
+        ]),
       );
       await renderInApp(<LateTiles products={products} />);
       await act(async () => {});

@@ -77,11 +77,20 @@ function Tile({ size, product, productColor }: MRVProductItemProps): React.JSX.E
 
   const overlays = (
     <>
-      <PromoBottomBanners product={product} size={size} width={size === ProductItemSize.multipleImages ? undefined : width} />
+      <PromoBottomBanners
+        product={product}
+        size={size}
+        width={size === ProductItemSize.multipleImages ? undefined : width}
+      />
       <Badges product={product} />
       <DiscountBadge product={product} />
       {quickAddCode !== undefined ? (
-        <QuickAdd size={size} product={product} variantCode={quickAddCode} onOpen={() => setQuickAddOpen(true)} />
+        <QuickAdd
+          size={size}
+          product={product}
+          variantCode={quickAddCode}
+          onOpen={() => setQuickAddOpen(true)}
+        />
       ) : null}
     </>
   );
@@ -98,7 +107,13 @@ function Tile({ size, product, productColor }: MRVProductItemProps): React.JSX.E
         style={{ width }}
       >
         {size === ProductItemSize.multipleImages ? (
-          <MultipleImages images={images} width={width} height={imageHeight} screenWidth={window.width} recyclingKey={product.productCode}>
+          <MultipleImages
+            images={images}
+            width={width}
+            height={imageHeight}
+            screenWidth={window.width}
+            recyclingKey={product.productCode}
+          >
             {overlays}
           </MultipleImages>
         ) : (
@@ -117,7 +132,10 @@ function Tile({ size, product, productColor }: MRVProductItemProps): React.JSX.E
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[restyle(theme.textTheme.labelSmall, { fontWeight: 700, color: MRVColors.labelGrey }), styles.flex]}
+            style={[
+              restyle(theme.textTheme.labelSmall, { fontWeight: 700, color: MRVColors.labelGrey }),
+              styles.flex,
+            ]}
           >
             {title}
           </Text>
@@ -142,7 +160,10 @@ function Tile({ size, product, productColor }: MRVProductItemProps): React.JSX.E
       </Pressable>
       {/* Beside the tile, not inside it: touches on the sheet must not open the product page. */}
       {quickAddOpen && quickAddCode !== undefined ? (
-        <QuickAddSheet productId={`${product.productCode}_${quickAddCode}`} onClose={() => setQuickAddOpen(false)} />
+        <QuickAddSheet
+          productId={`${product.productCode}_${quickAddCode}`}
+          onClose={() => setQuickAddOpen(false)}
+        />
       ) : null}
     </>
   );
@@ -172,7 +193,13 @@ function MultipleImages({
     <View>
       <View style={{ width, height, backgroundColor: images.length === 0 ? MRVColors.darkGrey : undefined }}>
         {images[0] !== undefined ? (
-          <TileImage testID="multiple-images-main" uri={images[0]} width={width} height={height} recyclingKey={`${recyclingKey}:0`} />
+          <TileImage
+            testID="multiple-images-main"
+            uri={images[0]}
+            width={width}
+            height={height}
+            recyclingKey={`${recyclingKey}:0`}
+          />
         ) : null}
         {children}
       </View>
@@ -181,7 +208,13 @@ function MultipleImages({
         {multipleImagesRow(images).map((uri, i) => (
           <React.Fragment key={i}>
             {i > 0 ? <View style={styles.gap8} /> : null}
-            <TileImage testID="multiple-images-small" uri={uri} width={small} height={200} recyclingKey={`${recyclingKey}:${i + 1}`} />
+            <TileImage
+              testID="multiple-images-small"
+              uri={uri}
+              width={small}
+              height={200}
+              recyclingKey={`${recyclingKey}:${i + 1}`}
+            />
           </React.Fragment>
         ))}
       </View>
@@ -189,7 +222,13 @@ function MultipleImages({
   );
 }
 
-function TileImage(props: { uri: string; width: number; height: number; recyclingKey: string; testID: string }) {
+function TileImage(props: {
+  uri: string;
+  width: number;
+  height: number;
+  recyclingKey: string;
+  testID: string;
+}) {
   return (
     <Image
       testID={props.testID}
@@ -201,7 +240,6 @@ function TileImage(props: { uri: string; width: number; height: number; recyclin
     />
   );
 }
-
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

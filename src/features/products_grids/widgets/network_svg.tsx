@@ -40,7 +40,11 @@ export function svgPicture(uri: string): Promise<string> {
 export function svgAspectRatio(xml: string): number | undefined {
   const root = /<svg\b[^>]*>/i.exec(xml)?.[0];
   if (!root) return undefined;
-  const viewBox = /viewBox\s*=\s*["']([^"']+)["']/i.exec(root)?.[1]?.trim().split(/[\s,]+/).map(Number);
+  const viewBox = /viewBox\s*=\s*["']([^"']+)["']/i
+    .exec(root)?.[1]
+    ?.trim()
+    .split(/[\s,]+/)
+    .map(Number);
   if (viewBox && viewBox.length === 4 && viewBox[2]! > 0 && viewBox[3]! > 0) return viewBox[2]! / viewBox[3]!;
   const width = Number(/\swidth\s*=\s*["']([\d.]+)/i.exec(root)?.[1]);
   const height = Number(/\sheight\s*=\s*["']([\d.]+)/i.exec(root)?.[1]);
@@ -60,7 +64,13 @@ export interface NetworkSvgProps {
  * An SVG picture from the network. Nothing is drawn while it loads or when it cannot be loaded
  * or drawn: a broken badge must not break the tile it sits on.
  */
-export function NetworkSvg({ uri, width, height, maxHeight, testID }: NetworkSvgProps): React.JSX.Element | null {
+export function NetworkSvg({
+  uri,
+  width,
+  height,
+  maxHeight,
+  testID,
+}: NetworkSvgProps): React.JSX.Element | null {
   const [loaded, setLoaded] = useState<{ uri: string; xml: string } | null>(null);
   const ready = downloaded.get(uri);
   useEffect(() => {

@@ -13,21 +13,27 @@ const negro = color('Negro', '000000');
 const azul = color('Azul', '0000FF');
 
 // Black in S and M, blue in M and L: the sheet lists S, M, L.
-const vestido = makeProduct({ productCode: 'VES9', productName: 'Vestido midi', availableColors: [negro, azul] }, [
-  { variantCode: '01', variantName: 'Negro', color: negro, sizeName: 'S', colorOrder: 1 },
-  { variantCode: '01', variantName: 'Negro', color: negro, sizeName: 'M', colorOrder: 1 },
-  { variantCode: '02', variantName: 'Azul', color: azul, sizeName: 'M', colorOrder: 2 },
-  { variantCode: '02', variantName: 'Azul', color: azul, sizeName: 'L', colorOrder: 2 },
-]);
+const vestido = makeProduct(
+  { productCode: 'VES9', productName: 'Vestido midi', availableColors: [negro, azul] },
+  [
+    { variantCode: '01', variantName: 'Negro', color: negro, sizeName: 'S', colorOrder: 1 },
+    { variantCode: '01', variantName: 'Negro', color: negro, sizeName: 'M', colorOrder: 1 },
+    { variantCode: '02', variantName: 'Azul', color: azul, sizeName: 'M', colorOrder: 2 },
+    { variantCode: '02', variantName: 'Azul', color: azul, sizeName: 'L', colorOrder: 2 },
+  ],
+);
 
 beforeEach(() => {
   global.fetch = fakeFetch({}) as unknown as typeof fetch;
 });
 
 async function openQuickAdd(colourToShow?: string) {
-  const rendered = await renderInApp(<MRVProductItem size={ProductItemSize.mediumLarge} product={vestido} />, {
-    products: [vestido],
-  });
+  const rendered = await renderInApp(
+    <MRVProductItem size={ProductItemSize.mediumLarge} product={vestido} />,
+    {
+      products: [vestido],
+    },
+  );
   if (colourToShow) fireEvent.press(screen.getByRole('button', { name: colourToShow }));
   fireEvent.press(screen.getByRole('button', { name: 'Agregar rápido' }));
   await screen.findByText('VESTIDO MIDI');
@@ -35,11 +41,12 @@ async function openQuickAdd(colourToShow?: string) {
 }
 
 const buy = () => fireEvent.press(screen.getByRole('button', { name: 'COMPRAR' }));
-const bagLines = (bag: { state: { bagItems: readonly { productVariant: { sku: string }; amount: number }[] } }) =>
-  bag.state.bagItems.map((i) => [i.productVariant.sku, i.amount]);
+const bagLines = (bag: {
+  state: { bagItems: readonly { productVariant: { sku: string }; amount: number }[] };
+}) => bag.state.bagItems.map((i) => [i.productVariant.sku, i.amount]);
 
 describe('quick-add sheet', () => {
-  it('loads the tile colour\'s variant, lists every size once and counts the product as searched', async () => {
+  it("loads the tile colour's variant, lists every size once and counts the product as searched", async () => {
     const { appRepository } = await openQuickAdd('Azul');
     expect(screen.getAllByTestId('item-sizes-row')).toHaveLength(1);
     expect(['S', 'M', 'L'].map((s) => screen.getByRole('button', { name: s }))).toHaveLength(3);

@@ -23,7 +23,14 @@ import {
 import { useL10n } from '@/l10n';
 import { CategoriesRepository } from '@/packages/category_repository';
 import { ProductRepository, type Product } from '@/packages/product_repository';
-import { MRVColors, MRVItemSizes, MRVOutlinedButton, MRVOutlinedButtonLooks, restyle, useMRVTheme } from '@/ui_kit';
+import {
+  MRVColors,
+  MRVItemSizes,
+  MRVOutlinedButton,
+  MRVOutlinedButtonLooks,
+  restyle,
+  useMRVTheme,
+} from '@/ui_kit';
 
 import { AddedToBagButtons, PickSizeDialog } from './buy_dialogs';
 import { RestockDate } from './date_labels';
@@ -39,7 +46,8 @@ export interface QuickAddSheetProps {
 }
 
 const justLoaded = (previous: ProductDetailState, current: ProductDetailState) =>
-  current.status === ProductDetailStatus.productLoaded && previous.status !== ProductDetailStatus.productLoaded;
+  current.status === ProductDetailStatus.productLoaded &&
+  previous.status !== ProductDetailStatus.productLoaded;
 
 /**
  * The quick-add sheet: the product's name, prices and sizes and "COMPRAR", with its own
@@ -82,7 +90,11 @@ function QuickAddContent({ onClose }: { onClose: () => void }): React.JSX.Elemen
   const [askingSize, setAskingSize] = useState(false);
 
   // A product loaded into the sheet counts as searched for.
-  useBlocListener(ProductDetailBloc, (state) => app.add(new AddProductToSearchedRecently(state.product)), justLoaded);
+  useBlocListener(
+    ProductDetailBloc,
+    (state) => app.add(new AddProductToSearchedRecently(state.product)),
+    justLoaded,
+  );
   useEffect(() => {
     if (detail.state.status === ProductDetailStatus.productLoaded) {
       app.add(new AddProductToSearchedRecently(detail.state.product));

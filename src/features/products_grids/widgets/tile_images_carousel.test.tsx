@@ -24,11 +24,19 @@ describe('tile colour without a pick', () => {
     { orders: [2, 3], picked: undefined, imposed: undefined, expected: 'Rojo' },
     { orders: [2, 1], picked: rojo, imposed: undefined, expected: 'Rojo' },
     // A picked colour the product does not have (the "Unici" fallback) is passed over.
-    { orders: [2, 1], picked: new ProductColor({ name: 'Unici', code: '00000000' }), imposed: undefined, expected: 'Azul' },
+    {
+      orders: [2, 1],
+      picked: new ProductColor({ name: 'Unici', code: '00000000' }),
+      imposed: undefined,
+      expected: 'Azul',
+    },
     { orders: [2, 1], picked: rojo, imposed: negro, expected: 'Negro' },
-  ])('orders $orders, picked $picked, imposed $imposed → $expected', ({ orders, picked, imposed, expected }) => {
-    expect(tileColor(product(orders), picked, imposed)?.name).toBe(expected);
-  });
+  ])(
+    'orders $orders, picked $picked, imposed $imposed → $expected',
+    ({ orders, picked, imposed, expected }) => {
+      expect(tileColor(product(orders), picked, imposed)?.name).toBe(expected);
+    },
+  );
 });
 
 describe('wrapping image carousel', () => {

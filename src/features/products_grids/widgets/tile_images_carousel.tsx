@@ -76,7 +76,8 @@ export function TileImagesCarousel({ images, width, height, recyclingKey }: Tile
 
   const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     settle(e.nativeEvent.contentOffset.x, false);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x, true);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settle(e.nativeEvent.contentOffset.x, true);
   const onLayout = (_e: LayoutChangeEvent) => {
     if (firstPage > 0) scroller.current?.scrollTo({ x: firstPage * width, animated: false });
   };
@@ -98,7 +99,10 @@ export function TileImagesCarousel({ images, width, height, recyclingKey }: Tile
       onMomentumScrollEnd={Platform.OS === 'web' ? undefined : onMomentumScrollEnd}
       onScroll={Platform.OS === 'web' ? onScroll : undefined}
       scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}
-      accessibilityLabel={l10n.imagenDeProducto(((shown % images.length) + images.length) % images.length + 1, images.length)}
+      accessibilityLabel={l10n.imagenDeProducto(
+        (((shown % images.length) + images.length) % images.length) + 1,
+        images.length,
+      )}
     >
       {pages.map((uri, index) => (
         <View key={index} style={{ width, height }}>

@@ -14,7 +14,10 @@ export function PriceRow({ product }: { product: Product }): React.JSX.Element |
   if (!first) return null;
   return (
     <View style={styles.row}>
-      <Text testID="sale-price" style={restyle(theme.textTheme.labelSmall, { fontWeight: 700, color: MRVColors.labelGrey })}>
+      <Text
+        testID="sale-price"
+        style={restyle(theme.textTheme.labelSmall, { fontWeight: 700, color: MRVColors.labelGrey })}
+      >
         {first.salePriceFormatted}
       </Text>
       {showsListPrice(product) ? (
@@ -35,7 +38,13 @@ export function PriceRow({ product }: { product: Product }): React.JSX.Element |
 /** A featured discount's logo, white; the card issuer's mark when the logo does not load. */
 function DiscountLogo({ uri }: { uri: string }): React.JSX.Element {
   const [failed, setFailed] = useState(uri.trim() === '');
-  if (failed) return Assets.icons.isoSantander.svg({ color: MRVColors.white, width: 80, height: 20, testID: 'discount-logo-fallback' });
+  if (failed)
+    return Assets.icons.isoSantander.svg({
+      color: MRVColors.white,
+      width: 80,
+      height: 20,
+      testID: 'discount-logo-fallback',
+    });
   return (
     <Image
       testID="discount-logo"

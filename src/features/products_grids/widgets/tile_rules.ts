@@ -89,7 +89,11 @@ export function bottomBannerImage(product: Product, hosted: ShopSettings['badgeI
 }
 
 /** Width of the bottom banner picture for a tile size on a screen `screenWidth` wide. */
-export function bottomBannerWidth(size: ProductItemSize, screenWidth: number, width: number | undefined): number {
+export function bottomBannerWidth(
+  size: ProductItemSize,
+  screenWidth: number,
+  width: number | undefined,
+): number {
   switch (size) {
     case ProductItemSize.large:
       return 0.94 * screenWidth;

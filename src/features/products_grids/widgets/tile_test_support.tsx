@@ -73,7 +73,11 @@ export async function renderInApp(
   const preferences = await SharedPreferencesRepository.create(new AsyncStoragePreferences());
   const appRepository = new ConcreteAppRepository(preferences);
   const products = options.products ?? [];
-  const category = new Category({ name: 'Remeras', subcategories: [], sizingImageUrl: 'https://img.example/guia.png' });
+  const category = new Category({
+    name: 'Remeras',
+    subcategories: [],
+    sizingImageUrl: 'https://img.example/guia.png',
+  });
   const productRepository = {
     getProductByCode: async (code: string) => products.find((p) => p.productCode === code),
     getSizingGuide: async () => undefined,
@@ -132,7 +136,8 @@ export function fakeFetch(pictures: Record<string, string>) {
   });
 }
 
-export const bannerSvg = '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="50" viewBox="0 0 200 50"><rect width="200" height="50"/></svg>';
+export const bannerSvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="50" viewBox="0 0 200 50"><rect width="200" height="50"/></svg>';
 
 /** The address an expo-image element shows. */
 export function imageUri(element: { props: Record<string, unknown> }): string | undefined {

@@ -58,10 +58,7 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
   const profile = useBloc(ProfileBloc);
   const appBloc = useBloc(AppBloc);
 
-  const site = useMemo(
-    () => ({ path: sitePathOf(shopUrl), host: hostOf(shopUrl) ?? '' }),
-    [shopUrl],
-  );
+  const site = useMemo(() => ({ path: sitePathOf(shopUrl), host: hostOf(shopUrl) ?? '' }), [shopUrl]);
   const handle = useRef<WebViewHandle>(null);
   const mounted = useRef(true);
   // Capture runs while signed out; the generation drops reads that were in flight at a log-out.
