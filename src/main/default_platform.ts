@@ -7,8 +7,6 @@ import { appConfig } from './app_config';
 import { takeDemoData } from './early_start';
 import { StartupPlatform } from './startup_platform';
 
-export { fetchDemoData } from './early_start';
-
 interface ErrorUtilsLike {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;

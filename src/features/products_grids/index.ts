@@ -1,5 +1,5 @@
 export * from './bloc';
-export { splitList } from './split_list';
+export { splitList } from '@/core/split_list';
 export { defaultGridSections, defaultGridSectionSize } from './default_grid';
 export type { DefaultGridSection } from './default_grid';
 // The size toggle's order is shared by every product list.

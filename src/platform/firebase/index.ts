@@ -2,9 +2,8 @@ import { FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
 import { Firestore, getFirestore, loadBundle } from 'firebase/firestore';
 import { FirebaseStorage, getStorage } from 'firebase/storage';
 
-import { seedFirestoreFromBundle } from './data_bundle';
 import { demoProjectId } from './demo_data';
-import { createOfflineFirestore, SeedData } from './offline_firestore';
+import { createOfflineFirestore } from './offline_firestore';
 
 export * from './offline_firestore';
 export * from './demo_data';
@@ -41,17 +40,6 @@ export async function initializeFirebase(options: FirebaseOptions): Promise<Fire
   storage.maxOperationRetryTime = storageRetryMs;
   storage.maxUploadRetryTime = storageRetryMs;
   return { app, firestore: getFirestore(app), storage };
-}
-
-/**
- * The demo shop: the real SDK on an offline Firestore seeded before any read, from the demo
- * server's data bundle (its text) or from documents.
- */
-export async function initializeDemoFirebase(seed: SeedData | string): Promise<FirebaseServices> {
-  const { firestore } = await createOfflineFirestore(demoProjectId);
-  if (typeof seed === 'string') await loadBundle(firestore, seed);
-  else await seedFirestoreFromBundle(firestore, demoProjectId, seed);
-  return { app: null, firestore, storage: null, whenDataLoaded: async () => {} };
 }
 
 /**

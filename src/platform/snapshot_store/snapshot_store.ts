@@ -8,7 +8,7 @@ export interface SnapshotStore {
   clear(): Promise<void>;
 }
 
-/** A store in memory, for tests; `failWritesAfter` cuts a write short after that many steps. */
+/** A store in memory, for tests and for copies made off the device; `writes` counts the writes. */
 export class InMemorySnapshotStore implements SnapshotStore {
   text: string | null = null;
   writes = 0;

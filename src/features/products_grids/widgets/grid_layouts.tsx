@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { deepEquals } from '@/core/equality';
 import { clearedFilters } from '@/features/filters';
@@ -45,6 +45,20 @@ function ImageTile({ product }: { product: Product }): React.JSX.Element {
   );
 }
 
+/** Medium tiles side by side, the space between them shared out. */
+function MediumTiles({ products, style }: { products: readonly Product[]; style: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style}>
+      {products.map((product, i) => (
+        <React.Fragment key={product.productCode + i}>
+          {i > 0 ? <View style={styles.flex} /> : null}
+          <Tile product={product} size={ProductItemSize.mediumLarge} />
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
 function Row({ row, leadingItems }: { row: GridRow; leadingItems: readonly React.ReactNode[] }) {
   switch (row.type) {
     case 'leading':
@@ -56,16 +70,7 @@ function Row({ row, leadingItems }: { row: GridRow; leadingItems: readonly React
         </View>
       );
     case 'pair':
-      return (
-        <View style={[styles.pair, { paddingBottom: row.gapAfter }]}>
-          {row.products.map((product, i) => (
-            <React.Fragment key={product.productCode + i}>
-              {i > 0 ? <View style={styles.flex} /> : null}
-              <Tile product={product} size={ProductItemSize.mediumLarge} />
-            </React.Fragment>
-          ))}
-        </View>
-      );
+      return <MediumTiles products={row.products} style={[styles.pair, { paddingBottom: row.gapAfter }]} />;
     case 'large':
       return (
         <View style={[styles.inset, { paddingBottom: row.gapAfter }]}>
@@ -85,16 +90,7 @@ function Row({ row, leadingItems }: { row: GridRow; leadingItems: readonly React
         </View>
       );
     case 'mediumRow':
-      return (
-        <View style={[styles.insetRow, styles.around15]}>
-          {row.products.map((product, i) => (
-            <React.Fragment key={product.productCode + i}>
-              {i > 0 ? <View style={styles.flex} /> : null}
-              <Tile product={product} size={ProductItemSize.mediumLarge} />
-            </React.Fragment>
-          ))}
-        </View>
-      );
+      return <MediumTiles products={row.products} style={[styles.insetRow, styles.around15]} />;
     case 'smallRow':
       return (
         <View style={[styles.insetRow, styles.around4]}>

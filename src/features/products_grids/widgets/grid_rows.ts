@@ -2,7 +2,7 @@ import type { Product } from '@/packages/product_repository';
 import { DisplaySize } from '@/packages/search_filters';
 
 import { defaultGridSections } from '../default_grid';
-import { splitList } from '../split_list';
+import { splitList } from '@/core/split_list';
 
 /**
  * One row of a product list, the unit the list recycles. Rows of one `type` have one shape, so
