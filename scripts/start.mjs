@@ -3,7 +3,10 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
+import { requireNode } from './node_version.mjs';
 import { portTakenLine, startSettings } from './start_env.mjs';
+
+requireNode();
 
 /** Resolves to the error code when nothing may listen on `port` (on every interface), else null. */
 function portProblem(port) {
