@@ -9,6 +9,9 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/app/'],
   moduleNameMapper: {
+    // The HTTP tests drive Node's own stack against a real local server (the react-native export
+    // condition of jest-expo 58 would hand them axios's browser build on a fetch that jest cannot run).
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.svg$': '<rootDir>/src/test_support/svg_mock.tsx',
   },

@@ -5,6 +5,11 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Reanimated and its worklets run on the JavaScript thread in tests; gesture handlers get their stand-ins.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// Reanimated 4.7 starts on Android by handing CSS events to its native module, which the JavaScript
+// stand-in refuses; tests take its web start-up, which skips that step.
+jest.mock('react-native-reanimated/src/initializers.native', () =>
+  jest.requireActual('react-native-reanimated/src/initializers.ts'),
+);
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 

@@ -58,9 +58,9 @@ function Title() {
 describe('L10nProvider', () => {
   it.each([[['en-US']], [['pt-BR', 'fr']], [[]], [['en', 'es-AR']]])(
     'speaks Spanish on a device set to %j',
-    (deviceLocales) => {
+    async (deviceLocales) => {
       expect(resolveAppLocale(deviceLocales)).toBe('es');
-      render(
+      await render(
         <L10nProvider deviceLocales={deviceLocales}>
           <Title />
         </L10nProvider>,
@@ -69,9 +69,9 @@ describe('L10nProvider', () => {
     },
   );
 
-  it('reports a screen drawn without the texts as a fault of the app', () => {
+  it('reports a screen drawn without the texts as a fault of the app', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Title />)).toThrow(LocalizationsError);
+    await expect(render(<Title />)).rejects.toThrow(LocalizationsError);
     jest.restoreAllMocks();
   });
 });

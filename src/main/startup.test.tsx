@@ -16,12 +16,12 @@ describe('Startup', () => {
       if (attempts === 1) throw new Error('demo server unreachable');
       return 'shop';
     });
-    render(<Startup start={start}>{(value) => <Text>open: {value}</Text>}</Startup>);
+    await render(<Startup start={start}>{(value) => <Text>open: {value}</Text>}</Startup>);
 
     expect(await screen.findByText('No pudimos abrir la tienda')).toBeTruthy();
     expect(lines.some((l) => l.includes('demo server unreachable'))).toBe(true);
 
-    fireEvent.press(screen.getByRole('button'));
+    await fireEvent.press(screen.getByRole('button'));
     expect(await screen.findByText('open: shop')).toBeTruthy();
     expect(start).toHaveBeenCalledTimes(2);
     setDeveloperLogSink(null);

@@ -60,7 +60,7 @@ function fakeDeps() {
   return { deps, analytics, messaging, router, checked, badge };
 }
 
-function renderApp(initialUrl: string) {
+async function renderApp(initialUrl: string) {
   const fakes = fakeDeps();
   function Root() {
     return (
@@ -69,7 +69,7 @@ function renderApp(initialUrl: string) {
       </App>
     );
   }
-  const result = renderRouter(
+  const result = await renderRouter(
     {
       _layout: Root,
       '(shell)/_layout': ShellLayout,
@@ -102,20 +102,20 @@ const selectedTab = () =>
 
 describe('the route table', () => {
   it('opens a product link above the shell, without the bar, and back returns to the page below', async () => {
-    const { router, result } = renderApp('/menu');
+    const { router, result } = await renderApp('/menu');
     await screen.findByTestId('menu-options');
-    act(() => router.push('/catalogo/ABC123_02'));
+    await act(() => router.push('/catalogo/ABC123_02'));
     // The fake catalogue has no products: the page says so, still above the shell.
     expect(await screen.findByText('Este producto ya no está disponible.')).toBeTruthy();
     expect(result.getPathname()).toBe('/catalogo/ABC123_02');
     expect(screen.queryByTestId('tab-menu')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Volver'));
+    await fireEvent.press(screen.getByLabelText('Volver'));
     await screen.findByTestId('tab-menu');
     expect(result.getPathname()).toBe('/menu');
   });
 
   it('lands on home for a location that matches no route, and home clears the launcher badge', async () => {
-    const { result, badge } = renderApp('/no/such/page');
+    const { result, badge } = await renderApp('/no/such/page');
     await screen.findByTestId('tab-home');
     expect(result.getPathname()).toBe('/');
     expect(selectedTab()).toEqual(['home']);
@@ -123,24 +123,24 @@ describe('the route table', () => {
   });
 
   it('selects the tab of the shell page shown', async () => {
-    const { router } = renderApp('/');
+    const { router } = await renderApp('/');
     await screen.findByTestId('tab-home');
-    act(() => router.push(routeNames.menu));
+    await act(() => router.push(routeNames.menu));
     await screen.findByTestId('menu-options');
     expect(selectedTab()).toEqual(['menu']);
   });
 
   it('replaces the location when a tab is tapped: going back does not return to the grid', async () => {
-    const { router, result } = renderApp('/menu');
+    const { router, result } = await renderApp('/menu');
     await screen.findByTestId('menu-options');
     const category = new Category({ name: 'Vestidos', subcategories: [] });
-    act(() => router.push(routeNames.productsGrid, category));
+    await act(() => router.push(routeNames.productsGrid, category));
     // The grid's bar: its filters control.
     await screen.findByRole('button', { name: 'FILTROS' });
     expect(result.getPathname()).toBe('/products-grid');
     expect(decodeExtra(productsGridHref(category).params!.category!)).toContain('"Vestidos"');
 
-    fireEvent.press(screen.getByTestId('tab-bag'));
+    await fireEvent.press(screen.getByTestId('tab-bag'));
     await screen.findByText('ARTÍCULOS (0)');
     expect(result.getPathname()).toBe('/bag');
     expect(selectedTab()).toEqual(['bag']);
@@ -148,7 +148,7 @@ describe('the route table', () => {
   });
 
   it('sends the notifications centre its three requests in order when it is built', async () => {
-    const { router, checked } = renderApp('/');
+    const { router, checked } = await renderApp('/');
     await screen.findByTestId('tab-home');
     const added: string[] = [];
     const original = NotificationsDetailBloc.prototype.add;
@@ -159,7 +159,7 @@ describe('the route table', () => {
       added.push((event as object).constructor.name);
       original.call(this, event);
     });
-    act(() => router.push(routeNames.notificationsDetail));
+    await act(() => router.push(routeNames.notificationsDetail));
     await screen.findByText('Notificaciones');
     spy.mockRestore();
     expect(added).toEqual([
@@ -176,18 +176,18 @@ describe('the route table', () => {
 
 describe('analytics', () => {
   it('logs screen_view for root pushes only, and twice for the wishlist', async () => {
-    const { router, analytics } = renderApp('/');
+    const { router, analytics } = await renderApp('/');
     await screen.findByTestId('tab-home');
     // The shell itself, pushed when first shown, has no route name.
     expect(screenViews(analytics)).toEqual(['unnamed_route']);
 
-    fireEvent.press(screen.getByTestId('tab-bag'));
+    await fireEvent.press(screen.getByTestId('tab-bag'));
     await screen.findByText('ARTÍCULOS (0)');
-    fireEvent.press(screen.getByTestId('tab-menu'));
+    await fireEvent.press(screen.getByTestId('tab-menu'));
     await screen.findByTestId('menu-options');
     expect(screenViews(analytics)).toEqual(['unnamed_route']);
 
-    act(() => router.push(routeNames.wishlist));
+    await act(() => router.push(routeNames.wishlist));
     await screen.findByRole('header', { name: 'Wishlist' });
     expect(screenViews(analytics)).toEqual(['unnamed_route', '/wishlist', '/wishlist']);
     // "app_open" is start-up's, logged once per process before the root is drawn.

@@ -99,7 +99,7 @@ export function fakeRepositories(products: readonly Product[] = catalogue) {
 }
 
 /** Renders one list route at `url`, with the repositories above it. */
-export function renderListRoute(
+export async function renderListRoute(
   route: string,
   page: () => React.JSX.Element,
   url: string,
@@ -126,7 +126,7 @@ export function renderListRoute(
     );
   }
   const { Slot } = jest.requireActual('expo-router');
-  const result = renderRouter(
+  const result = await renderRouter(
     {
       _layout: () => (
         <Root>

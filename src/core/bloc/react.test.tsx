@@ -13,37 +13,37 @@ function Heart({ code }: { code: string }) {
 }
 
 describe('React bindings', () => {
-  it('creates a lazy controller on first use, re-renders on its changes, and closes it with the provider', () => {
+  it('creates a lazy controller on first use, re-renders on its changes, and closes it with the provider', async () => {
     let created: Wishlist | null = null;
     const create = () => (created = new Wishlist(['A']));
-    const view = render(
+    const view = await render(
       <Providers provisions={[provideLazy(Wishlist, create)]}>
         <Heart code="A" />
       </Providers>,
     );
     expect(screen.getByText('A:on')).toBeTruthy();
-    act(() => created!.emit([]));
+    await act(() => created!.emit([]));
     expect(screen.getByText('A:off')).toBeTruthy();
-    view.unmount();
+    await view.unmount();
     expect(created!.isClosed).toBe(true);
   });
 
-  it('asks the selector again when its inputs change though the state did not', () => {
+  it('asks the selector again when its inputs change though the state did not', async () => {
     const wishlist = new Wishlist(['A']);
     const tree = (code: string) => (
       <Providers provisions={[provideLazy(Wishlist, () => wishlist)]}>
         <Heart code={code} />
       </Providers>
     );
-    const view = render(tree('A'));
+    const view = await render(tree('A'));
     expect(screen.getByText('A:on')).toBeTruthy();
-    view.rerender(tree('B'));
+    await view.rerender(tree('B'));
     expect(screen.getByText('B:off')).toBeTruthy();
   });
 
-  it('never creates a controller nobody asks for', () => {
+  it('never creates a controller nobody asks for', async () => {
     const create = jest.fn(() => new Wishlist([]));
-    render(
+    await render(
       <Providers provisions={[provideLazy(Wishlist, create)]}>
         <Text>nothing here</Text>
       </Providers>,
@@ -62,7 +62,7 @@ describe('lookups', () => {
     }
   }
 
-  it('finds a service with useProvided and a controller with useBloc; useBloc refuses a service', () => {
+  it('finds a service with useProvided and a controller with useBloc; useBloc refuses a service', async () => {
     const clock = new Clock();
     const found: unknown[] = [];
     function Probe() {
@@ -73,7 +73,7 @@ describe('lookups', () => {
       found.splice(0, found.length, service, counter.state, wrong);
       return null;
     }
-    render(
+    await render(
       <Providers provisions={[provide(Clock, clock), provideLazy(Counter, () => new Counter())]}>
         <Probe />
       </Providers>,

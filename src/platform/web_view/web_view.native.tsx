@@ -1,6 +1,7 @@
 import React, { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { WebView as RNWebView } from 'react-native-webview';
+import { WebView as LibraryWebView } from 'react-native-webview';
 import type {
+  AndroidWebViewProps,
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewMessageEvent,
@@ -11,6 +12,15 @@ import type {
 import { developerLog } from '@/core/developer_log';
 
 import { WebViewHandle, WebViewProps, isLoadableUrl } from './web_view_port';
+
+/** What this adapter calls on the library's view. */
+type NativeWebView = { injectJavaScript(script: string): void };
+
+// The library's cross-platform type intersects the props of every platform, which leaves each of
+// them `never`; this file is the Android adapter, so it uses the Android component's props.
+const RNWebView = LibraryWebView as unknown as React.ComponentType<
+  AndroidWebViewProps & React.RefAttributes<NativeWebView>
+>;
 
 /** Key under which the channel bridge wraps a message, so other posts can be told apart. */
 const envelopeKey = '__mrvChannel';
@@ -75,7 +85,7 @@ export function WebView(props: WebViewProps): React.JSX.Element {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const native = useRef<RNWebView>(null);
+  const native = useRef<NativeWebView>(null);
   const current = useRef<string | null>(null);
   const [source, setSource] = useState(() => {
     if (isLoadableUrl(url)) return { uri: url };
@@ -129,7 +139,6 @@ export function WebView(props: WebViewProps): React.JSX.Element {
       javaScriptEnabled
       domStorageEnabled
       thirdPartyCookiesEnabled
-      sharedCookiesEnabled
       setSupportMultipleWindows={false}
       // Every address reaches the request callback, which lets only http(s) load: the library
       // would hand addresses outside this list (intent:, market:, tel:) to the system to open.

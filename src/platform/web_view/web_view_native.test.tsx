@@ -7,7 +7,7 @@ import { DeviceCookieStore } from './cookie_store.native';
 import { WebView, channelBridgeScript, readChannelMessage } from './web_view.native';
 import { WebViewHandle, cookieDomainOf, domainCovers, isLoadableUrl } from './web_view_port';
 
-function mount(url = 'https://www.shop.example/mi-compra', decide: 'allow' | 'block' = 'allow') {
+async function mount(url = 'https://www.shop.example/mi-compra', decide: 'allow' | 'block' = 'allow') {
   const props = {
     onNavigationRequest: jest.fn(() => decide),
     onMessage: jest.fn(),
@@ -16,7 +16,7 @@ function mount(url = 'https://www.shop.example/mi-compra', decide: 'allow' | 'bl
     onNavigationStateChange: jest.fn(),
   };
   const handle = createRef<WebViewHandle>();
-  render(<WebView ref={handle} url={url} channels={['info', 'Manager']} testID="web" {...props} />);
+  await render(<WebView ref={handle} url={url} channels={['info', 'Manager']} testID="web" {...props} />);
   const native = () => screen.getByTestId('web').props;
   return { props, handle, native };
 }
@@ -27,8 +27,8 @@ describe('the Android web view adapter', () => {
     ['intent://scan/#Intent;scheme=zxing;end'],
     ['file:///data/data/uy.com.morva.shop/secret'],
     ['data:text/html,<script>1</script>'],
-  ])('blocks %s without asking the screen', (url) => {
-    const { props, native } = mount();
+  ])('blocks %s without asking the screen', async (url) => {
+    const { props, native } = await mount();
     expect(native().onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(false);
     expect(props.onNavigationRequest).not.toHaveBeenCalled();
   });
@@ -36,8 +36,8 @@ describe('the Android web view adapter', () => {
   it.each([
     ['allow', true],
     ['block', false],
-  ] as const)('puts web addresses to the screen, which may %s them', (decision, loads) => {
-    const { props, native } = mount(undefined, decision);
+  ] as const)('puts web addresses to the screen, which may %s them', async (decision, loads) => {
+    const { props, native } = await mount(undefined, decision);
     expect(native().onShouldStartLoadWithRequest({ url: 'https://pay.example/x', isTopFrame: false })).toBe(
       loads,
     );
@@ -47,17 +47,17 @@ describe('the Android web view adapter', () => {
     });
   });
 
-  it('opens only web addresses, first and later', () => {
-    expect(mount('javascript:alert(1)').native().source).toEqual({ html: '' });
-    const { handle, native } = mount();
-    act(() => handle.current!.load('file:///etc/hosts'));
+  it('opens only web addresses, first and later', async () => {
+    expect((await mount('javascript:alert(1)')).native().source).toEqual({ html: '' });
+    const { handle, native } = await mount();
+    await act(() => handle.current!.load('file:///etc/hosts'));
     expect(native().source).toEqual({ uri: 'https://www.shop.example/mi-compra' });
-    act(() => handle.current!.load('https://www.shop.example/mi-cuenta'));
+    await act(() => handle.current!.load('https://www.shop.example/mi-cuenta'));
     expect(native().source).toEqual({ uri: 'https://www.shop.example/mi-cuenta' });
   });
 
-  it('hands on channel messages with the address of the page that posted them, and nothing else', () => {
-    const { props, native } = mount();
+  it('hands on channel messages with the address of the page that posted them, and nothing else', async () => {
+    const { props, native } = await mount();
     // The page's own side of the bridge, as the view injects it.
     const posted: string[] = [];
     const page: Record<string, unknown> = {
@@ -79,16 +79,16 @@ describe('the Android web view adapter', () => {
     ]);
   });
 
-  it('gives each view a mark of its own', () => {
-    const first = mount().native().injectedJavaScriptBeforeContentLoaded as string;
-    const second = mount().native().injectedJavaScriptBeforeContentLoaded as string;
+  it('gives each view a mark of its own', async () => {
+    const first = (await mount()).native().injectedJavaScriptBeforeContentLoaded as string;
+    const second = (await mount()).native().injectedJavaScriptBeforeContentLoaded as string;
     const markOf = (script: string) => /var mark = "([^"]+)"/.exec(script)?.[1];
     expect(markOf(first)).toMatch(/^[0-9a-z]{16,}$/);
     expect(markOf(second)).not.toBe(markOf(first));
   });
 
-  it('reports progress in percent, the finished page and address changes', () => {
-    const { props, native, handle } = mount();
+  it('reports progress in percent, the finished page and address changes', async () => {
+    const { props, native, handle } = await mount();
     native().onLoadProgress({ nativeEvent: { progress: 0.42 } });
     native().onNavigationStateChange({ url: 'https://www.shop.example/a', loading: true, canGoBack: false });
     native().onLoadEnd({ nativeEvent: { url: 'https://www.shop.example/b' } });
@@ -187,7 +187,7 @@ describe('the request check as react-native-webview applies it', () => {
   ])('%s loads: %s, and nothing is handed to the system', async (url, loads) => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    const { native } = mount();
+    const { native } = await mount();
     const load = jest.fn();
     createOnShouldStartLoadWithRequest(
       load,

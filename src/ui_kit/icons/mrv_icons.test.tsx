@@ -9,12 +9,12 @@ import { MRVIcon, MRVIconsDark, MRVIconsLight } from './mrv_icons';
 const root = join(__dirname, '..', '..', '..');
 
 /** Draws one icon and reports which asset it used and how. */
-function drawn(draw: () => React.JSX.Element) {
+async function drawn(draw: () => React.JSX.Element) {
   const svg = jest.spyOn(SvgGenImage.prototype, 'svg');
-  render(draw());
+  await render(draw());
   const path = (svg.mock.contexts[0] as SvgGenImage).path;
   svg.mockRestore();
-  const props = screen.root.props as { width?: number; height?: number; color?: string };
+  const props = screen.root!.props as { width?: number; height?: number; color?: string };
   return { path, size: props.width, square: props.width === props.height, color: props.color };
 }
 
@@ -89,18 +89,18 @@ describe('icon sets', () => {
       14,
       caller,
     ],
-  ])('%s: its asset, size and colour', (_name, icon, path, size, color) => {
-    expect(drawn(() => icon(dark))).toEqual({ path, size, square: true, color });
+  ])('%s: its asset, size and colour', async (_name, icon, path, size, color) => {
+    expect(await drawn(() => icon(dark))).toEqual({ path, size, square: true, color });
   });
 
-  it('tints the caller-coloured icons with the set colour when the caller gives none', () => {
-    expect(drawn(() => new MRVIconsLight().homeLIcon()).color).toBe('#0D0907');
-    expect(drawn(() => dark.homeLIcon()).color).toBe(white);
+  it('tints the caller-coloured icons with the set colour when the caller gives none', async () => {
+    expect((await drawn(() => new MRVIconsLight().homeLIcon())).color).toBe('#0D0907');
+    expect((await drawn(() => dark.homeLIcon())).color).toBe(white);
   });
 
-  it('draws the dark set back arrow at 14 unless told otherwise, the light one at its drawn size', () => {
-    expect(drawn(() => dark.arrowLeftLIcon()).size).toBe(14);
-    expect(drawn(() => dark.arrowLeftLIcon({ size: 24 })).size).toBe(24);
-    expect(drawn(() => new MRVIconsLight().arrowLeftLIcon()).size).toBe(24);
+  it('draws the dark set back arrow at 14 unless told otherwise, the light one at its drawn size', async () => {
+    expect((await drawn(() => dark.arrowLeftLIcon())).size).toBe(14);
+    expect((await drawn(() => dark.arrowLeftLIcon({ size: 24 }))).size).toBe(24);
+    expect((await drawn(() => new MRVIconsLight().arrowLeftLIcon())).size).toBe(24);
   });
 });

@@ -7,33 +7,33 @@ import { L10nProvider } from '@/l10n';
 import { MRVAppBar } from './mrv_app_bar';
 
 describe('MRVAppBar', () => {
-  it('backButton runs the back action and keeps the screen actions and bottom part', () => {
+  it('backButton runs the back action and keeps the screen actions and bottom part', async () => {
     const onBack = jest.fn();
-    render(
+    await render(
       <MRVAppBar.backButton onBack={onBack} actions={<Text>FILTROS</Text>} bottom={<Text>tabs</Text>} />,
       { wrapper: L10nProvider },
     );
 
-    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
 
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('FILTROS')).toBeOnTheScreen();
     expect(screen.getByText('tabs')).toBeOnTheScreen();
   });
 
-  it('crossButton has a close button and nothing else to press', () => {
+  it('crossButton has a close button and nothing else to press', async () => {
     const onClose = jest.fn();
-    render(<MRVAppBar.crossButton onClose={onClose} />, { wrapper: L10nProvider });
+    await render(<MRVAppBar.crossButton onClose={onClose} />, { wrapper: L10nProvider });
 
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('shareButton lays out back, then search, share and the given heart, each with its own action', () => {
+  it('shareButton lays out back, then search, share and the given heart, each with its own action', async () => {
     const actions = { onBack: jest.fn(), onSearch: jest.fn(), onShare: jest.fn() };
     const heart = jest.fn();
-    render(
+    await render(
       <MRVAppBar.shareButton
         {...actions}
         wishlistButton={
@@ -51,15 +51,15 @@ describe('MRVAppBar', () => {
       'Compartir',
       'heart',
     ]);
-    fireEvent.press(screen.getByLabelText('Buscar'));
-    fireEvent.press(screen.getByLabelText('Compartir'));
+    await fireEvent.press(screen.getByLabelText('Buscar'));
+    await fireEvent.press(screen.getByLabelText('Compartir'));
     expect(actions.onSearch).toHaveBeenCalledTimes(1);
     expect(actions.onShare).toHaveBeenCalledTimes(1);
     expect(actions.onBack).not.toHaveBeenCalled();
   });
 
-  it('textAppBar shows its title beside the given leading piece and adds no back arrow', () => {
-    render(<MRVAppBar.textAppBar title="ARTÍCULOS (2)" leading={<Text>atrás</Text>} />, {
+  it('textAppBar shows its title beside the given leading piece and adds no back arrow', async () => {
+    await render(<MRVAppBar.textAppBar title="ARTÍCULOS (2)" leading={<Text>atrás</Text>} />, {
       wrapper: L10nProvider,
     });
 
@@ -71,7 +71,7 @@ describe('MRVAppBar', () => {
     expect(screen.queryByLabelText('Volver')).toBeNull();
   });
 
-  it('extends under the status bar unless told it is not at the top', () => {
+  it('extends under the status bar unless told it is not at the top', async () => {
     const insets = { top: 24, bottom: 0, left: 0, right: 0 };
     const bar = (primary?: boolean) => (
       <SafeAreaInsetsContext.Provider value={insets}>
@@ -80,10 +80,10 @@ describe('MRVAppBar', () => {
         </L10nProvider>
       </SafeAreaInsetsContext.Provider>
     );
-    const { rerender, toJSON } = render(bar());
+    const { rerender, toJSON } = await render(bar());
     expect(toJSON()).toHaveStyle({ paddingTop: 24 });
 
-    rerender(bar(false));
+    await rerender(bar(false));
     expect(toJSON()).toHaveStyle({ paddingTop: 0 });
   });
 });

@@ -29,35 +29,35 @@ describe('MRVLoader', () => {
     jest.useRealTimers();
   });
 
-  it('starts at 210, grows first, and flips its target every 1.6 seconds', () => {
-    render(<MRVLoader />, { wrapper: L10nProvider });
+  it('starts at 210, grows first, and flips its target every 1.6 seconds', async () => {
+    await render(<MRVLoader />, { wrapper: L10nProvider });
 
     expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeOnTheScreen();
     const scale = StyleSheet.flatten(screen.getByTestId('loader-logo').props.style).transform?.[0]?.scale;
     expect(Math.round(250 * Number(scale))).toBe(210);
     expect(targetSides(timing)).toEqual([250]);
 
-    act(() => jest.advanceTimersByTime(breathFlipMs - 1));
+    await act(() => jest.advanceTimersByTime(breathFlipMs - 1));
     expect(targetSides(timing)).toEqual([250]);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(targetSides(timing)).toEqual([250, 210]);
-    act(() => jest.advanceTimersByTime(breathFlipMs * 2));
+    await act(() => jest.advanceTimersByTime(breathFlipMs * 2));
     expect(targetSides(timing)).toEqual([250, 210, 250, 210]);
 
     expect(timing.mock.calls[0]?.[1]).toMatchObject({ duration: breathDurationMs });
   });
 
-  it('stops flipping when removed from the screen', () => {
-    const { unmount } = render(<MRVLoader />, { wrapper: L10nProvider });
-    act(() => jest.advanceTimersByTime(breathFlipMs * 2));
+  it('stops flipping when removed from the screen', async () => {
+    const { unmount } = await render(<MRVLoader />, { wrapper: L10nProvider });
+    await act(() => jest.advanceTimersByTime(breathFlipMs * 2));
     const flips = timing.mock.calls.length;
 
-    unmount();
+    await unmount();
     // The mocked native driver reports the last breath's end 16 ms after it began; then nothing.
-    act(() => jest.advanceTimersByTime(20));
+    await act(() => jest.advanceTimersByTime(20));
 
     expect(jest.getTimerCount()).toBe(0);
-    act(() => jest.advanceTimersByTime(breathFlipMs * 3));
+    await act(() => jest.advanceTimersByTime(breathFlipMs * 3));
     expect(timing.mock.calls).toHaveLength(flips);
   });
 });

@@ -5,9 +5,9 @@ import { AppLocalizationsEs } from '@/l10n';
 import { MRVNoResultsBox } from './mrv_no_results_box';
 
 describe('MRVNoResultsBox', () => {
-  it('shows the title in white and the hint in grey on the dark box', () => {
+  it('shows the title in white and the hint in grey on the dark box', async () => {
     const texts = new AppLocalizationsEs();
-    render(<MRVNoResultsBox title={texts.cestaVacia} message={texts.comoAgregarProductos} />);
+    await render(<MRVNoResultsBox title={texts.cestaVacia} message={texts.comoAgregarProductos} />);
 
     expect(screen.getByText('Aún no hay productos agregados a la cesta')).toHaveStyle({
       color: '#FFFFFF',

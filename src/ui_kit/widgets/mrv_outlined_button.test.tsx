@@ -4,17 +4,17 @@ import { StyleSheet } from 'react-native';
 import { MRVOutlinedButton, MRVOutlinedButtonLooks } from './mrv_outlined_button';
 
 describe('MRVOutlinedButton', () => {
-  it('runs its action when pressed', () => {
+  it('runs its action when pressed', async () => {
     const onPress = jest.fn();
-    render(<MRVOutlinedButton label="COMPRAR" onPress={onPress} {...MRVOutlinedButtonLooks.light} />);
+    await render(<MRVOutlinedButton label="COMPRAR" onPress={onPress} {...MRVOutlinedButtonLooks.light} />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'COMPRAR' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'COMPRAR' }));
 
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('is disabled without an action and drops its own background for the theme one', () => {
-    render(<MRVOutlinedButton label="COMPRAR" {...MRVOutlinedButtonLooks.light} />);
+  it('is disabled without an action and drops its own background for the theme one', async () => {
+    await render(<MRVOutlinedButton label="COMPRAR" {...MRVOutlinedButtonLooks.light} />);
 
     const button = screen.getByRole('button', { name: 'COMPRAR' });
     expect(button).toBeDisabled();
@@ -38,8 +38,8 @@ describe('MRVOutlinedButton', () => {
       { backgroundColor: '#000000', borderColor: '#EEEEEE', minHeight: 50 },
       { color: '#EEEEEE', fontSize: 14 },
     ],
-  ])('draws the %s look', (_name, look, box, text) => {
-    render(<MRVOutlinedButton label="Finalizar Compra" onPress={() => {}} {...look} />);
+  ])('draws the %s look', async (_name, look, box, text) => {
+    await render(<MRVOutlinedButton label="Finalizar Compra" onPress={() => {}} {...look} />);
 
     expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
       ...box,

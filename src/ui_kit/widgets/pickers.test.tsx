@@ -32,9 +32,11 @@ describe('splitColors', () => {
 });
 
 describe('MRVItemColors', () => {
-  it('lays eight colours out as a row of six and a row of two, with a gap after all but the sixth', () => {
+  it('lays eight colours out as a row of six and a row of two, with a gap after all but the sixth', async () => {
     const onTap = jest.fn();
-    render(<MRVItemColors colors={eightColors} onTap={onTap} selectedColors={[{ ...eightColors[6]! }]} />);
+    await render(
+      <MRVItemColors colors={eightColors} onTap={onTap} selectedColors={[{ ...eightColors[6]! }]} />,
+    );
 
     expect(cellsPerRow('item-colors-row')).toEqual([colorNames.slice(0, 6), colorNames.slice(6)]);
     const cells = screen.getAllByRole('button');
@@ -53,7 +55,7 @@ describe('MRVItemColors', () => {
       backgroundColor: '#202020',
     });
 
-    fireEvent.press(screen.getByLabelText('Rosa'));
+    await fireEvent.press(screen.getByLabelText('Rosa'));
     expect(onTap).toHaveBeenCalledWith(eightColors[7]);
   });
 });
@@ -62,8 +64,8 @@ describe('MRVItemSizes', () => {
   it.each([
     [4, ['XS', 'S', 'M', 'L', 'XL'], [8, 8, 8, 0, 8]],
     [6, ['35', '36', '37', '38', '39', '40', '41'], [8, 8, 8, 8, 8, 0, 8]],
-  ])('puts %i sizes to a row, with no gap after the last of a full row', (perRow, sizes, gaps) => {
-    render(<MRVItemSizes sizes={sizes} perRow={perRow} onTap={() => {}} selectedSizes={[]} />);
+  ])('puts %i sizes to a row, with no gap after the last of a full row', async (perRow, sizes, gaps) => {
+    await render(<MRVItemSizes sizes={sizes} perRow={perRow} onTap={() => {}} selectedSizes={[]} />);
 
     const cells = screen.getAllByRole('button');
     expect(cells.map((cell) => StyleSheet.flatten(cell.props.style).marginRight)).toEqual(gaps);
@@ -71,28 +73,28 @@ describe('MRVItemSizes', () => {
     expect(cellsPerRow('item-sizes-row')).toEqual([sizes.slice(0, perRow), sizes.slice(perRow)]);
   });
 
-  it('fills the selected size light with dark text and reports a tap with the size', () => {
+  it('fills the selected size light with dark text and reports a tap with the size', async () => {
     const onTap = jest.fn();
-    render(<MRVItemSizes sizes={['S', 'M', 'L']} perRow={4} onTap={onTap} selectedSizes={['M']} />);
+    await render(<MRVItemSizes sizes={['S', 'M', 'L']} perRow={4} onTap={onTap} selectedSizes={['M']} />);
 
     expect(screen.getByLabelText('M')).toHaveStyle({ backgroundColor: '#EEEEEE' });
     expect(screen.getByText('M')).toHaveStyle({ color: '#000000' });
     expect(screen.getByLabelText('S')).toHaveStyle({ backgroundColor: '#000000' });
     expect(screen.getByText('S')).toHaveStyle({ color: '#EEEEEE' });
 
-    fireEvent.press(screen.getByText('L'));
+    await fireEvent.press(screen.getByText('L'));
     expect(onTap).toHaveBeenCalledWith('L');
   });
 });
 
 describe('MRVItemSizesSmall', () => {
-  it('shows "Unico" as "U" and reports the full size when tapped', () => {
+  it('shows "Unico" as "U" and reports the full size when tapped', async () => {
     const onTap = jest.fn();
-    render(<MRVItemSizesSmall sizes={['Unico']} onTap={onTap} selectedSizes={[]} />);
+    await render(<MRVItemSizesSmall sizes={['Unico']} onTap={onTap} selectedSizes={[]} />);
 
     expect(screen.getByText('U')).toBeOnTheScreen();
     expect(screen.queryByText('Unico')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Unico' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Unico' }));
     expect(onTap).toHaveBeenCalledWith('Unico');
   });
 
@@ -109,16 +111,18 @@ describe('MRVItemSizesSmall', () => {
   it.each([
     [5, false],
     [6, true],
-  ])('with %i sizes shows the scroll arrow: %s', (count, arrow) => {
+  ])('with %i sizes shows the scroll arrow: %s', async (count, arrow) => {
     const sizes = ['XS', 'S', 'M', 'L', 'XL', 'XXL'].slice(0, count);
-    render(<MRVItemSizesSmall sizes={sizes} onTap={() => {}} selectedSizes={[]} />);
+    await render(<MRVItemSizesSmall sizes={sizes} onTap={() => {}} selectedSizes={[]} />);
 
     expect(screen.getAllByRole('button')).toHaveLength(count);
     expect(screen.queryByTestId('more-sizes-arrow') !== null).toBe(arrow);
   });
 
-  it('draws sizes too long for the cell smaller instead of cutting them', () => {
-    render(<MRVItemSizesSmall sizes={['M', '38', 'XXL', 'XXXL']} onTap={() => {}} selectedSizes={[]} />);
+  it('draws sizes too long for the cell smaller instead of cutting them', async () => {
+    await render(
+      <MRVItemSizesSmall sizes={['M', '38', 'XXL', 'XXXL']} onTap={() => {}} selectedSizes={[]} />,
+    );
 
     const sizes = ['M', '38', 'XXL', 'XXXL'].map(
       (size) => StyleSheet.flatten(screen.getByText(size).props.style).fontSize,
@@ -129,8 +133,8 @@ describe('MRVItemSizesSmall', () => {
     expect(sizes[3]).toBeLessThan(sizes[2]!);
   });
 
-  it('marks the selected size light and the others dark grey', () => {
-    render(<MRVItemSizesSmall sizes={['S', 'M']} onTap={() => {}} selectedSizes={['S']} />);
+  it('marks the selected size light and the others dark grey', async () => {
+    await render(<MRVItemSizesSmall sizes={['S', 'M']} onTap={() => {}} selectedSizes={['S']} />);
 
     expect(screen.getByLabelText('S')).toHaveStyle({ backgroundColor: '#EEEEEE' });
     expect(screen.getByLabelText('S')).toBeSelected();

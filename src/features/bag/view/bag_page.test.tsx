@@ -52,7 +52,7 @@ async function mount(lines: BagItem[], categories: Category[] = [], token: strin
   const router = new AppRouter();
   router.attach(navigator);
   const homeNav = new HomeNavCubit();
-  render(
+  await render(
     <Providers
       provisions={[
         provide(BagBloc, bag),
@@ -97,11 +97,11 @@ describe('BagPage', () => {
   it('counts up without a limit and down to the line leaving, without the removed strip', async () => {
     const { bag } = await mount([new BagItem(dressBlue, 1), new BagItem(coat, 1)]);
     for (let i = 0; i < 3; i++) {
-      fireEvent.press(screen.getByRole('button', { name: 'Agregar una unidad de Abrigo Sol Negro' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Agregar una unidad de Abrigo Sol Negro' }));
       await settle(bag);
     }
     expect(amounts()).toEqual([1, 4]);
-    fireEvent.press(screen.getByRole('button', { name: 'Quitar una unidad de Vestido Paz Azul' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Quitar una unidad de Vestido Paz Azul' }));
     await settle(bag);
     expect(names()).toEqual(['ABRIGO SOL NEGRO']);
     expect(screen.getByText('ARTÍCULOS (1)')).toBeTruthy();
@@ -113,20 +113,20 @@ describe('BagPage', () => {
     const plus = () => screen.getByRole('button', { name: 'Agregar una unidad de Abrigo Sol Negro' });
     const fill = () => [plus().props.style].flat(3).find((s) => s && 'backgroundColor' in s)?.backgroundColor;
     expect(fill()).toBe(MRVColors.transparent);
-    fireEvent(plus(), 'pressIn');
+    await fireEvent(plus(), 'pressIn');
     expect(fill()).toBe(MRVColors.lightGrey);
-    fireEvent(plus(), 'pressOut');
+    await fireEvent(plus(), 'pressOut');
     expect(fill()).toBe(MRVColors.transparent);
   });
 
   it('shows the removed strip with its undo, which brings the line back last', async () => {
     jest.useFakeTimers();
     const { bag } = await mount([new BagItem(dressBlue, 3), new BagItem(coat, 1)]);
-    fireEvent.press(screen.getByRole('button', { name: 'Eliminar Vestido Paz Azul' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Eliminar Vestido Paz Azul' }));
     await act(async () => {});
     expect(names()).toEqual(['ABRIGO SOL NEGRO']);
     expect(screen.getByText('Producto Eliminado')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'DESHACER' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'DESHACER' }));
     await act(async () => {});
     expect(names()).toEqual(['ABRIGO SOL NEGRO', 'VESTIDO PAZ AZUL']);
     expect(amounts()).toEqual([1, 3]);
@@ -140,7 +140,7 @@ describe('BagPage', () => {
   it('hides the strip when its time is up, and the last removal switches to the empty bag', async () => {
     jest.useFakeTimers();
     await mount([new BagItem(coat, 1)]);
-    fireEvent.press(screen.getByRole('button', { name: 'Eliminar Abrigo Sol Negro' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Eliminar Abrigo Sol Negro' }));
     await act(async () => {});
     expect(screen.getByText('Aún no hay productos agregados a la cesta')).toBeTruthy();
     expect(screen.getByText('Producto Eliminado')).toBeTruthy();
@@ -157,7 +157,7 @@ describe('BagPage', () => {
       new BagItem(coat, 1),
     ]);
     const tap = async (name: string) => {
-      fireEvent.press(screen.getByRole('button', { name: `Ver ${name}` }));
+      await fireEvent.press(screen.getByRole('button', { name: `Ver ${name}` }));
       await act(async () => {});
     };
     await tap('Vestido Paz Azul');
@@ -174,7 +174,7 @@ describe('BagPage', () => {
 
   it('"COMPRAR" opens the checkout', async () => {
     const { navigator } = await mount([new BagItem(coat, 1)]);
-    fireEvent.press(screen.getByRole('button', { name: 'COMPRAR' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'COMPRAR' }));
     expect(navigator.push).toHaveBeenCalledWith(routeNames.checkout);
   });
 
@@ -190,7 +190,7 @@ describe('BagPage', () => {
   ])('the empty bag leads to the catalogue on the menu tab (categories %j)', async (categories, shown) => {
     const { navigator, homeNav } = await mount([], categories);
     expect(screen.getByText('ARTÍCULOS (0)')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'EXPLORAR EL CATÁLOGO' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'EXPLORAR EL CATÁLOGO' }));
     expect(homeNav.state).toBe(HomePages.menu);
     const expected = categories[0] ?? new Category({ name: shown, subcategories: [] });
     expect(navigator.replace).toHaveBeenCalledWith(productsGridHref(expected));
@@ -203,13 +203,13 @@ describe('BagPage', () => {
     const box = screen.getByTestId('no-products');
     const doubleTap = async (at: number) => {
       now.mockReturnValue(at);
-      fireEvent.press(box);
+      await fireEvent.press(box);
       now.mockReturnValue(at + 150);
-      fireEvent.press(box);
+      await fireEvent.press(box);
       await act(async () => {});
     };
     now.mockReturnValue(1_000);
-    fireEvent.press(box);
+    await fireEvent.press(box);
     await act(async () => {});
     expect(screen.queryByTestId('push-token')).toBeNull();
     await doubleTap(5_000);

@@ -19,16 +19,16 @@ const shownCodes = () =>
 
 describe('the banner detail screen', () => {
   it.each(['maternal', 'Maternal', 'MATERNAL'])('lists the group "%s" stored upper-cased', async (group) => {
-    const { repositories } = openGroup(group);
+    const { repositories } = await openGroup(group);
     await waitFor(() => expect(shownCodes()).toEqual(['V1', 'V3', 'Z2']));
     expect(repositories.groupQueries).toEqual(['MATERNAL']);
     expect(screen.queryAllByRole('tab')).toEqual([]);
   });
 
   it('offers every known category in its filters and lists the group through them', async () => {
-    openGroup('MATERNAL');
+    await openGroup('MATERNAL');
     await waitFor(() => expect(shownCodes()).toHaveLength(3));
-    fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
     expect(screen.getByText('CATEGORÍA')).toBeTruthy();
     expect(
       screen
@@ -36,17 +36,17 @@ describe('the banner detail screen', () => {
         .map((c) => c.props.accessibilityLabel)
         .slice(0, 5),
     ).toEqual(['Ver Todo', 'Zapatos', 'Vestidos', 'Jeans', 'Mobiliario']);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Vestidos' }));
-    fireEvent.press(screen.getByRole('button', { name: 'VER RESULTADOS (1)' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Vestidos' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'VER RESULTADOS (1)' }));
     await waitFor(() => expect(shownCodes()).toEqual(['V1', 'V3']));
   });
 
   it('keeps the loader for a group without products, in every display size', async () => {
-    const { repositories } = openGroup('NADA');
+    const { repositories } = await openGroup('NADA');
     await waitFor(() => expect(repositories.groupQueries).toEqual(['NADA']));
     for (let size = 0; size < 4; size++) {
       expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeTruthy();
-      fireEvent.press(screen.getByLabelText('Cambiar el tamaño de la vista'));
+      await fireEvent.press(screen.getByLabelText('Cambiar el tamaño de la vista'));
     }
     expect(shownCodes()).toEqual([]);
   });

@@ -55,7 +55,7 @@ async function mount(options: { credentials?: InMemoryCredentialStore; lines?: B
   const cookies = new InMemoryCookieStore();
   const credentials = options.credentials ?? new InMemoryCredentialStore({ 'web:cu': 'C', 'web:is': 'S' });
   const mountedBefore = fakeWebViews.length;
-  render(
+  await render(
     <Providers
       provisions={[
         provide(AppSettings, { config: { shopUrl: shop } } as AppSettings),
@@ -113,12 +113,12 @@ describe('CheckoutWebViewExample', () => {
   it('keeps the loader through redirects until the first page finished, and trims on progress', async () => {
     await mount();
     const view = latestFakeWebView();
-    act(() => {
+    await act(() => {
       view.request(`${shop}/mi-compra?paso=1`);
       view.progress(0);
     });
     expect(view.scripts.filter((s) => s === hideElementsScript)).toHaveLength(0);
-    act(() => {
+    await act(() => {
       view.request(`${shop}/mi-compra?paso=2`);
       view.progress(40);
     });
@@ -139,10 +139,10 @@ describe('CheckoutWebViewExample', () => {
     const { bag, tray, purchases } = await mount();
     const view = latestFakeWebView();
     await finishPage(view, `${shop}/mi-compra`);
-    act(() => reach(view));
+    await act(() => reach(view));
     await settle(bag);
     // The same page reported every other way, then reloaded.
-    act(() => {
+    await act(() => {
       view.request(finished);
       view.navigated(finished);
       view.post(checkoutNavigationChannel, finished, finished);
@@ -163,7 +163,7 @@ describe('CheckoutWebViewExample', () => {
   it('takes no purchase from another site, nor from a message another site posted', async () => {
     const { bag, tray, purchases } = await mount();
     const view = latestFakeWebView();
-    act(() => {
+    await act(() => {
       view.request('https://pay.example/return?to=compra-finalizada');
       view.post(checkoutNavigationChannel, finished, 'https://pay.example/widget');
     });

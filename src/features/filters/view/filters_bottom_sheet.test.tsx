@@ -1,4 +1,3 @@
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -9,15 +8,27 @@ import { OrderBy, ProductFit, ProductSleeve, ProductStyle, SearchFilters } from 
 
 import { FiltersBottomSheet, type FiltersResult } from './filters_bottom_sheet';
 
+// Dragging the two thumbs is gesture work the test renderer cannot do: a stand-in view carries
+// the slider's change callback, which the test calls as a drag would.
+jest.mock('@ptomasroos/react-native-multi-slider', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({ onValuesChange }: { onValuesChange: (values: number[]) => void }) =>
+      createElement(View, { testID: 'price-slider', onValuesChange }),
+  };
+});
+
 const red = new ProductColor({ name: 'Rojo', code: 'B22A2A' });
 const black = new ProductColor({ name: 'Negro', code: '000000' });
 const dresses = new Category({ name: 'Vestidos', subcategories: [] });
 const coats = new Category({ name: 'Abrigos & Chalecos', subcategories: [] });
 const initial = SearchFilters.initial([dresses, coats], [black, red]);
 
-function openPanel(filters = initial, currentCategory?: Category) {
+async function openPanel(filters = initial, currentCategory?: Category) {
   const onClose = jest.fn<void, [FiltersResult]>();
-  render(
+  await render(
     <L10nProvider>
       <FiltersBottomSheet filters={filters} currentCategory={currentCategory} onClose={onClose} />
     </L10nProvider>,
@@ -29,8 +40,8 @@ const tap = (role: 'radio' | 'checkbox' | 'button' | 'menuitem', name: string) =
   fireEvent.press(screen.getByRole(role, { name }));
 
 /** Presses "VER RESULTADOS (n)" and returns what the panel closed with. */
-function seeResults(onClose: jest.Mock<void, [FiltersResult]>, n: number): SearchFilters {
-  tap('button', `VER RESULTADOS (${n})`);
+async function seeResults(onClose: jest.Mock<void, [FiltersResult]>, n: number): Promise<SearchFilters> {
+  await tap('button', `VER RESULTADOS (${n})`);
   expect(onClose).toHaveBeenCalledTimes(1);
   const result = onClose.mock.calls[0]![0];
   expect(result).toBeInstanceOf(SearchFilters);
@@ -47,27 +58,27 @@ describe('the filters panel', () => {
     },
     {
       does: 'a second order replaces the first',
-      taps: () => {
-        tap('radio', 'Menor precio');
-        tap('radio', 'Mayor precio');
+      taps: async () => {
+        await tap('radio', 'Menor precio');
+        await tap('radio', 'Mayor precio');
       },
       n: 1,
       check: (f: SearchFilters) => expect(f.orderBy).toBe(OrderBy.higherPrice),
     },
     {
       does: 'the same colour twice leaves the colours as they were',
-      taps: () => {
-        tap('button', 'Rojo');
-        tap('button', 'Rojo');
+      taps: async () => {
+        await tap('button', 'Rojo');
+        await tap('button', 'Rojo');
       },
       n: 0,
       check: (f: SearchFilters) => expect(f.productColor).toEqual(initial.productColor),
     },
     {
       does: 'a clothes size and a shoe size are kept apart',
-      taps: () => {
-        tap('button', '2');
-        tap('button', '38');
+      taps: async () => {
+        await tap('button', '2');
+        await tap('button', '38');
       },
       n: 2,
       check: (f: SearchFilters) => {
@@ -77,22 +88,22 @@ describe('the filters panel', () => {
     },
     {
       does: 'a second denim size replaces the first',
-      taps: () => {
-        fireEvent.press(screen.getByRole('combobox', { name: 'Denim' }));
-        tap('menuitem', '27');
-        fireEvent.press(screen.getByRole('combobox', { name: 'Denim' }));
-        tap('menuitem', '30');
+      taps: async () => {
+        await fireEvent.press(screen.getByRole('combobox', { name: 'Denim' }));
+        await tap('menuitem', '27');
+        await fireEvent.press(screen.getByRole('combobox', { name: 'Denim' }));
+        await tap('menuitem', '30');
       },
       n: 1,
       check: (f: SearchFilters) => expect(f.denimSize).toBe('30'),
     },
     {
       does: 'style, sleeve and fit each count their choices',
-      taps: () => {
-        tap('checkbox', 'Prints');
-        tap('checkbox', '3/4');
-        tap('checkbox', 'Oversize');
-        tap('checkbox', 'Esenciales');
+      taps: async () => {
+        await tap('checkbox', 'Prints');
+        await tap('checkbox', '3/4');
+        await tap('checkbox', 'Oversize');
+        await tap('checkbox', 'Esenciales');
       },
       n: 4,
       check: (f: SearchFilters) => {
@@ -101,14 +112,14 @@ describe('the filters panel', () => {
         expect(f.selectedProductFits).toEqual([ProductFit.overSize]);
       },
     },
-  ])('$does', ({ taps, n, check }) => {
-    const onClose = openPanel();
-    taps();
-    check(seeResults(onClose, n));
+  ])('$does', async ({ taps, n, check }) => {
+    const onClose = await openPanel();
+    await taps();
+    check(await seeResults(onClose, n));
   });
 
-  it('marks what is chosen', () => {
-    openPanel(initial.copyWith({ orderBy: OrderBy.recent, clothesSizes: ['3'] }));
+  it('marks what is chosen', async () => {
+    await openPanel(initial.copyWith({ orderBy: OrderBy.recent, clothesSizes: ['3'] }));
     expect(screen.getByRole('radio', { name: 'Recientes' }).props.accessibilityState).toEqual({
       checked: true,
     });
@@ -116,7 +127,7 @@ describe('the filters panel', () => {
       checked: false,
     });
     expect(screen.getByRole('button', { name: '3' }).props.accessibilityState).toEqual({ selected: true });
-    tap('checkbox', 'Larga');
+    await tap('checkbox', 'Larga');
     expect(screen.getByRole('checkbox', { name: 'Larga' }).props.accessibilityState).toEqual({
       checked: true,
     });
@@ -125,8 +136,8 @@ describe('the filters panel', () => {
   it.each([
     { from: 'a grid (a current category)', currentCategory: dresses, shows: false },
     { from: 'banner detail (no category)', currentCategory: undefined, shows: true },
-  ])('opened from $from shows the categories: $shows', ({ currentCategory, shows }) => {
-    const onClose = openPanel(initial, currentCategory);
+  ])('opened from $from shows the categories: $shows', async ({ currentCategory, shows }) => {
+    const onClose = await openPanel(initial, currentCategory);
     expect(screen.queryByText('CATEGORÍA') !== null).toBe(shows);
     if (!shows) return;
     expect(
@@ -135,34 +146,36 @@ describe('the filters panel', () => {
         .map((c) => c.props.accessibilityLabel)
         .slice(0, 2),
     ).toEqual(['Vestidos', 'Abrigos & Chalecos']);
-    tap('checkbox', 'Abrigos & Chalecos');
-    expect(seeResults(onClose, 1).selectedProductCategories).toEqual([coats]);
+    await tap('checkbox', 'Abrigos & Chalecos');
+    expect((await seeResults(onClose, 1)).selectedProductCategories).toEqual([coats]);
   });
 
-  it('moving the price thumbs changes the range but not the count', () => {
-    const onClose = openPanel(initial.copyWith({ orderBy: OrderBy.recent }));
-    act(() => screen.UNSAFE_getByType(MultiSlider).props.onValuesChange([1270, 8060]));
-    const result = seeResults(onClose, 1);
+  it('moving the price thumbs changes the range but not the count', async () => {
+    const onClose = await openPanel(initial.copyWith({ orderBy: OrderBy.recent }));
+    await act(() =>
+      (screen.getByTestId('price-slider').props.onValuesChange as (v: number[]) => void)([1270, 8060]),
+    );
+    const result = await seeResults(onClose, 1);
     expect([result.minPrice, result.maxPrice]).toEqual([1270, 8060]);
   });
 
-  it('"QUITAR FILTROS" closes with every criterion cleared and every category and colour still listed', () => {
-    const onClose = openPanel(
+  it('"QUITAR FILTROS" closes with every criterion cleared and every category and colour still listed', async () => {
+    const onClose = await openPanel(
       initial.copyWith({ orderBy: OrderBy.category, denimSize: '25', minPrice: 900, shoesSizes: ['36'] }),
     );
-    tap('button', 'Rojo');
-    tap('button', 'QUITAR FILTROS');
+    await tap('button', 'Rojo');
+    await tap('button', 'QUITAR FILTROS');
     const result = onClose.mock.calls[0]![0]!;
     expect(result.filtersApplied).toBe(0);
     expect(result).toEqual(initial);
     expect([...result.productColor.keys()]).toEqual([black, red]);
   });
 
-  it.each(['Cerrar', 'Cerrar filtros'])('"%s" closes once, with no result', (way) => {
-    const onClose = openPanel();
-    tap('button', 'Rojo');
-    tap('button', way);
-    tap('button', 'VER RESULTADOS (1)');
+  it.each(['Cerrar', 'Cerrar filtros'])('"%s" closes once, with no result', async (way) => {
+    const onClose = await openPanel();
+    await tap('button', 'Rojo');
+    await tap('button', way);
+    await tap('button', 'VER RESULTADOS (1)');
     expect(onClose.mock.calls).toEqual([[undefined]]);
   });
 });

@@ -43,7 +43,7 @@ const settings: ShopSettings = {
   missingSampleImageUrl: null,
 };
 
-function setup(
+async function setup(
   options: {
     banners?: MRVScheduledBanner[];
     groups?: Record<string, Product[]>;
@@ -76,7 +76,7 @@ function setup(
   } as unknown as ConstructorParameters<typeof AppBloc>[1]);
   const badge = new FakeLauncherBadge();
   const router = { push: jest.fn(), go: jest.fn() };
-  render(
+  await render(
     <Providers
       provisions={[
         provide(HomeBloc, home),
@@ -99,7 +99,7 @@ function bannerKinds(): string[] {
   const kinds = ['single-banner', 'home-carousel', 'home-products-carousel', 'home-products-carousel-empty'];
   return screen
     .getByTestId('home-list')
-    .findAll((node) => typeof node.type === 'string' && kinds.includes(node.props.testID))
+    .queryAll((node) => kinds.includes(node.props.testID as string))
     .map((node) => node.props.testID as string);
 }
 
@@ -107,7 +107,7 @@ const photo = (productId: string, url?: string) => new CarouselPhoto({ productId
 
 describe('home banners', () => {
   it('draws each banner by its kind, in the editors’ order', async () => {
-    setup({
+    await setup({
       banners: [
         scheduled({ type: BannerType.productos, index: 2, idGroup: 'fn_sale', title: 'Sale' }),
         scheduled({ type: BannerType.foto, index: 0, idGroup: 'FN_NEW', image: 'https://img.example/a.png' }),
@@ -119,22 +119,25 @@ describe('home banners', () => {
       ],
       groups: { FN_SALE: [product('SALE01'), product('SALE02')] },
     });
-    await screen.findByTestId('home-list');
-    expect(bannerKinds()).toEqual(['single-banner', 'home-carousel', 'home-products-carousel']);
+    // The list draws its rows in steps after it first shows.
+    await waitFor(() =>
+      expect(bannerKinds()).toEqual(['single-banner', 'home-carousel', 'home-products-carousel']),
+    );
     // The product banner: its title upper-cased over its group's products.
     expect(screen.getByText('SALE')).toBeTruthy();
     expect(screen.getByTestId('products-carousel')).toHaveTextContent('SALE01,SALE02');
   });
 
   it('hides a product banner whose group has no products, title and all', async () => {
-    setup({
+    await setup({
       banners: [
         scheduled({ type: BannerType.productos, index: 0, idGroup: 'EMPTY', title: 'Nada' }),
         scheduled({ type: BannerType.productos, index: 1, title: 'Sin grupo' }),
       ],
     });
-    await screen.findByTestId('home-list');
-    expect(bannerKinds()).toEqual(['home-products-carousel-empty', 'home-products-carousel-empty']);
+    await waitFor(() =>
+      expect(bannerKinds()).toEqual(['home-products-carousel-empty', 'home-products-carousel-empty']),
+    );
     expect(screen.queryByText('NADA')).toBeNull();
     expect(screen.queryByText('SIN GRUPO')).toBeNull();
   });
@@ -143,15 +146,15 @@ describe('home banners', () => {
     ['with a group opens its product list', 'FN_NEW', [[routeNames.bannerDetail, 'FN_NEW']]],
     ['without a group ignores the tap', undefined, []],
   ])('a single banner %s', async (_case, idGroup, pushes) => {
-    const { router } = setup({
+    const { router } = await setup({
       banners: [scheduled({ type: BannerType.foto, index: 0, idGroup, image: 'https://img.example/a.png' })],
     });
-    fireEvent.press(await screen.findByTestId('single-banner'));
+    await fireEvent.press(await screen.findByTestId('single-banner'));
     expect(router.push.mock.calls).toEqual(pushes);
   });
 
   it('gives the carousel one page and one dot per photo with an address, the current one lit', async () => {
-    const { home, router } = setup({
+    const { home, router } = await setup({
       banners: [
         scheduled({
           type: BannerType.carousel,
@@ -167,22 +170,20 @@ describe('home banners', () => {
     const dots = await screen.findByTestId('home-carousel-dots');
     const dotIds = () =>
       dots
-        .findAll(
-          (n) => typeof n.type === 'string' && /^home-carousel-dot(-current)?$/.test(n.props.testID ?? ''),
-        )
+        .queryAll((n) => /^home-carousel-dot(-current)?$/.test((n.props.testID as string) ?? ''))
         .map((n) => n.props.testID);
     expect(dotIds()).toEqual(['home-carousel-dot-current', 'home-carousel-dot']);
-    act(() => home.add(new HomeCarouselPageChanged(1)));
+    await act(() => home.add(new HomeCarouselPageChanged(1)));
     await waitFor(() => expect(dotIds()).toEqual(['home-carousel-dot', 'home-carousel-dot-current']));
 
     // Two pages in all: the photo without an address was skipped. A tap opens the photo's group.
-    fireEvent.press(screen.getAllByLabelText('Foto 1 de 2')[0]!);
+    await fireEvent.press(screen.getAllByLabelText('Foto 1 de 2')[0]!);
     expect(router.push).toHaveBeenLastCalledWith(routeNames.bannerDetail, 'G1');
     expect(screen.queryAllByLabelText(/ de 3$/)).toEqual([]);
   });
 
   it('draws a carousel whose photos all lack an address empty, without dots', async () => {
-    setup({
+    await setup({
       banners: [scheduled({ type: BannerType.carousel, index: 0, photos: [photo('A'), photo('B')] })],
     });
     await screen.findByTestId('home-carousel');
@@ -199,8 +200,8 @@ describe('home greeting', () => {
     ['a stored name greets with its first letter upper-cased', 'ana', 'Hola Ana!'],
     ['no stored name shows no greeting', undefined, null],
   ])('%s', async (_case, username, greeting) => {
-    const { app } = setup({ username });
-    act(() => app.add(new AppStarted()));
+    const { app } = await setup({ username });
+    await act(() => app.add(new AppStarted()));
     await act(async () => {
       await Promise.resolve();
     });
@@ -212,10 +213,10 @@ describe('home greeting', () => {
 
 describe('home load', () => {
   it('clears the launcher badge once the body is built, not while it failed', async () => {
-    const { badge } = setup({ failStoresOnce: true });
+    const { badge } = await setup({ failStoresOnce: true });
     await screen.findByText('No pudimos cargar el inicio.');
     expect(badge.calls).toEqual([]);
-    fireEvent.press(screen.getByText('REINTENTAR'));
+    await fireEvent.press(screen.getByText('REINTENTAR'));
     await screen.findByTestId('home-list');
     expect(screen.queryByText('No pudimos cargar el inicio.')).toBeNull();
     await waitFor(() => expect(badge.calls).toEqual(['remove']));
@@ -223,8 +224,8 @@ describe('home load', () => {
 
   it('opens the WhatsApp chat outside the app', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    setup();
-    fireEvent.press(await screen.findByLabelText('Escribinos por WhatsApp'));
+    await setup();
+    await fireEvent.press(await screen.findByLabelText('Escribinos por WhatsApp'));
     expect(open).toHaveBeenCalledWith('https://wa.example/chat');
     open.mockRestore();
   });

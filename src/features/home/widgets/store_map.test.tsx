@@ -51,7 +51,7 @@ beforeEach(() => {
 describe('shops map', () => {
   it('draws one marker per shop under its heading, then fits the user and the nearest shop', async () => {
     const { service, position } = location();
-    draw([tresCruces, pocitos], service);
+    await draw([tresCruces, pocitos], service);
     expect(await screen.findByText('TIENDAS')).toBeTruthy();
     expect(screen.getByTestId('marker-Pocitos')).toBeTruthy();
     expect(screen.getByTestId('marker-Tres Cruces')).toBeTruthy();
@@ -71,7 +71,7 @@ describe('shops map', () => {
     ['the position lookup fails', [pocitos], 'failure'],
   ] as const)('leaves the camera where it is when %s, and says nothing', async (_case, stores, outcome) => {
     const { service, position } = location();
-    draw([...stores], service);
+    await draw([...stores], service);
     await screen.findByText('TIENDAS');
     await act(async () => {
       if (outcome === 'failure') position.reject(new Error('no fix'));
@@ -84,9 +84,9 @@ describe('shops map', () => {
 
   it('does not move the camera of a map taken off the screen before the position came', async () => {
     const { service, position } = location();
-    const { unmount } = draw([pocitos], service);
+    const { unmount } = await draw([pocitos], service);
     await screen.findByText('TIENDAS');
-    unmount();
+    await unmount();
     await act(async () => position.resolve({ coords: { latitude: -34.9, longitude: -56.1 } }));
     await act(async () => {});
     expect(fits()).toEqual([]);
@@ -95,7 +95,7 @@ describe('shops map', () => {
   it('says so in place of the map when its marker icon cannot be loaded', async () => {
     const failing = { downloadAsync: () => Promise.reject(new Error('gone')) } as unknown as Asset;
     const spy = jest.spyOn(Asset, 'fromModule').mockReturnValue(failing);
-    draw([pocitos], location().service);
+    await draw([pocitos], location().service);
     expect(await screen.findByText('Error loading icon')).toBeTruthy();
     expect(screen.queryByTestId('store-map')).toBeNull();
     spy.mockRestore();

@@ -36,7 +36,7 @@ const menuItems = [
   new MenuItem({ ...window, index: 1, group: 'MATERNAL', title: 'Mamá' }),
 ];
 
-function setup(options: { news?: NewsNotification[]; loadNotifications?: boolean } = {}) {
+async function setup(options: { news?: NewsNotification[]; loadNotifications?: boolean } = {}) {
   const router = { push: jest.fn(), go: jest.fn() };
   const home = new HomeBloc(
     { fetchScheduledBanners: async () => [], fetchMenuItems: async () => menuItems },
@@ -55,7 +55,7 @@ function setup(options: { news?: NewsNotification[]; loadNotifications?: boolean
     { productsByGroupId: async () => [], getVariantFromSku: async () => undefined },
   );
   if (options.loadNotifications ?? true) notifications.add(new LoadNotificationsRequested());
-  render(
+  await render(
     <Providers
       provisions={[
         provide(HomeBloc, home),
@@ -97,7 +97,7 @@ describe('menu targets', () => {
     [['COMPRA', 'Envíos'], '/web_page_view', page('/envios-y-devoluciones')],
     [['COMPRA', 'Términos y condiciones'], '/web_page_view', page('/condiciones-app-morva')],
   ] as const)('%j pushes %s with %p', async (taps, route, extra) => {
-    const { router } = setup();
+    const { router } = await setup();
     // The categories have arrived once the collection lists its database entries.
     await waitFor(() => expect(screen.getByLabelText('COLECCIÓN')).toBeTruthy());
     await act(async () => {});
@@ -105,11 +105,11 @@ describe('menu targets', () => {
     if (sub !== undefined) {
       // Groups start closed.
       expect(screen.queryByLabelText(sub)).toBeNull();
-      fireEvent.press(screen.getByLabelText(first!));
+      await fireEvent.press(screen.getByLabelText(first!));
       await screen.findByLabelText(sub);
-      fireEvent.press(screen.getByLabelText(sub));
+      await fireEvent.press(screen.getByLabelText(sub));
     } else {
-      fireEvent.press(screen.getByLabelText(first!));
+      await fireEvent.press(screen.getByLabelText(first!));
     }
     expect(router.push.mock.calls).toEqual([[route, extra]]);
   });
@@ -118,16 +118,16 @@ describe('menu targets', () => {
     ['Wishlist', '/wishlist'],
     ['Notificaciones', '/notifications_detail'],
   ])('the %s shortcut pushes %s', async (label, route) => {
-    const { router } = setup({ loadNotifications: false });
-    fireEvent.press(await screen.findByLabelText(label));
+    const { router } = await setup({ loadNotifications: false });
+    await fireEvent.press(await screen.findByLabelText(label));
     expect(router.push.mock.calls).toEqual([[route]]);
   });
 
   it('lists the current menu items as tiles that open their group', async () => {
-    const { router } = setup();
+    const { router } = await setup();
     const tiles = await screen.findAllByTestId('menu-carousel-tile');
     expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual(['Sale', 'Mamá']);
-    fireEvent.press(tiles[1]!);
+    await fireEvent.press(tiles[1]!);
     expect(router.push.mock.calls).toEqual([['/banner_detail', 'MATERNAL']]);
   });
 });
@@ -146,7 +146,7 @@ describe('menu bell', () => {
     ['no news', false, { news: [] }],
     ['the flag not known yet', false, { loadNotifications: false }],
   ])('with %s the bell has a dot: %p', async (_case, dot, options) => {
-    const { notifications } = setup(options);
+    const { notifications } = await setup(options);
     await act(async () => {
       await notifications.settled();
     });

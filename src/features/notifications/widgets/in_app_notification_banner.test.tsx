@@ -11,22 +11,22 @@ describe('InAppNotificationBanner', () => {
     const notices = new InAppNotices();
     const onTap = jest.fn();
     notices.setTapHandler(onTap);
-    render(
+    await render(
       <L10nProvider>
         <InAppNotificationBanner notices={notices} />
       </L10nProvider>,
     );
     expect(screen.queryByTestId('in-app-notification')).toBeNull();
-    act(() => notices.show({ id: 0, title: 'Uno', body: 'a', payload: '' }));
-    act(() => notices.show({ id: 0, title: 'Dos', body: 'b', payload: 'GRUPO' }));
+    await act(() => notices.show({ id: 0, title: 'Uno', body: 'a', payload: '' }));
+    await act(() => notices.show({ id: 0, title: 'Dos', body: 'b', payload: 'GRUPO' }));
     expect(screen.getAllByTestId('in-app-notification')).toHaveLength(1);
     expect(screen.queryByText('Uno')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Dos b' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Dos b' }));
     expect(onTap).toHaveBeenCalledWith('GRUPO');
     expect(screen.queryByTestId('in-app-notification')).toBeNull();
 
-    act(() => notices.show({ id: 0, title: 'Tres', body: 'c', payload: 'X' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    await act(() => notices.show({ id: 0, title: 'Tres', body: 'c', payload: 'X' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(screen.queryByTestId('in-app-notification')).toBeNull();
     expect(onTap).toHaveBeenCalledTimes(1);
   });

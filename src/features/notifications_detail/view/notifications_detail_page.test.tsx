@@ -35,7 +35,7 @@ const [small, medium] = shirt.variants as [ProductVariant, ProductVariant];
 const news = (title: string, date: Date, group = 'FN_NEW') =>
   new NewsNotification({ title, description: `Sobre ${title}`, group, date, sent: true });
 
-function setup(
+async function setup(
   stored: { newsChecked?: Date; purchasesChecked?: Date; purchases?: string[] },
   items: NewsNotification[],
 ) {
@@ -68,7 +68,7 @@ function setup(
     add(event);
   });
   const router = { push: jest.fn(), go: jest.fn() };
-  render(
+  await render(
     <Providers
       provisions={[
         provide(NotificationsDetailBloc, bloc),
@@ -88,12 +88,12 @@ const background = (testID: string) =>
 
 describe('notifications centre', () => {
   it('draws news that came since the last visit unread, the rest read', async () => {
-    const { bloc } = setup({ newsChecked: hoursAgo(5) }, [
+    const { bloc } = await setup({ newsChecked: hoursAgo(5) }, [
       news('Antes', hoursAgo(30)),
       news('Después', hoursAgo(1)),
       news('Futura', hoursAgo(-3)),
     ]);
-    fireEvent.press(screen.getByLabelText('NOVEDADES MORVA'));
+    await fireEvent.press(screen.getByLabelText('NOVEDADES MORVA'));
     await act(() => bloc.settled());
     await screen.findByLabelText('Después');
     expect(background('news-card-unread')).toEqual([MRVColors.unreadCard]);
@@ -110,7 +110,7 @@ describe('notifications centre', () => {
   it('lists every unit bought on its purchase card, read by the purchases tab’s last visit', async () => {
     const earlier = hoursAgo(48);
     const later = hoursAgo(1);
-    const { bloc } = setup(
+    const { bloc } = await setup(
       {
         purchasesChecked: hoursAgo(24),
         purchases: [
@@ -139,14 +139,14 @@ describe('notifications centre', () => {
   });
 
   it('records a visit when a tab is tapped, not when the chosen tab is tapped again', async () => {
-    const { bloc, added } = setup({}, []);
+    const { bloc, added } = await setup({}, []);
     await act(() => bloc.settled());
     added.length = 0;
-    fireEvent.press(screen.getByLabelText('MIS COMPRAS'));
+    await fireEvent.press(screen.getByLabelText('MIS COMPRAS'));
     expect(added).toEqual([]);
-    fireEvent.press(screen.getByLabelText('NOVEDADES MORVA'));
-    fireEvent.press(screen.getByLabelText('NOVEDADES MORVA'));
-    fireEvent.press(screen.getByLabelText('MIS COMPRAS'));
+    await fireEvent.press(screen.getByLabelText('NOVEDADES MORVA'));
+    await fireEvent.press(screen.getByLabelText('NOVEDADES MORVA'));
+    await fireEvent.press(screen.getByLabelText('MIS COMPRAS'));
     expect(added).toEqual([NewsNotificationsChecked.name, PurchasesNotificationsChecked.name]);
     expect(screen.getByLabelText('MIS COMPRAS').props.accessibilityState).toEqual({ selected: true });
     await act(() => bloc.settled());
@@ -156,14 +156,14 @@ describe('notifications centre', () => {
     ['its group, trimmed, when the group has products', ' FN_SALE ', 'FN_SALE'],
     ['the fallback group when its group has none', 'VACIO', 'productos'],
   ])('a news card opens %s', async (_case, group, opened) => {
-    const { bloc, router } = setup({}, [news('Sale', hoursAgo(2), group)]);
-    fireEvent.press(screen.getByLabelText('NOVEDADES MORVA'));
-    fireEvent.press(await screen.findByLabelText('Sale'));
+    const { bloc, router } = await setup({}, [news('Sale', hoursAgo(2), group)]);
+    await fireEvent.press(screen.getByLabelText('NOVEDADES MORVA'));
+    await fireEvent.press(await screen.findByLabelText('Sale'));
     await act(() => bloc.settled());
     expect(router.push.mock.calls).toEqual([[routeNames.bannerDetail, opened]]);
     expect(bloc.state.status).toBe(NotificationsDetailStatus.loaded);
     // A second tap opens it again.
-    fireEvent.press(screen.getByLabelText('Sale'));
+    await fireEvent.press(screen.getByLabelText('Sale'));
     await act(() => bloc.settled());
     expect(router.push).toHaveBeenCalledTimes(2);
   });

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ScrollViewInstance,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -36,7 +37,7 @@ export function NotificationsDetailView(): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const pagesHeight = Math.max(0, height - pagesInset);
   const [tab, setTab] = useState(0);
-  const pages = useRef<ScrollView | null>(null);
+  const pages = useRef<ScrollViewInstance | null>(null);
 
   const onTabTapped = (index: number) => {
     if (index === tab) return;

@@ -1,6 +1,5 @@
-import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
 
 import { BlocObserver, Blocs, Providers, provide } from '@/core/bloc';
 import { L10nProvider } from '@/l10n';
@@ -31,9 +30,9 @@ function fakes() {
   return { products, stores };
 }
 
-function renderPage(infoType: InfoType, repos: ReturnType<typeof fakes>) {
+async function renderPage(infoType: InfoType, repos: ReturnType<typeof fakes>) {
   const onClose = jest.fn();
-  render(
+  await render(
     <L10nProvider>
       <Providers
         provisions={[
@@ -75,7 +74,7 @@ describe('PickUpRoute', () => {
       pickUp('M', ['A']),
       pickUp('XL'),
     ]);
-    renderPage(InfoType.pickUpExpress, repos);
+    await renderPage(InfoType.pickUpExpress, repos);
     expect(screen.getByText('PICK UP EXPRESS')).toBeTruthy();
     expect(screen.getByText('Locales donde retirar: Remera básica')).toBeTruthy();
     await waitFor(() => expect(screen.queryAllByTestId('store-with-sizes')).toHaveLength(2));
@@ -93,7 +92,7 @@ describe('PickUpRoute', () => {
       inStore('B', ['M', 'L']),
       inStore('A', ['XL']),
     ]);
-    renderPage(InfoType.locateInStore, repos);
+    await renderPage(InfoType.locateInStore, repos);
     expect(screen.getByText('UBICAR EN TIENDA')).toBeTruthy();
     await waitFor(() => expect(screen.queryAllByTestId('store-with-sizes')).toHaveLength(2));
     expect(shownShops()).toEqual([
@@ -107,7 +106,7 @@ describe('PickUpRoute', () => {
     const repos = fakes();
     let answer!: (records: FindInStoresDto[]) => void;
     repos.products.getProductInStores.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    renderPage(InfoType.locateInStore, repos);
+    await renderPage(InfoType.locateInStore, repos);
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
     expect(screen.queryByText('Por ahora ningún local tiene este producto.')).toBeNull();
     answer([inStore('A', ['S'])]);
@@ -118,7 +117,7 @@ describe('PickUpRoute', () => {
   it('says so when no shop has the product', async () => {
     const repos = fakes();
     repos.products.getProductPickUp.mockResolvedValue([pickUp('S')]);
-    renderPage(InfoType.pickUpExpress, repos);
+    await renderPage(InfoType.pickUpExpress, repos);
     await waitFor(() => expect(screen.getByText('Por ahora ningún local tiene este producto.')).toBeTruthy());
     expect(shownShops()).toEqual([]);
   });
@@ -136,7 +135,7 @@ describe('PickUpRoute', () => {
       repos.stores.getStoreByCode.mockRejectedValueOnce(new Error('no shop has the code "A"'));
     }
     repos.products.getProductInStores.mockResolvedValue([inStore('A', ['S', 'M'])]);
-    renderPage(InfoType.locateInStore, repos);
+    await renderPage(InfoType.locateInStore, repos);
     await waitFor(() =>
       expect(
         screen.getByText('No pudimos consultar los locales. Revisá tu conexión e intentá de nuevo.'),
@@ -145,7 +144,7 @@ describe('PickUpRoute', () => {
     expect(screen.queryByText('Por ahora ningún local tiene este producto.')).toBeNull();
     expect(shownShops()).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'REINTENTAR' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'REINTENTAR' }));
     await waitFor(() => expect(shownShops()).toEqual([['Local A', ['S', 'M']]]));
     expect(repos.products.getProductInStores).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(/No pudimos consultar/)).toBeNull();
@@ -153,11 +152,12 @@ describe('PickUpRoute', () => {
 
   it('closes by its cross and by the system back', async () => {
     const repos = fakes();
-    const onClose = renderPage(InfoType.pickUpExpress, repos);
+    const onClose = await renderPage(InfoType.pickUpExpress, repos);
     await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
-    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     expect(onClose).toHaveBeenCalledTimes(1);
-    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    const modal = screen.container.queryAll((node) => node.type === 'Modal')[0]!;
+    await act(() => (modal.props.onRequestClose as () => void)());
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 });

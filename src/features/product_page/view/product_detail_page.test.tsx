@@ -134,7 +134,7 @@ async function renderProduct(setup: Setup = {}) {
     Page.displayName = `Page(${name})`;
     return Page;
   };
-  const rendered = renderRouter(
+  const rendered = await renderRouter(
     {
       _layout: Root,
       index: page('home'),
@@ -152,8 +152,8 @@ async function loaded() {
   await waitFor(() => expect(screen.getByText('REMERA BÁSICA')).toBeTruthy());
 }
 
-function scrollTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('product-detail-scroll'), {
+async function scrollTo(y: number) {
+  await fireEvent.scroll(screen.getByTestId('product-detail-scroll'), {
     nativeEvent: {
       contentOffset: { x: 0, y },
       contentSize: { width: 412, height: 3000 },
@@ -182,10 +182,10 @@ describe('ProductDetailPage', () => {
     await loaded();
     expect(screen.queryByText('COMPRAR')).toBeNull();
     expect(screen.queryByText('TALLES')).toBeNull();
-    scrollTo(1);
+    await scrollTo(1);
     expect(screen.getByText('COMPRAR')).toBeTruthy();
     expect(screen.getByText('TALLES')).toBeTruthy();
-    scrollTo(0);
+    await scrollTo(0);
     expect(screen.queryByText('COMPRAR')).toBeNull();
   });
 
@@ -195,9 +195,9 @@ describe('ProductDetailPage', () => {
   ])('asks for a size and adds nothing with %s', async (_case, taps) => {
     const { bagBloc } = await renderProduct();
     await loaded();
-    scrollTo(10);
-    for (const label of taps) fireEvent.press(screen.getByRole('button', { name: label }));
-    fireEvent.press(screen.getByText('COMPRAR'));
+    await scrollTo(10);
+    for (const label of taps) await fireEvent.press(screen.getByRole('button', { name: label }));
+    await fireEvent.press(screen.getByText('COMPRAR'));
     await waitFor(() => expect(screen.getByText('Tienes que seleccionar un talle')).toBeTruthy());
     await bagBloc.settled();
     expect(bagBloc.state.bagItems).toEqual([]);
@@ -207,24 +207,24 @@ describe('ProductDetailPage', () => {
   it('adds the chosen variant and opens the added-to-bag sheet once per "COMPRAR"', async () => {
     const { bagBloc } = await renderProduct();
     await loaded();
-    scrollTo(10);
-    fireEvent.press(screen.getByRole('button', { name: 'M' }));
-    fireEvent.press(screen.getByText('COMPRAR'));
+    await scrollTo(10);
+    await fireEvent.press(screen.getByRole('button', { name: 'M' }));
+    await fireEvent.press(screen.getByText('COMPRAR'));
     await waitFor(() => expect(screen.getByText('Producto agregado a tu compra')).toBeTruthy());
     await bagBloc.settled();
     expect(bagBloc.state.bagItems.map((line) => [line.productVariant.sku, line.amount])).toEqual([
       ['ABC12302M', 1],
     ]);
 
-    fireEvent.press(screen.getByText(/Continuar en la App/i));
+    await fireEvent.press(screen.getByText(/Continuar en la App/i));
     await waitFor(() => expect(screen.queryByText('Producto agregado a tu compra')).toBeNull());
     // Later changes of the page do not bring the sheet back.
-    fireEvent.press(screen.getByRole('button', { name: 'Blanco' }));
-    fireEvent.press(screen.getByRole('button', { name: 'S' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Blanco' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'S' }));
     await act(async () => {});
     expect(screen.queryByText('Producto agregado a tu compra')).toBeNull();
 
-    fireEvent.press(screen.getByText('COMPRAR'));
+    await fireEvent.press(screen.getByText('COMPRAR'));
     await waitFor(() => expect(screen.getByText('Producto agregado a tu compra')).toBeTruthy());
     await bagBloc.settled();
     expect(bagBloc.state.bagItems.map((line) => [line.productVariant.sku, line.amount])).toEqual([
@@ -263,7 +263,7 @@ describe('ProductDetailPage', () => {
   ])('%s', async (_case, prices, sale, struck) => {
     await renderProduct({ product: remera(prices) });
     await loaded();
-    scrollTo(5);
+    await scrollTo(5);
     expect(screen.getByTestId('sale-price')).toHaveTextContent(sale);
     const list = screen.queryByTestId('list-price');
     if (struck === null) {
@@ -283,8 +283,8 @@ describe('ProductDetailPage', () => {
       'https://img.example/n3.png',
     ]);
     expect(screen.getAllByTestId(/^page-dot(-current)?$/)).toHaveLength(3);
-    scrollTo(5);
-    fireEvent.press(screen.getByRole('button', { name: 'Blanco' }));
+    await scrollTo(5);
+    await fireEvent.press(screen.getByRole('button', { name: 'Blanco' }));
     await waitFor(() => expect(carouselUris()).toEqual(['https://img.example/b1.png']));
     expect(screen.getAllByTestId(/^page-dot(-current)?$/)).toHaveLength(1);
   });
@@ -298,9 +298,9 @@ describe('ProductDetailPage', () => {
   it('records the product as recently searched once, however often the page changes', async () => {
     const { recentlySearched } = await renderProduct();
     await loaded();
-    scrollTo(5);
-    fireEvent.press(screen.getByRole('button', { name: 'Blanco' }));
-    fireEvent.press(screen.getByRole('button', { name: 'M' }));
+    await scrollTo(5);
+    await fireEvent.press(screen.getByRole('button', { name: 'Blanco' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'M' }));
     await act(async () => {});
     expect(recentlySearched).toEqual(['Remera básica']);
   });
@@ -309,7 +309,7 @@ describe('ProductDetailPage', () => {
     const { products, rendered } = await renderProduct({ url: '/catalogo/ZZZ999_01' });
     await waitFor(() => expect(screen.getByText('Este producto ya no está disponible.')).toBeTruthy());
     expect(products.getProductByCode).toHaveBeenCalledWith('ZZZ999');
-    fireEvent.press(screen.getByText('VOLVER'));
+    await fireEvent.press(screen.getByText('VOLVER'));
     await waitFor(() => expect(screen.getByText('page home')).toBeTruthy());
     expect(rendered.getPathname()).toBe('/');
   });
@@ -317,26 +317,28 @@ describe('ProductDetailPage', () => {
   it('goes to the search tab from its search icon', async () => {
     await renderProduct();
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
     await waitFor(() => expect(screen.getByText('page search')).toBeTruthy());
   });
 
   it('goes home from the back arrow of a product opened by a link', async () => {
     const { rendered } = await renderProduct();
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     await waitFor(() => expect(rendered.getPathname()).toBe('/'));
   });
 
   it("shares the link of the first variant with the shop's words", async () => {
-    const open = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const open = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     // Opened in white, the page still shares the first variant's link.
     await renderProduct({
       product: remera({ link: 'https://shop.example/p/ABC123-S' }),
       url: '/catalogo/ABC123_05',
     });
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
     await act(async () => {});
     expect(open).toHaveBeenCalledWith({ message: 'Mira este producto! https://shop.example/p/ABC123-S' });
   });
@@ -344,18 +346,18 @@ describe('ProductDetailPage', () => {
   it('goes back to the page below when there is one, and the loyalty link replaces the product page', async () => {
     const { rendered, appRouter } = await renderProduct({ url: '/search' });
     await screen.findByText('page search');
-    act(() => appRouter.push('/catalogo/ABC123_02'));
+    await act(() => appRouter.push('/catalogo/ABC123_02'));
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     await waitFor(() => expect(rendered.getPathname()).toBe('/search'));
 
-    act(() => appRouter.push('/catalogo/ABC123_02'));
+    await act(() => appRouter.push('/catalogo/ABC123_02'));
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: 'Morva Plus' }));
-    fireEvent.press(screen.getByRole('link', { name: 'Descubrí más aquí.' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Morva Plus' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Descubrí más aquí.' }));
     await waitFor(() => expect(rendered.getPathname()).toBe('/web_page_view'));
     // The product page is gone from the stack: going back leaves the information page for search.
-    act(() => expoRouter.back());
+    await act(() => expoRouter.back());
     await waitFor(() => expect(rendered.getPathname()).toBe('/search'));
   });
 
@@ -363,7 +365,7 @@ describe('ProductDetailPage', () => {
     ['opened by a link leads home', undefined, '/'],
     ['with a page below returns to it', '/search', '/search'],
   ])('the system back of a product %s', async (_case, below, expected) => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -371,12 +373,13 @@ describe('ProductDetailPage', () => {
     const { rendered, appRouter } = await renderProduct({ url: below ?? '/catalogo/ABC123_02' });
     if (below) {
       await screen.findByText('page search');
-      act(() => appRouter.push('/catalogo/ABC123_02'));
+      await act(() => appRouter.push('/catalogo/ABC123_02'));
     }
     await loaded();
     // As the system does: the latest listener first, until one takes the press.
-    act(() => {
-      for (const handler of [...handlers].reverse()) if (handler()) return;
+    await act(() => {
+      for (const handler of [...handlers].reverse())
+        if (handler({ type: 'hardwareBackPress', timeStamp: Date.now() })) return;
     });
     await waitFor(() => expect(rendered.getPathname()).toBe(expected));
   });
@@ -384,8 +387,8 @@ describe('ProductDetailPage', () => {
   it('opens the loyalty page of the shop site', async () => {
     const { rendered } = await renderProduct();
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: 'Morva Plus' }));
-    fireEvent.press(screen.getByRole('link', { name: 'Descubrí más aquí.' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Morva Plus' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Descubrí más aquí.' }));
     await waitFor(() => expect(rendered.getPathname()).toBe('/web_page_view'));
     expect(decodeExtra(String(rendered.getSearchParams().url))).toBe('https://shop.example/morva-plus');
   });
@@ -393,10 +396,10 @@ describe('ProductDetailPage', () => {
   it('opens find in store over the page and closes it again', async () => {
     await renderProduct();
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: 'Ubicar en tienda' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ubicar en tienda' }));
     await waitFor(() => expect(screen.getByText('Local C1')).toBeTruthy());
     expect(screen.getByRole('header', { name: 'UBICAR EN TIENDA' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     await waitFor(() => expect(screen.queryByText('Local C1')).toBeNull());
     expect(screen.getByText('REMERA BÁSICA')).toBeTruthy();
   });
@@ -404,10 +407,10 @@ describe('ProductDetailPage', () => {
   it('opens a carousel image in the zoom dialog and closes it', async () => {
     await renderProduct();
     await loaded();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Ampliar imagen' })[0]!);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Ampliar imagen' })[0]!);
     const dialog = await screen.findByTestId('zoom-dialog');
     expect(dialog).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
     await waitFor(() => expect(screen.queryByTestId('zoom-dialog')).toBeNull());
   });
 });

@@ -57,7 +57,9 @@ describe('shareProduct on the web build', () => {
 
 describe('shareProduct on Android', () => {
   it('opens the system share sheet with the text and never touches a clipboard', async () => {
-    const open = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const open = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     const { web, copied } = browser(undefined, works);
     await expect(shareProduct(text, web, 'android')).resolves.toBe('shared');
     expect(open).toHaveBeenCalledWith({ message: text });

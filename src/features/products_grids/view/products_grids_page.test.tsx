@@ -56,7 +56,7 @@ describe('the product grids screen', () => {
       codes: ['V1', 'V2', 'V3', 'V4'],
     },
   ])('opened with $opened.name marks $selected among its tabs', async ({ opened, tabs, selected, codes }) => {
-    openGrid(opened);
+    await openGrid(opened);
     await waitFor(() => expect(shownCodes()).toEqual(codes));
     expect(tabLabels()).toEqual(tabs);
     expect(selectedTabs()).toEqual([selected]);
@@ -65,14 +65,14 @@ describe('the product grids screen', () => {
   });
 
   it('lists a tapped tab through the current filters and marks it', async () => {
-    openGrid(dresses);
+    await openGrid(dresses);
     await waitFor(() => expect(shownCodes()).toContain('V4'));
-    fireEvent.press(screen.getByRole('tab', { name: 'Jeans' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Jeans' }));
     await waitFor(() => expect(tabLabels()).toEqual(['VER TODO', 'Mom']));
     expect(selectedTabs()).toEqual(['VER TODO']);
     expect(shownCodes()).toEqual(['J1']);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Mom' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Mom' }));
     await waitFor(() => expect(selectedTabs()).toEqual(['Mom']));
   });
 
@@ -84,9 +84,10 @@ describe('the product grids screen', () => {
     { toggles: 3, tiles: ['image:V1', 'image:V2', 'image:V3', 'image:V4'] },
     { toggles: 4, tiles: ['extraLarge:V1', 'mediumLarge:V2', 'mediumLarge:V3', 'large:V4'] },
   ])('after $toggles taps on the size control draws $tiles', async ({ toggles, tiles }) => {
-    openGrid(dresses);
+    await openGrid(dresses);
     await waitFor(() => expect(shownCodes()).toHaveLength(4));
-    for (let i = 0; i < toggles; i++) fireEvent.press(screen.getByLabelText('Cambiar el tamaño de la vista'));
+    for (let i = 0; i < toggles; i++)
+      await fireEvent.press(screen.getByLabelText('Cambiar el tamaño de la vista'));
     await waitFor(() =>
       expect(
         screen
@@ -102,74 +103,74 @@ describe('the product grids screen', () => {
   it('shows the loader in every display size while the list is empty', async () => {
     const repositories = fakeRepositories();
     repositories.productRepository.getProductsByCategory = async () => [];
-    openGrid(dresses, repositories);
+    await openGrid(dresses, repositories);
     await waitFor(() => expect(screen.getAllByRole('tab').length).toBeGreaterThan(0));
     for (let size = 0; size < 4; size++) {
       expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeTruthy();
       expect(shownCodes()).toEqual([]);
-      fireEvent.press(screen.getByLabelText('Cambiar el tamaño de la vista'));
+      await fireEvent.press(screen.getByLabelText('Cambiar el tamaño de la vista'));
     }
   });
 
   it('applies what the filters panel returns and keeps the list when it closes without a result', async () => {
-    openGrid(dresses);
+    await openGrid(dresses);
     await waitFor(() => expect(shownCodes()).toHaveLength(4));
 
-    fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
     // A grid is one category already: the panel offers no category choice.
     expect(screen.getByText('FILTRAR POR')).toBeTruthy();
     expect(screen.queryByText('CATEGORÍA')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Rojo' }));
-    fireEvent.press(screen.getByRole('button', { name: 'VER RESULTADOS (1)' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rojo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'VER RESULTADOS (1)' }));
     await waitFor(() => expect(shownCodes()).toEqual(['V1', 'V3']));
     expect(screen.queryByText('FILTRAR POR')).toBeNull();
 
     // The cross and a tap outside return nothing: the list and the filters stay.
     for (const way of ['Cerrar', 'Cerrar filtros']) {
-      fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
       expect(screen.getByRole('button', { name: 'VER RESULTADOS (1)' })).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: way }));
+      await fireEvent.press(screen.getByRole('button', { name: way }));
       expect(screen.queryByText('FILTRAR POR')).toBeNull();
       await act(async () => {});
       expect(shownCodes()).toEqual(['V1', 'V3']);
     }
 
     // Cleared filters still hold the price range: V4 (200) stays out.
-    fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
-    fireEvent.press(screen.getByRole('button', { name: 'QUITAR FILTROS' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'QUITAR FILTROS' }));
     await waitFor(() => expect(shownCodes()).toEqual(['V1', 'V2', 'V3']));
-    fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
     expect(screen.getByRole('button', { name: 'VER RESULTADOS (0)' })).toBeTruthy();
   });
 
   it('says nothing matches, instead of loading, when the chosen filters empty the list', async () => {
-    openGrid(dresses);
+    await openGrid(dresses);
     await waitFor(() => expect(shownCodes()).toHaveLength(4));
-    fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Rojo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rojo' }));
     // No dress comes in size 4.
-    fireEvent.press(screen.getByRole('button', { name: '4' }));
-    fireEvent.press(screen.getByRole('button', { name: 'VER RESULTADOS (2)' }));
+    await fireEvent.press(screen.getByRole('button', { name: '4' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'VER RESULTADOS (2)' }));
     expect(await screen.findByText('No se han encontrado resultados')).toBeTruthy();
     expect(screen.getByText('Probá con menos filtros.')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(shownCodes()).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
-    fireEvent.press(screen.getByRole('button', { name: 'QUITAR FILTROS' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'QUITAR FILTROS' }));
     await waitFor(() => expect(shownCodes()).toEqual(['V1', 'V2', 'V3']));
     expect(screen.queryByText('No se han encontrado resultados')).toBeNull();
   });
 
   it('filters the father\'s products while its "VER TODO" tab is current', async () => {
     const repositories = fakeRepositories();
-    openGrid(new Category({ name: 'Botas', subcategories: [] }), repositories);
+    await openGrid(new Category({ name: 'Botas', subcategories: [] }), repositories);
     await waitFor(() => expect(shownCodes()).toEqual(['Z1']));
-    fireEvent.press(screen.getByRole('tab', { name: 'VER TODO' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'VER TODO' }));
     await waitFor(() => expect(shownCodes()).toEqual(['Z1', 'Z2']));
-    fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Rojo' }));
-    fireEvent.press(screen.getByRole('button', { name: 'VER RESULTADOS (1)' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rojo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'VER RESULTADOS (1)' }));
     // The red sandals, not red products of the whole catalogue.
     await waitFor(() => expect(shownCodes()).toEqual(['Z2']));
     expect(selectedTabs()).toEqual(['VER TODO']);
@@ -179,7 +180,7 @@ describe('the product grids screen', () => {
     const repositories = fakeRepositories([
       ...['A', 'B', 'C', 'D', 'E', 'F', 'G'].map((code) => product(code, 'Vestidos', [[red, '1']])),
     ]);
-    openGrid(dresses, repositories);
+    await openGrid(dresses, repositories);
     await waitFor(() => expect(shownCodes()).toHaveLength(7));
     expect(within(screen.getByTestId('grid-item-F')).getByText('extraLarge:F')).toBeTruthy();
     expect(within(screen.getByTestId('grid-item-G')).getByText('mediumLarge:G')).toBeTruthy();

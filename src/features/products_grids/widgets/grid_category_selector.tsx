@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
 import type { Category } from '@/packages/category_repository';
 import { MRVColors, MRVTextStyle, restyle } from '@/ui_kit';
@@ -22,7 +22,7 @@ export function CategorySelector({
   onSelect: (category: Category) => void;
 }): React.JSX.Element {
   const selected = initialTabIndex(tabs, currentCategory);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const offsets = useRef<number[]>([]);
 
   // Keep the marked tab in sight: once its place is known, and whenever the mark moves.

@@ -27,13 +27,13 @@ describe('getDisplaySizeIcon', () => {
     [2, 'searchFilter2Icon'],
     // The small size draws icon number 4; there is no number 3.
     [3, 'searchFilter4Icon'],
-  ])('position %i draws %s', (position, icon) => {
-    render(getDisplaySizeIcon(namedIcons(), position));
+  ])('position %i draws %s', async (position, icon) => {
+    await render(getDisplaySizeIcon(namedIcons(), position));
     expect(screen.getByTestId(icon)).toBeTruthy();
   });
 
-  it.each([-1, 4, 1.5])('position %p draws an empty box', (position) => {
-    render(<View testID="holder">{getDisplaySizeIcon(namedIcons(), position)}</View>);
+  it.each([-1, 4, 1.5])('position %p draws an empty box', async (position) => {
+    await render(<View testID="holder">{getDisplaySizeIcon(namedIcons(), position)}</View>);
     expect(screen.queryByTestId(/^searchFilter/)).toBeNull();
     expect(screen.getByTestId('holder').children).toHaveLength(1);
   });

@@ -68,7 +68,7 @@ describe('MRVProductItem colour and link', () => {
     expect(circle('Azul')).toBeSelected();
     expect(screen.getByTestId('heart-colour')).toHaveTextContent('Azul');
 
-    fireEvent.press(tile());
+    await fireEvent.press(tile());
     expect(pushes).toEqual(['/catalogo/P1_02']);
   });
 
@@ -107,7 +107,7 @@ describe('MRVProductItem colour and link', () => {
         />,
       );
       await act(async () => {});
-      fireEvent.press(circle(tap));
+      await fireEvent.press(circle(tap));
       await act(async () => {});
 
       // The page shown and its neighbours, with the end copies of a wrapping carousel.
@@ -116,7 +116,7 @@ describe('MRVProductItem colour and link', () => {
       // Name, prices and discount stay the first variant's.
       expect(screen.getByText('VESTIDO LARGO')).toBeOnTheScreen();
       expect(screen.getByText('30% OFF!')).toBeOnTheScreen();
-      fireEvent.press(tile());
+      await fireEvent.press(tile());
       expect(pushes).toEqual([link]);
     },
   );
@@ -126,11 +126,11 @@ describe('MRVProductItem colour and link', () => {
       { variantCode: '01', color: negro, images: ['n1.png'] },
     ]);
     const { pushes } = await renderInApp(<MRVProductItem size={ProductItemSize.large} product={product} />);
-    fireEvent.press(circle('Azul'));
+    await fireEvent.press(circle('Azul'));
     await act(async () => {});
     expect(circle('Azul')).toBeSelected();
     expect(shownImages()).toEqual(['n1.png']);
-    fireEvent.press(tile('P2'));
+    await fireEvent.press(tile('P2'));
     expect(pushes).toEqual(['/catalogo/P2_01']);
   });
 
@@ -149,14 +149,14 @@ describe('MRVProductItem colour and link', () => {
     expect(screen.getByText('SIN VARIANTES')).toBeOnTheScreen();
     expect(screen.getByTestId('tile-no-images')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Agregar rápido' })).toBeNull();
-    fireEvent.press(tile('P3'));
+    await fireEvent.press(tile('P3'));
     expect(pushes).toEqual([]);
     expect(screen.queryByTestId('product-tile-P4')).toBeNull();
   });
 
   it('an image tile opens the first variant', async () => {
     const { pushes } = await renderInApp(<ImageProductItem product={threeColours} />);
-    fireEvent.press(screen.getByTestId('image-tile-P1'));
+    await fireEvent.press(screen.getByTestId('image-tile-P1'));
     expect(pushes).toEqual(['/catalogo/P1_01']);
   });
 });
@@ -366,10 +366,13 @@ describe('many tiles', () => {
         ]),
       );
       await renderInApp(<LateTiles products={products} />);
-      await act(async () => {});
+      // The app's own start-up timers run out first, so what is left is what stays.
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
       const before = jest.getTimerCount();
 
-      fireEvent.press(screen.getByRole('button', { name: 'show' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'show' }));
       // Lets the renderer finish the work it split up; a tile's own timer would still be pending after.
       await act(async () => {
         jest.runOnlyPendingTimers();

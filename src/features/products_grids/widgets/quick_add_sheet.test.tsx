@@ -34,8 +34,8 @@ async function openQuickAdd(colourToShow?: string) {
       products: [vestido],
     },
   );
-  if (colourToShow) fireEvent.press(screen.getByRole('button', { name: colourToShow }));
-  fireEvent.press(screen.getByRole('button', { name: 'Agregar rápido' }));
+  if (colourToShow) await fireEvent.press(screen.getByRole('button', { name: colourToShow }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Agregar rápido' }));
   await screen.findByText('VESTIDO MIDI');
   return rendered;
 }
@@ -52,7 +52,7 @@ describe('quick-add sheet', () => {
     expect(['S', 'M', 'L'].map((s) => screen.getByRole('button', { name: s }))).toHaveLength(3);
     await waitFor(() => expect(appRepository.getRecentlySearched()).toEqual(['Vestido midi']));
     // In blue, S does not exist: choosing it changes nothing, so buying still asks for a size.
-    fireEvent.press(screen.getByRole('button', { name: 'S' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'S' }));
     await act(async () => {});
     expect(screen.getByRole('button', { name: 'S' })).not.toBeSelected();
   });
@@ -64,9 +64,9 @@ describe('quick-add sheet', () => {
     { colour: 'Azul', size: 'S', added: null },
   ])('colour $colour, size $size: COMPRAR adds $added', async ({ colour, size, added }) => {
     const { bag } = await openQuickAdd(colour);
-    if (size) fireEvent.press(screen.getByRole('button', { name: size }));
+    if (size) await fireEvent.press(screen.getByRole('button', { name: size }));
     await act(async () => {});
-    buy();
+    await buy();
     await act(() => bag.settled());
 
     if (added) {
@@ -77,7 +77,9 @@ describe('quick-add sheet', () => {
     } else {
       expect(bagLines(bag)).toEqual([]);
       expect(screen.getByText('Tienes que seleccionar un talle')).toBeOnTheScreen();
-      fireEvent.press(within(screen.getByTestId('pick-size-dialog')).getByRole('button', { name: 'Cerrar' }));
+      await fireEvent.press(
+        within(screen.getByTestId('pick-size-dialog')).getByRole('button', { name: 'Cerrar' }),
+      );
       expect(screen.queryByText('Tienes que seleccionar un talle')).toBeNull();
       expect(screen.getByRole('button', { name: 'COMPRAR' })).toBeOnTheScreen();
     }
@@ -94,20 +96,20 @@ describe('quick-add sheet', () => {
     },
   ])('a touch on $touched opens nothing', async ({ open, target }) => {
     const { pushes } = await openQuickAdd();
-    open();
-    fireEvent.press(target());
+    await open();
+    await fireEvent.press(target());
     expect(pushes).toEqual([]);
     expect(screen.getByText('VESTIDO MIDI')).toBeOnTheScreen();
   });
 
   it('"Finalizar Compra" closes the sheet and goes to the bag tab', async () => {
     const { bag, replaces, pushes } = await openQuickAdd();
-    fireEvent.press(screen.getByRole('button', { name: 'M' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'M' }));
     await act(async () => {});
-    buy();
+    await buy();
     await act(() => bag.settled());
 
-    fireEvent.press(screen.getByRole('button', { name: 'FINALIZAR COMPRA' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'FINALIZAR COMPRA' }));
     expect(replaces).toEqual(['/bag']);
     expect(pushes).toEqual([]);
     expect(screen.queryByTestId('quick-add-sheet')).toBeNull();
@@ -116,19 +118,19 @@ describe('quick-add sheet', () => {
   it('"Continuar en la App" only closes; the next sheet counts one more bag line and starts with no size', async () => {
     const { bag, replaces } = await openQuickAdd();
     expect(screen.getByLabelText('0 productos en la bolsa')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'S' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'S' }));
     await act(async () => {});
-    buy();
+    await buy();
     await act(() => bag.settled());
-    fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR EN LA APP' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR EN LA APP' }));
     expect(screen.queryByTestId('quick-add-sheet')).toBeNull();
     expect(replaces).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Agregar rápido' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Agregar rápido' }));
     await screen.findByText('VESTIDO MIDI');
     expect(screen.getByLabelText('1 producto en la bolsa')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'S' })).not.toBeSelected();
-    buy();
+    await buy();
     expect(screen.getByText('Tienes que seleccionar un talle')).toBeOnTheScreen();
     expect(bagLines(bag)).toEqual([['VES901S', 1]]);
   });

@@ -57,8 +57,8 @@ describe('wrapping image carousel', () => {
     expect(wrapTarget(page, count)).toBe(target);
   });
 
-  it('a swipe back from the first image rests on the last, a swipe on from the last on the first', () => {
-    render(
+  it('a swipe back from the first image rests on the last, a swipe on from the last on the first', async () => {
+    await render(
       <L10nProvider>
         <TileImagesCarousel images={['a', 'b', 'c']} width={100} height={200} recyclingKey="P" />
       </L10nProvider>,
@@ -66,14 +66,14 @@ describe('wrapping image carousel', () => {
     const scroller = screen.getByTestId('tile-images');
     expect(scroller).toHaveProp('accessibilityLabel', 'Imagen 1 de 3');
 
-    fireEvent(scroller, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    await fireEvent(scroller, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     expect(scroller).toHaveProp('accessibilityLabel', 'Imagen 3 de 3');
     // The last image and its neighbours: b, c and the copy of a after it.
     expect(screen.getAllByTestId('tile-image').map(imageUri)).toEqual(['b', 'c', 'a']);
 
-    fireEvent(scroller, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 400, y: 0 } } });
+    await fireEvent(scroller, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 400, y: 0 } } });
     expect(scroller).toHaveProp('accessibilityLabel', 'Imagen 1 de 3');
-    fireEvent(scroller, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 200, y: 0 } } });
+    await fireEvent(scroller, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 200, y: 0 } } });
     expect(scroller).toHaveProp('accessibilityLabel', 'Imagen 2 de 3');
   });
 });

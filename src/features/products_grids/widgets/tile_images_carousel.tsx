@@ -5,6 +5,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type ScrollViewInstance,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -50,7 +51,7 @@ export function TileImagesCarousel({ images, width, height, recyclingKey }: Tile
   const wraps = pages.length > images.length;
   const firstPage = wraps ? 1 : 0;
   const [page, setPage] = useState(firstPage);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
 
   const jumpTo = useCallback(
     (target: number) => {

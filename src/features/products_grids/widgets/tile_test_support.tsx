@@ -97,7 +97,7 @@ export async function renderInApp(
   await bag.settled();
   const app = new AppBloc(appRepository, preferences);
   const colours = options.dateColors ?? new Map<number, number>();
-  const result = render(
+  const result = await render(
     <L10nProvider>
       <Providers
         provisions={[

@@ -53,7 +53,7 @@ async function mount(
     add(event);
   };
   const onLoggedOut = jest.fn();
-  const rendered = render(
+  const rendered = await render(
     <Providers
       provisions={[
         provide(AppSettings, { config: { shopUrl: shop } } as AppSettings),
@@ -187,7 +187,7 @@ describe('ProfileWebView', () => {
     })();
     const { cookies, unmount } = await mount({}, [], credentials);
     const reads = jest.spyOn(cookies, 'get');
-    unmount();
+    await unmount();
     await act(async () => release());
     await act(async () => {
       jest.advanceTimersByTime(5000);

@@ -30,7 +30,7 @@ jest.mock('@/features/products_grids', () => {
 const camisa = Product.fromJson(productJson({ productCode: 'CAM002', productName: 'Camisa lino' }));
 const jean = Product.fromJson(productJson({ productCode: 'JEA001', productName: 'Jean recto' }));
 
-function renderSearch() {
+async function renderSearch() {
   const appRouter = new AppRouter();
   const homeNav = new HomeNavCubit();
   const fetchAllProducts = jest.fn(async () => [jean, camisa]);
@@ -64,13 +64,16 @@ function renderSearch() {
     );
   }
   const Home = () => <Text>home page</Text>;
-  const result = renderRouter({ _layout: Root, index: Home, search: SearchPage }, { initialUrl: '/search' });
+  const result = await renderRouter(
+    { _layout: Root, index: Home, search: SearchPage },
+    { initialUrl: '/search' },
+  );
   return { result, homeNav, appRouter, fetchAllProducts };
 }
 
 describe('SearchPage', () => {
   it('makes its controller on opening, from the provided repositories, and marks the search tab', async () => {
-    const { homeNav, fetchAllProducts } = renderSearch();
+    const { homeNav, fetchAllProducts } = await renderSearch();
     expect(await screen.findByText('Vistos recientemente')).toBeOnTheScreen();
     expect(screen.getByTestId('grid').props.children).toBe('CAM002');
     expect(homeNav.state).toBe(HomePages.search);
@@ -78,14 +81,14 @@ describe('SearchPage', () => {
   });
 
   it('starts afresh each time it opens: nothing typed survives leaving the screen', async () => {
-    const { appRouter, fetchAllProducts } = renderSearch();
+    const { appRouter, fetchAllProducts } = await renderSearch();
     await screen.findByText('Vistos recientemente');
-    fireEvent.changeText(screen.getByLabelText('Buscar productos'), 'jean');
+    await fireEvent.changeText(screen.getByLabelText('Buscar productos'), 'jean');
     expect(screen.queryByText('Vistos recientemente')).toBeNull();
 
-    act(() => appRouter.go(routeNames.home));
+    await act(() => appRouter.go(routeNames.home));
     await screen.findByText('home page');
-    act(() => appRouter.go(routeNames.search));
+    await act(() => appRouter.go(routeNames.search));
     expect(await screen.findByText('Vistos recientemente')).toBeOnTheScreen();
     expect(screen.getByLabelText('Buscar productos').props.value).toBe('');
     expect(fetchAllProducts).toHaveBeenCalledTimes(2);

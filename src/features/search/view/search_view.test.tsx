@@ -57,7 +57,7 @@ async function renderSearch({
   const r = repositories(recorded, recent);
   const bloc = new SearchBloc(r.app, r.products, r.categories, r.colors);
   bloc.add(new SearchViewRequested());
-  render(
+  await render(
     <L10nProvider>
       <Providers provisions={[provide(SearchBloc, bloc)]}>
         <SearchView />
@@ -99,18 +99,18 @@ describe('SearchView', () => {
 
   it('suggests viewed names while typing, and shows the matches once submitted', async () => {
     await renderSearch();
-    type('jean');
+    await type('jean');
     expect(suggestions()).toEqual(['Jean recto', 'Jean mom']);
     expect(grid()).toBeUndefined();
     expect(screen.queryByText('Vistos recientemente')).toBeNull();
 
-    submit();
+    await submit();
     expect(screen.queryByTestId('search-suggestions')).toBeNull();
     expect(grid()).toBe('medium: JEA001 JEA003');
     expect(screen.getByTestId('search-results')).toBeOnTheScreen();
 
     // Typing again brings the suggestions back.
-    type('jean r');
+    await type('jean r');
     expect(grid()).toBeUndefined();
     expect(suggestions()).toEqual(['Jean recto', 'Jean mom']);
   });
@@ -120,8 +120,8 @@ describe('SearchView', () => {
     ['submitted', true],
   ])('a text matching nothing, %s, shows the no-results box alone', async (_case, submitted) => {
     await renderSearch();
-    type('zapato');
-    if (submitted) submit();
+    await type('zapato');
+    if (submitted) await submit();
     expect(screen.getByText('No se han encontrado resultados')).toBeOnTheScreen();
     expect(screen.getByText('No se han encontrado resultados para "zapato"')).toBeOnTheScreen();
     expect(screen.queryByText('loader')).toBeNull();
@@ -130,9 +130,9 @@ describe('SearchView', () => {
 
   it('the cross empties the field and returns to the recently viewed products', async () => {
     await renderSearch();
-    type('jean');
-    submit();
-    fireEvent.press(clearButton()!);
+    await type('jean');
+    await submit();
+    await fireEvent.press(clearButton()!);
     expect(field().props.value).toBe('');
     expect(clearButton()).toBeNull();
     expect(grid()).toBe('medium: CAM002 JEA003');
@@ -143,8 +143,8 @@ describe('SearchView', () => {
     jest.useFakeTimers();
     try {
       const bloc = await renderSearch();
-      type('cam');
-      fireEvent.press(screen.getByRole('button', { name: 'Camisa lino' }));
+      await type('cam');
+      await fireEvent.press(screen.getByRole('button', { name: 'Camisa lino' }));
       expect(grid()).toBeUndefined();
       expect(field().props.value).toBe('cam');
 

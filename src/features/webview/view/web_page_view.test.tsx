@@ -19,9 +19,9 @@ jest.mock('expo-router', () => ({
 const terms = 'https://www.morva.com.uy/condiciones-app-morva';
 const plus = 'https://www.morva.com.uy/morva-plus';
 
-function show(url: string) {
+async function show(url: string) {
   mockParams = { url: encodeExtra(url) };
-  render(
+  await render(
     <L10nProvider>
       <WebPageView />
     </L10nProvider>,
@@ -30,12 +30,12 @@ function show(url: string) {
 }
 
 describe('WebPageView', () => {
-  it('opens the address it was given', () => {
-    expect(show(terms).loaded).toEqual([terms]);
+  it('opens the address it was given', async () => {
+    expect((await show(terms)).loaded).toEqual([terms]);
   });
 
   it('keeps the loader through progress and redirects, until the first page has finished and been trimmed', async () => {
-    const view = show(terms);
+    const view = await show(terms);
     await act(async () => {
       view.progress(20);
       view.progress(80);
@@ -52,7 +52,7 @@ describe('WebPageView', () => {
   });
 
   it('does not trim on a progress of 0', async () => {
-    const view = show(terms);
+    const view = await show(terms);
     await act(async () => view.progress(0));
     expect(view.scripts).toEqual([]);
   });
@@ -64,7 +64,7 @@ describe('WebPageView', () => {
     [plus, 'https://www.morva.com.uy/cambios', 'allow'],
     [plus, 'https://socios.example.com/alta', 'allow'],
     [plus, 'javascript:alert(document.cookie)', 'block'],
-  ])('on %s, a navigation to %s is answered %s', (page, requested, decision) => {
-    expect(show(page).request(requested)).toBe(decision);
+  ])('on %s, a navigation to %s is answered %s', async (page, requested, decision) => {
+    expect((await show(page)).request(requested)).toBe(decision);
   });
 });

@@ -69,7 +69,7 @@ async function renderAt(initialUrl: string) {
   const Home = () => <Text>home page</Text>;
   const Other = () => <Text>other page</Text>;
   const Product = () => <Text>product page</Text>;
-  const result = renderRouter(
+  const result = await renderRouter(
     { _layout: Root, index: Home, other: Other, wishlist: WishlistPage, 'catalogo/[productId]': Product },
     { initialUrl },
   );
@@ -81,23 +81,23 @@ describe('WishlistPage', () => {
   it('logs its screen view, and goes home when opened by a link', async () => {
     const { result, analytics } = await renderAt('/wishlist');
     expect(analytics.events).toEqual([{ name: 'screen_view', params: { screen: '/wishlist' } }]);
-    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     await waitFor(() => expect(result.getPathname()).toBe('/'));
     expect(screen.getByText('home page')).toBeOnTheScreen();
   });
 
   it('goes back to the page it was opened from', async () => {
     const { result, appRouter } = await renderAt('/other');
-    act(() => appRouter.push(routeNames.wishlist));
+    await act(() => appRouter.push(routeNames.wishlist));
     await screen.findByText('tile REM001');
-    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     await waitFor(() => expect(result.getPathname()).toBe('/other'));
     expect(screen.getByText('other page')).toBeOnTheScreen();
   });
 
   it('"COMPRAR" opens the product page of the wishlisted colour’s variant', async () => {
     const { result } = await renderAt('/wishlist');
-    fireEvent.press(screen.getByRole('button', { name: 'COMPRAR' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'COMPRAR' }));
     await waitFor(() => expect(result.getPathname()).toBe('/catalogo/REM001_07'));
     expect(screen.getByText('product page')).toBeOnTheScreen();
   });

@@ -81,12 +81,12 @@ class HeldStore implements WishlistStore {
   }
 }
 
-function renderWishlist(store: HeldStore) {
+async function renderWishlist(store: HeldStore) {
   const bloc = new WishlistBloc(store);
   bloc.add(new WishlistRequested());
   const onBuy = jest.fn();
   const onBack = jest.fn();
-  render(
+  await render(
     <L10nProvider>
       <Providers provisions={[provide(WishlistBloc, bloc)]}>
         <WishlistView onBack={onBack} onBuy={onBuy} />
@@ -102,7 +102,7 @@ describe('WishlistView', () => {
   it('shows the loader until the stored wishlist is read, then the cards in marking order', async () => {
     const store = new HeldStore([jean, remera]);
     store.hold = deferred();
-    const { bloc } = renderWishlist(store);
+    const { bloc } = await renderWishlist(store);
     expect(loader()).toBeOnTheScreen();
     expect(screen.queryByText(/^tile/)).toBeNull();
 
@@ -120,13 +120,13 @@ describe('WishlistView', () => {
   it('keeps the loader when the first read fails', async () => {
     const store = new HeldStore();
     store.getWishlistProducts = () => Promise.reject(new Error('box store closed'));
-    const { bloc } = renderWishlist(store);
+    const { bloc } = await renderWishlist(store);
     await act(() => bloc.settled());
     expect(loader()).toBeOnTheScreen();
   });
 
   it('shows the empty box with both texts when nothing is marked', async () => {
-    const { bloc } = renderWishlist(new HeldStore());
+    const { bloc } = await renderWishlist(new HeldStore());
     await act(() => bloc.settled());
     expect(screen.getByText('Aún no hay productos agregados a la wishlist')).toBeOnTheScreen();
     expect(
@@ -139,30 +139,30 @@ describe('WishlistView', () => {
 
   it('draws each card in its stored colour and buys that colour’s first variant', async () => {
     const store = new HeldStore([jean, remera], [{ product: 'REM001', colorId: ['0000FF', '000000'] }]);
-    const { bloc, onBuy } = renderWishlist(store);
+    const { bloc, onBuy } = await renderWishlist(store);
     await act(() => bloc.settled());
 
     const remeraCard = within(screen.getByTestId('wishlist-card-REM001'));
     expect(remeraCard.getByText('tile large REM001 in Azul')).toBeOnTheScreen();
-    fireEvent.press(remeraCard.getByRole('button', { name: 'COMPRAR' }));
+    await fireEvent.press(remeraCard.getByRole('button', { name: 'COMPRAR' }));
     expect(onBuy).toHaveBeenLastCalledWith('REM001', '07');
 
     // No colour stored: its first available colour.
     const jeanCard = within(screen.getByTestId('wishlist-card-JEA002'));
     expect(jeanCard.getByText('tile large JEA002 in Negro')).toBeOnTheScreen();
-    fireEvent.press(jeanCard.getByRole('button', { name: 'COMPRAR' }));
+    await fireEvent.press(jeanCard.getByRole('button', { name: 'COMPRAR' }));
     expect(onBuy).toHaveBeenLastCalledWith('JEA002', '01');
   });
 
   it('removes a card at once, keeping the others on screen while the store catches up', async () => {
     const store = new HeldStore([jean, remera]);
-    const { bloc } = renderWishlist(store);
+    const { bloc } = await renderWishlist(store);
     await act(() => bloc.settled());
 
     store.hold = deferred();
     const card = within(screen.getByTestId('wishlist-card-JEA002'));
     expect(card.getByText('ELIMINAR DE LA WISHLIST')).toBeOnTheScreen();
-    fireEvent.press(card.getByRole('button', { name: 'Eliminar de la wishlist' }));
+    await fireEvent.press(card.getByRole('button', { name: 'Eliminar de la wishlist' }));
 
     expect(screen.queryByTestId('wishlist-card-JEA002')).toBeNull();
     expect(screen.getByTestId('wishlist-card-REM001')).toBeOnTheScreen();
@@ -176,11 +176,11 @@ describe('WishlistView', () => {
 
   it('keeps the list on screen, not the loader, while a product is being added', async () => {
     const store = new HeldStore([jean]);
-    const { bloc } = renderWishlist(store);
+    const { bloc } = await renderWishlist(store);
     await act(() => bloc.settled());
 
     store.hold = deferred();
-    act(() => bloc.add(new WishlistProductAdded(camisa, new ProductColor(azul))));
+    await act(() => bloc.add(new WishlistProductAdded(camisa, new ProductColor(azul))));
     await act(async () => {});
     expect(bloc.state.status).toBe('loading');
     expect(loader()).toBeNull();
@@ -194,9 +194,9 @@ describe('WishlistView', () => {
   });
 
   it('goes back with the arrow', async () => {
-    const { bloc, onBack } = renderWishlist(new HeldStore());
+    const { bloc, onBack } = await renderWishlist(new HeldStore());
     await act(() => bloc.settled());
-    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('header', { name: 'Wishlist' })).toBeOnTheScreen();
   });

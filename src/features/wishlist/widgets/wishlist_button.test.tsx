@@ -46,10 +46,10 @@ const heartOf = (name: RegExp) => screen.getAllByRole('button', { name });
 describe('WishlistButton', () => {
   it('marks the product with the colour it was given, and only that product turns filled', async () => {
     const { bloc, repository } = await startWishlist();
-    renderHearts(bloc);
+    await renderHearts(bloc);
     expect(heartOf(/^Agregar a la wishlist$/)).toHaveLength(2);
 
-    fireEvent.press(heartOf(/^Agregar a la wishlist$/)[0]!);
+    await fireEvent.press(heartOf(/^Agregar a la wishlist$/)[0]!);
     await act(() => bloc.settled());
 
     const filled = screen.getByRole('button', { name: 'Quitar de la wishlist' });
@@ -64,10 +64,10 @@ describe('WishlistButton', () => {
     await repository.addProductToWishlist(jean, negro.code);
     bloc.add(new WishlistRequested());
     await bloc.settled();
-    renderHearts(bloc);
+    await renderHearts(bloc);
     expect(screen.getByRole('button', { name: 'Quitar de la wishlist' })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Quitar de la wishlist' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Quitar de la wishlist' }));
     await act(() => bloc.settled());
 
     expect(heartOf(/^Agregar a la wishlist$/)).toHaveLength(2);
@@ -78,7 +78,7 @@ describe('WishlistButton', () => {
 
   it('follows the shared controller: a product marked elsewhere shows filled here', async () => {
     const { bloc } = await startWishlist();
-    renderHearts(bloc);
+    await renderHearts(bloc);
     await act(async () => {
       bloc.add(new WishlistProductAdded(jean, negro));
       await bloc.settled();
