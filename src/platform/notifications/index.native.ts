@@ -1,4 +1,6 @@
 import * as Notifications from 'expo-notifications';
+// By name: the lint's namespace reader misses the enums in expo-notifications 58's compiled output.
+import { AndroidImportance } from 'expo-notifications';
 
 import { LauncherBadge, LocalNotification, LocalNotifications } from './local_notifications';
 
@@ -8,9 +10,9 @@ export { InAppNotices, inAppNotices } from './in_app_notices';
 export type { InAppNotice } from './in_app_notices';
 
 const importance = {
-  max: Notifications.AndroidImportance.MAX,
-  high: Notifications.AndroidImportance.HIGH,
-  default: Notifications.AndroidImportance.DEFAULT,
+  max: AndroidImportance.MAX,
+  high: AndroidImportance.HIGH,
+  default: AndroidImportance.DEFAULT,
 } as const;
 
 /**
