@@ -37,14 +37,45 @@ function jsFiles(dir: string): string[] {
 
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-/** Bytes of generated code per source file, from a source map's mappings. */
-function bytesPerSource(code: string, map: { sources: string[]; mappings: string }): Map<string, number> {
+interface PlainMap {
+  sources: string[];
+  mappings: string;
+}
+/** Metro writes index maps since SDK 58: one plain map per section, placed at an offset. */
+interface SourceMap extends Partial<PlainMap> {
+  sections?: { offset: { line: number; column: number }; map: SourceMap }[];
+}
+
+/** Bytes of generated code per source file, from a source map (plain or sectioned). */
+function bytesPerSource(code: string, map: SourceMap): Map<string, number> {
   const lines = code.split('\n');
   const totals = new Map<string, number>();
+  const visit = (m: SourceMap, line: number, column: number) => {
+    if (m.sections) {
+      for (const section of m.sections) {
+        const sectionLine = line + section.offset.line;
+        visit(section.map, sectionLine, (section.offset.line === 0 ? column : 0) + section.offset.column);
+      }
+    } else if (m.mappings !== undefined && m.sources) {
+      addPlain(lines, { sources: m.sources, mappings: m.mappings }, line, column, totals);
+    }
+  };
+  visit(map, 0, 0);
+  return totals;
+}
+
+function addPlain(
+  lines: string[],
+  map: PlainMap,
+  firstLine: number,
+  firstColumn: number,
+  totals: Map<string, number>,
+): void {
   let source = 0;
-  map.mappings.split(';').forEach((line, lineIndex) => {
+  map.mappings.split(';').forEach((line, index) => {
+    const lineIndex = firstLine + index;
     const lineLength = lines[lineIndex]?.length ?? 0;
-    let column = 0;
+    let column = index === 0 ? firstColumn : 0;
     const segments: { column: number; source: number | null }[] = [];
     for (const segment of line.split(',')) {
       if (segment === '') continue;
@@ -74,7 +105,6 @@ function bytesPerSource(code: string, map: { sources: string[]; mappings: string
       totals.set(name, (totals.get(name) ?? 0) + Math.max(0, end - s.column));
     });
   });
-  return totals;
 }
 
 function packageOf(source: string): string {
@@ -104,7 +134,7 @@ for (const file of files) {
   );
   const mapFile = `${file}.map`;
   if (existsSync(mapFile)) {
-    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
     for (const [source, bytes] of bytesPerSource(code, map)) {
       const name = packageOf(source);
       packages.set(name, (packages.get(name) ?? 0) + bytes);
