@@ -6,56 +6,140 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // The layers, lowest first: core and packages know nothing of React or the app; platform holds
 // the outside services; navigation, services and the UI kit sit below the features; the shell
-// composes the features and main starts everything. An import may only point down.
+// composes the features and main starts everything. An import may only point down, along the
+// arrows listed in `layers`; `npm run lint:probes` proves the rules refuse what they should.
 
 const pattern = (group, message) => ({ group, message });
+const restrict = (...patterns) => ['error', { patterns }];
 
 const noReact = {
   regex: '^(react|react-dom|react-native|expo)(/.*)?$|^(react-native-|expo-|@expo/|@react-native-firebase/)',
   message: 'This layer is plain TypeScript: no React, React Native or Expo.',
 };
-const noFeatures = pattern(['@/features', '@/features/*'], 'Features sit above this layer.');
-const noShell = pattern(['@/shell', '@/shell/*'], 'The shell composes the app; nothing below it imports it.');
-const noMain = pattern(['@/main', '@/main/*'], 'Start-up is the top of the app; nothing imports it.');
-const noNavigation = pattern(['@/navigation', '@/navigation/*'], 'Navigation sits above this layer.');
-const noUiKit = pattern(['@/ui_kit', '@/ui_kit/*'], 'The UI kit sits above this layer.');
-const noPackages = pattern(
-  ['@/packages', '@/packages/*'],
-  'The UI kit draws plain values; the screens turn records into them.',
-);
-// A feature's public entries: index.ts, and logic.ts where it has one (its controllers and rules
-// without the screens, for code that runs outside React Native, such as the benchmarks).
-const featureEntry = {
-  regex: '^@/features/[^/]+/(?!logic$).+',
-  message:
-    "Use another feature through its index.ts ('@/features/<name>') or logic.ts; a feature's own files import relatively.",
-};
-
-const restrict = (...patterns) => ['error', { patterns }];
 
 // Node scripts cannot load screens: a feature's logic.ts (controllers and rules, no React) is
 // its second public entry, for them.
-const featureEntryOrLogic = pattern(
-  ['@/features/*/*', '!@/features/*/logic'],
-  "Use a feature through its index.ts ('@/features/<name>') or, outside React Native, its logic.ts.",
-);
+const benchReach = [
+  pattern(
+    ['@/shell', '@/shell/*', '@/main', '@/main/*'],
+    'Benchmarks measure the parts, not the composed app.',
+  ),
+  pattern(
+    ['@/features/*/*', '!@/features/*/logic'],
+    "Use a feature through its index.ts ('@/features/<name>') or, outside React Native, its logic.ts.",
+  ),
+];
 
-// A feature reaches into another only through its index.ts, relative paths included.
+// Which layer may import which, by resolved path: relative imports count as much as `@/` ones.
+// Anything not listed is refused. Features are one layer; between features only their public
+// entries (index.ts, logic.ts) are reachable, and route files reach features only through index.ts.
+const layers = {
+  app: ['main', 'shell'], // and a feature's index.ts (below)
+  main: ['shell', 'features', 'navigation', 'services', 'ui_kit', 'packages', 'platform', 'l10n', 'core'],
+  shell: ['features', 'navigation', 'services', 'ui_kit', 'packages', 'platform', 'l10n', 'core'],
+  features: ['navigation', 'services', 'ui_kit', 'packages', 'platform', 'l10n', 'core'],
+  navigation: ['packages', 'core'],
+  services: ['packages', 'platform', 'core'],
+  ui_kit: ['l10n', 'core'],
+  packages: ['platform', 'core'],
+  platform: ['core'],
+  l10n: ['core'],
+  core: [],
+};
+const layerDir = (layer) => (layer === 'app' ? './app' : `./src/${layer}`);
+const allLayers = Object.keys(layers);
+
 const featuresDir = path.join(__dirname, 'src', 'features');
 const features = fs.existsSync(featuresDir)
   ? fs.readdirSync(featuresDir).filter((name) => fs.statSync(path.join(featuresDir, name)).isDirectory())
   : [];
+const featureEntries = (names, files) => names.flatMap((name) => files.map((file) => `./${name}/${file}`));
+
+// Tests may reach a little further than the code they test: the Firebase adapters' tests read
+// the demo catalogue back through the repositories that decode it.
+const testLayers = { platform: ['packages'] };
+
+// Start-up asks for home's route module early on the web (a first-screen cost): the one file of
+// the routes below main.
+const mainReadsHomeRoute = {
+  target: './src/main',
+  from: './app',
+  except: ['./(shell)/index.tsx'],
+  message: 'Start-up may load only the home route module, to preload it.',
+};
+
+const zonesFor = (forTests) => [
+  ...allLayers.flatMap((layer) => layerZonesOf(layer, forTests)),
+  mainReadsHomeRoute,
+  ...featureZones,
+];
+
+const layerZonesOf = (layer, forTests) => {
+  const allowed = new Set([...layers[layer], ...(forTests ? (testLayers[layer] ?? []) : [])]);
+  if (layer === 'main') allowed.add('app');
+  const refused = allLayers.filter((other) => other !== layer && other !== 'features' && !allowed.has(other));
+  const zones = [];
+  if (refused.length > 0) {
+    zones.push({
+      target: layerDir(layer),
+      from: refused.map(layerDir),
+      message: `${layer} may import only ${[...layers[layer], ...(layer === 'app' ? ["a feature's index.ts"] : [])].join(', ') || 'nothing of the app'}.`,
+    });
+  }
+  if (layer === 'app') {
+    zones.push({
+      target: './app',
+      from: './src/features',
+      except: featureEntries(features, ['index.ts']),
+      message: "A route file uses a feature only through its index.ts ('@/features/<name>').",
+    });
+  } else if (allowed.has('features')) {
+    zones.push({
+      target: layerDir(layer),
+      from: './src/features',
+      except: featureEntries(features, ['index.ts', 'logic.ts']),
+      message: "Use a feature through its index.ts ('@/features/<name>') or logic.ts.",
+    });
+  } else if (layer !== 'features') {
+    zones.push({
+      target: layerDir(layer),
+      from: './src/features',
+      message: 'Features sit above this layer.',
+    });
+  }
+  return zones;
+};
+
+// A feature reaches into another only through its index.ts or logic.ts.
 const featureZones = features.map((name) => ({
   target: `./src/features/${name}`,
   from: './src/features',
   except: [
     `./${name}`,
-    ...features
-      .filter((other) => other !== name)
-      .flatMap((other) => [`./${other}/index.ts`, `./${other}/logic.ts`]),
+    ...featureEntries(
+      features.filter((other) => other !== name),
+      ['index.ts', 'logic.ts'],
+    ),
   ],
   message: 'Use another feature through its index.ts or logic.ts.',
 }));
+
+// import/no-cycle builds its graph of the files on disk and crashes on a file that is not there
+// (a text on standard input); such a file is checked by walking its imports instead.
+const importPlugin = [expoConfig].flat().find((config) => config.plugins?.import).plugins.import;
+const noCycle = importPlugin.rules['no-cycle'];
+const cycles = {
+  rules: {
+    'no-cycle': {
+      meta: noCycle.meta,
+      create(context) {
+        if (fs.existsSync(context.physicalFilename)) return noCycle.create(context);
+        const options = [{ ...context.options[0], disableScc: true }];
+        return noCycle.create(Object.create(context, { options: { value: options } }));
+      },
+    },
+  },
+};
 
 const readsSettings = {
   selector: "MemberExpression[object.name='process'][property.name='env']",
@@ -89,79 +173,44 @@ module.exports = defineConfig([
         node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts'] },
       },
     },
+    plugins: { cycles },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'cycles/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
-    files: ['src/core/**/*.{ts,tsx}'],
-    // The controller core's React bindings are the one React module of the core.
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: zonesFor(false) }],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: zonesFor(true) }],
+    },
+  },
+  {
+    // The core and the data layer are plain TypeScript; the controller core's React bindings are
+    // the one React module among them.
+    files: ['src/core/**/*.{ts,tsx}', 'src/packages/**/*.{ts,tsx}'],
     ignores: ['src/core/bloc/react.tsx', 'src/core/bloc/react.test.tsx'],
     rules: {
-      'no-restricted-imports': restrict(
-        noReact,
-        noFeatures,
-        noShell,
-        noMain,
-        noNavigation,
-        noUiKit,
-        pattern(['@/packages', '@/packages/*', '@/platform', '@/platform/*'], 'The core knows nothing of the app.'),
-      ),
-    },
-  },
-  {
-    files: ['src/core/bloc/react.tsx', 'src/core/bloc/react.test.tsx'],
-    rules: {
-      'no-restricted-imports': restrict(noFeatures, noShell, noMain, noNavigation, noUiKit),
-    },
-  },
-  {
-    files: ['src/packages/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': restrict(noReact, noFeatures, noShell, noMain, noNavigation, noUiKit),
-    },
-  },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': restrict(noFeatures, noShell, noMain, noNavigation, noUiKit),
-    },
-  },
-  {
-    files: ['src/navigation/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': restrict(noFeatures, noShell, noMain),
-    },
-  },
-  {
-    files: ['src/ui_kit/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': restrict(noFeatures, noShell, noMain, noPackages, noNavigation),
-    },
-  },
-  {
-    files: ['src/l10n/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': restrict(noFeatures, noShell, noMain),
-    },
-  },
-  {
-    files: ['src/features/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': restrict(noShell, noMain, featureEntry),
-      'import/no-restricted-paths': ['error', { zones: featureZones }],
-    },
-  },
-  {
-    files: ['src/shell/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': restrict(noMain, featureEntry),
+      'no-restricted-imports': restrict(noReact),
     },
   },
   {
     files: ['bench/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': restrict(noShell, noMain, featureEntryOrLogic),
+      'no-restricted-imports': restrict(...benchReach),
+    },
+  },
+  {
+    // jest.mock factories run before imports and can only require.
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'src/test_support/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
     },
   },
   {

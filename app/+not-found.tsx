@@ -1,7 +1,1 @@
-import { Redirect } from 'expo-router';
-import React from 'react';
-
-/** A location that matches no route lands on home. */
-export default function NotFound() {
-  return <Redirect href="/" />;
-}
+export { NotFound as default } from '@/shell/not_found';

@@ -23,4 +23,3 @@ export {
   useSelectTab,
   useWebPageExtra,
 } from './route_hooks';
-export { PlannedPage } from './planned_page';

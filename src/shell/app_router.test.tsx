@@ -2,16 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import React from 'react';
 
-import { NotificationsDetailBloc } from '@/features/notifications_detail';
 import { Category } from '@/packages/category_repository';
 import { FakeAnalytics } from '@/platform/analytics/analytics';
 import { FakeMessaging } from '@/platform/messaging/messaging';
 import { FakeLauncherBadge, FakeLocalNotifications } from '@/platform/notifications/local_notifications';
 import { NotificationService } from '@/features/notifications';
 
-import ShellLayout from '../../app/(shell)/_layout';
-import NotFound from '../../app/+not-found';
 import { App, AppDependencies } from './app';
+import { NotFound } from './not_found';
+import { ShellLayout } from './shell_layout';
 import { RootNavigator } from './root_navigator';
 import { AppRouter, decodeExtra, productsGridHref, routeNames } from '@/navigation';
 import { HomePage } from '@/features/home';
@@ -23,7 +22,7 @@ import { CheckoutWebViewExample } from '@/features/checkout';
 import { ProductsGridsRoute } from '@/features/products_grids';
 import { BannerDetailRoute } from '@/features/banner_detail';
 import { WebPageView } from '@/features/webview';
-import { NotificationsDetailPage } from '@/features/notifications_detail';
+import { NotificationsDetailBloc, NotificationsDetailPage } from '@/features/notifications_detail';
 import { WishlistPage } from '@/features/wishlist';
 import { ProductDetailPage } from '@/features/product_page';
 
