@@ -85,6 +85,59 @@ describe('blocTest', () => {
     });
   });
 
+  it('counts only what follows an asynchronous build, which brought the controller to its start', async () => {
+    const opened = async () => {
+      const bloc = new TallyBloc();
+      bloc.add(new Add(5));
+      bloc.add(new AddLater(Promise.resolve(1)));
+      await bloc.settled();
+      return bloc;
+    };
+    await blocTest({
+      build: opened,
+      act: (bloc) => bloc.add(new Add(2)),
+      expect: [new Tally(9, 'later')],
+    });
+    await expect(
+      blocTest({
+        build: opened,
+        act: (bloc) => bloc.add(new Add(2)),
+        expect: [new Tally(5), new Tally(6, 'later'), new Tally(7, 'later'), new Tally(9, 'later')],
+      }),
+    ).rejects.toThrow();
+  });
+
+  it('counts the errors reported while an asynchronous build ran', async () => {
+    const scenario = (errors?: unknown[]) =>
+      blocTest<TallyBloc, Tally>({
+        build: async () => {
+          const bloc = new TallyBloc();
+          bloc.add(new Break());
+          await bloc.settled();
+          return bloc;
+        },
+        expect: [],
+        errors,
+      });
+    await expect(scenario()).rejects.toThrow();
+    await expect(scenario([new Error('broken')])).resolves.toBeDefined();
+  });
+
+  it('starts recording a built controller before a handler started in its constructor can emit', async () => {
+    // Its first change comes one turn of the microtask queue after it was built.
+    class StartsItself extends Bloc<TallyEvent, Tally> {
+      constructor() {
+        super(new Tally(0));
+        this.on(Add, async (event, emit) => {
+          await Promise.resolve();
+          emit(new Tally(this.state.count + event.by));
+        });
+        this.add(new Add(3));
+      }
+    }
+    await blocTest({ build: () => new StartsItself(), expect: [new Tally(3)] });
+  });
+
   it('waits for handlers that wait on outside answers and for the events they add', async () => {
     let answer!: (value: number) => void;
     await blocTest({

@@ -104,8 +104,13 @@ function timersAreFake(): boolean {
 }
 
 export interface BlocScenario<B extends BlocBase<S>, S> {
-  /** Builds the controller under test. */
-  build: () => B;
+  /**
+   * Builds the controller under test; asynchronously when it is first brought to where the
+   * scenario starts through its own events (a screen already opened, say). States emitted
+   * before it returns are not counted; errors reported meanwhile are, as the recording starts
+   * before it. It should let the handlers it started finish.
+   */
+  build: () => B | Promise<B>;
   /** A state to start from instead of the initial one; it is not counted as emitted. */
   seed?: () => S;
   /** What the test does to the controller: events, calls. */
@@ -130,7 +135,10 @@ export async function blocTest<B extends BlocBase<S>, S>(
   const { observer, restore } = installRecordingObserver();
   let bloc: B | undefined;
   try {
-    bloc = scenario.build();
+    const built = scenario.build();
+    // A build that returns the controller itself is not awaited: not even a turn passes before
+    // the recording starts, so a handler started in the constructor cannot emit unheard.
+    bloc = built instanceof Promise ? await built : built;
     if (scenario.seed) seedState(bloc, scenario.seed());
     const { states, stop } = recordStates<S>(bloc);
     await scenario.act?.(bloc);

@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import { Blocs, BlocObserver, type BlocBase } from '@/core/bloc';
-import { recordStates } from '@/core/bloc/testing';
+import { blocTest } from '@/core/bloc/testing';
 import { BannerType, MenuItem, MRVScheduledBanner } from '@/packages/banner_repository';
 import { Product } from '@/packages/product_repository';
 import { Store } from '@/packages/store_repository';
@@ -62,68 +61,85 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+/** What the home screen shows once loaded, with the fakes' menu, shops and catalogue. */
+function loadedState(fields: ConstructorParameters<typeof HomeState>[0] = {}) {
+  return new HomeState({
+    status: HomeStatus.loaded,
+    menuItems: [menuItem],
+    stores: [store],
+    allProducts: [product('AAA001')],
+    ...fields,
+  });
+}
+
 describe('HomeBloc load', () => {
   it('starts by itself and goes loading, then loaded with everything the repositories gave', async () => {
     const six = ['P1', 'P2', 'P3', 'P4', 'P5', 'P6'].map((c) => product(c.padEnd(6, '0')));
-    const { build, calls } = fakes({
-      banners: [
-        banner(3, BannerType.productos, 'sale', 'Sale'),
-        banner(1, BannerType.foto, 'IGNORED', 'Photo'),
-        banner(2, BannerType.productos, undefined, 'No group'),
-        banner(0, BannerType.carousel, undefined, 'Carousel'),
+    const banners = [
+      banner(3, BannerType.productos, 'sale', 'Sale'),
+      banner(1, BannerType.foto, 'IGNORED', 'Photo'),
+      banner(2, BannerType.productos, undefined, 'No group'),
+      banner(0, BannerType.carousel, undefined, 'Carousel'),
+    ];
+    const { build, calls } = fakes({ banners, groups: { SALE: six } });
+    await blocTest({
+      build,
+      // The load starts inside the constructor, so loading is already the state here.
+      act: (bloc) => expect(bloc.state).toEqual(new HomeState({ status: HomeStatus.loading })),
+      expect: () => [
+        loadedState({
+          // In index order; only the product banner with a group gets a carousel, of four products.
+          banners: [banners[3]!, banners[1]!, banners[2]!, banners[0]!].map((b) => b.toBanner()),
+          productCarouselProducts: new Map([[3, six.slice(0, 4)]]),
+        }),
       ],
-      groups: { SALE: six },
+      verify: (bloc) => {
+        expect(calls).toEqual(['banners', 'menu', 'stores', 'catalogue', 'group SALE']);
+        expect(bloc.state.banners.map((b) => [b.index, b.title])).toEqual([
+          [0, 'Carousel'],
+          [1, 'Photo'],
+          [2, 'No group'],
+          [3, 'Sale'],
+        ]);
+      },
     });
-    const bloc = build();
-    // The load starts inside the constructor, so loading is already the state here.
-    expect(bloc.state).toEqual(new HomeState({ status: HomeStatus.loading }));
-    const { states } = recordStates(bloc);
-    await bloc.settled();
-
-    expect(states.map((s) => s.status)).toEqual([HomeStatus.loaded]);
-    expect(calls).toEqual(['banners', 'menu', 'stores', 'catalogue', 'group SALE']);
-    const loaded = bloc.state;
-    expect(loaded.banners.map((b) => [b.index, b.title])).toEqual([
-      [0, 'Carousel'],
-      [1, 'Photo'],
-      [2, 'No group'],
-      [3, 'Sale'],
-    ]);
-    expect(loaded.banners[3]).toEqual(banner(3, BannerType.productos, 'sale', 'Sale').toBanner());
-    expect(loaded.productCarouselProducts).toEqual(new Map([[3, six.slice(0, 4)]]));
-    expect(loaded.menuItems).toEqual([menuItem]);
-    expect(loaded.stores).toEqual([store]);
-    expect(loaded.allProducts).toEqual([product('AAA001')]);
   });
 
   it('a later product banner with the same index replaces the earlier one’s products', async () => {
     const first = [product('FIRST1')];
     const second = [product('SECND1'), product('SECND2')];
-    const { build, calls } = fakes({
-      banners: [banner(5, BannerType.productos, 'one'), banner(5, BannerType.productos, 'two')],
-      groups: { ONE: first, TWO: second },
+    const banners = [banner(5, BannerType.productos, 'one'), banner(5, BannerType.productos, 'two')];
+    const { build, calls } = fakes({ banners, groups: { ONE: first, TWO: second } });
+    await blocTest({
+      build,
+      expect: () => [
+        loadedState({
+          banners: banners.map((b) => b.toBanner()),
+          productCarouselProducts: new Map([[5, second]]),
+        }),
+      ],
+      verify: (bloc) => {
+        expect(calls.slice(-2)).toEqual(['group ONE', 'group TWO']);
+        expect(bloc.state.banners).toHaveLength(2);
+      },
     });
-    const bloc = build();
-    await bloc.settled();
-    expect(calls.slice(-2)).toEqual(['group ONE', 'group TWO']);
-    expect(bloc.state.productCarouselProducts).toEqual(new Map([[5, second]]));
-    expect(bloc.state.banners).toHaveLength(2);
   });
 
   it('with no current banners and no menu answer: empty banners, an empty map, menu items kept empty', async () => {
     const f = fakes();
     f.bannerRepository.fetchMenuItems.mockResolvedValueOnce(undefined);
-    const bloc = f.build();
-    await bloc.settled();
-    expect(bloc.state).toEqual(
-      new HomeState({
-        status: HomeStatus.loaded,
-        productCarouselProducts: new Map(),
-        stores: [store],
-        allProducts: [product('AAA001')],
-      }),
-    );
-    expect(f.productRepository.productsByGroupId).not.toHaveBeenCalled();
+    await blocTest({
+      build: f.build,
+      expect: () => [
+        new HomeState({
+          status: HomeStatus.loaded,
+          productCarouselProducts: new Map(),
+          stores: [store],
+          allProducts: [product('AAA001')],
+        }),
+      ],
+      verify: () => expect(f.productRepository.productsByGroupId).not.toHaveBeenCalled(),
+    });
   });
 
   it('awaits each call before making the next, group lookups included', async () => {
@@ -136,40 +152,40 @@ describe('HomeBloc load', () => {
     f.bannerRepository.fetchScheduledBanners.mockReturnValueOnce(gates.banners.promise);
     f.bannerRepository.fetchMenuItems.mockReturnValueOnce(gates.menu.promise);
     f.productRepository.productsByGroupId.mockReturnValueOnce(gates.group.promise);
-    const bloc = f.build();
-    await Promise.resolve();
-    expect(f.bannerRepository.fetchMenuItems).not.toHaveBeenCalled();
+    const banners = [banner(1, BannerType.productos, 'a'), banner(2, BannerType.productos, 'b')];
+    await blocTest({
+      build: f.build,
+      act: async (bloc) => {
+        await Promise.resolve();
+        expect(f.bannerRepository.fetchMenuItems).not.toHaveBeenCalled();
 
-    gates.banners.resolve([banner(1, BannerType.productos, 'a'), banner(2, BannerType.productos, 'b')]);
-    await new Promise((r) => setImmediate(r));
-    expect(f.bannerRepository.fetchMenuItems).toHaveBeenCalled();
-    expect(f.storeRepository.getStores).not.toHaveBeenCalled();
+        gates.banners.resolve(banners);
+        await new Promise((r) => setImmediate(r));
+        expect(f.bannerRepository.fetchMenuItems).toHaveBeenCalled();
+        expect(f.storeRepository.getStores).not.toHaveBeenCalled();
 
-    gates.menu.resolve([]);
-    await new Promise((r) => setImmediate(r));
-    expect(f.productRepository.productsByGroupId).toHaveBeenCalledTimes(1);
-    expect(bloc.state.status).toBe(HomeStatus.loading);
+        gates.menu.resolve([]);
+        await new Promise((r) => setImmediate(r));
+        expect(f.productRepository.productsByGroupId).toHaveBeenCalledTimes(1);
+        expect(bloc.state.status).toBe(HomeStatus.loading);
 
-    gates.group.resolve([]);
-    await bloc.settled();
-    expect(f.productRepository.productsByGroupId.mock.calls).toEqual([['A'], ['B']]);
-    expect(bloc.state.status).toBe(HomeStatus.loaded);
+        gates.group.resolve([]);
+      },
+      expect: () => [
+        loadedState({
+          banners: banners.map((b) => b.toBanner()),
+          menuItems: [],
+          productCarouselProducts: new Map([
+            [1, []],
+            [2, []],
+          ]),
+        }),
+      ],
+      verify: () => expect(f.productRepository.productsByGroupId.mock.calls).toEqual([['A'], ['B']]),
+    });
   });
 
   describe('when a repository call fails', () => {
-    const observed: unknown[] = [];
-    const previous = Blocs.observer;
-    beforeAll(() => {
-      Blocs.observer = new (class extends BlocObserver {
-        override onError(_bloc: BlocBase<unknown>, error: unknown) {
-          observed.push(error);
-        }
-      })();
-    });
-    afterAll(() => {
-      Blocs.observer = previous;
-    });
-
     it.each([
       ['fetchScheduledBanners'],
       ['fetchMenuItems'],
@@ -177,44 +193,58 @@ describe('HomeBloc load', () => {
       ['fetchAllProducts'],
       ['productsByGroupId'],
     ] as const)('%s: the error reaches the observer and the status turns error', async (method) => {
-      observed.length = 0;
       const f = fakes({ banners: [banner(1, BannerType.productos, 'x')] });
       const failure = new Error(`${method} failed`);
       const owners = { ...f.bannerRepository, ...f.storeRepository, ...f.productRepository };
       owners[method].mockRejectedValueOnce(failure);
-      const bloc = f.build();
-      const { states } = recordStates(bloc);
-      await bloc.settled();
-      expect(states).toEqual([new HomeState({ status: HomeStatus.error })]);
-      expect(observed).toEqual([failure]);
+      await blocTest({
+        build: f.build,
+        expect: [new HomeState({ status: HomeStatus.error })],
+        errors: [failure],
+      });
     });
 
     it('a load sent again after a failure goes loading, then loaded', async () => {
-      observed.length = 0;
-      const f = fakes({
-        banners: [banner(1, BannerType.productos, 'x')],
-        groups: { X: [product('XXX001')] },
-      });
+      const banners = [banner(1, BannerType.productos, 'x')];
+      const f = fakes({ banners, groups: { X: [product('XXX001')] } });
       f.storeRepository.getStores.mockRejectedValueOnce(new Error('offline'));
-      const bloc = f.build();
-      await bloc.settled();
-      expect(bloc.state.status).toBe(HomeStatus.error);
-      const { states } = recordStates(bloc);
-      bloc.add(new HomeRequested());
-      await bloc.settled();
-      expect(states.map((s) => s.status)).toEqual([HomeStatus.loading, HomeStatus.loaded]);
-      expect(bloc.state.stores).toEqual([store]);
-      expect(bloc.state.productCarouselProducts).toEqual(new Map([[1, [product('XXX001')]]]));
+      await blocTest({
+        build: f.build,
+        act: async (bloc) => {
+          await bloc.settled();
+          expect(bloc.state.status).toBe(HomeStatus.error);
+          bloc.add(new HomeRequested());
+        },
+        expect: () => [
+          new HomeState({ status: HomeStatus.error }),
+          new HomeState({ status: HomeStatus.loading }),
+          loadedState({
+            banners: banners.map((b) => b.toBanner()),
+            productCarouselProducts: new Map([[1, [product('XXX001')]]]),
+          }),
+        ],
+        errors: [new Error('offline')],
+        verify: (bloc) => {
+          expect(bloc.state.stores).toEqual([store]);
+          expect(bloc.state.productCarouselProducts).toEqual(new Map([[1, [product('XXX001')]]]));
+        },
+      });
     });
   });
 
   it('follows the photo carousel page without touching the load', async () => {
-    const bloc = fakes().build();
-    await bloc.settled();
-    const loaded = bloc.state;
-    bloc.add(new HomeCarouselPageChanged(2));
-    await bloc.settled();
-    expect(bloc.state).toEqual(loaded.copyWith({ carouselCurrentPage: 2 }));
+    let loaded!: HomeState;
+    await blocTest({
+      build: async () => {
+        const bloc = fakes().build();
+        await bloc.settled();
+        loaded = bloc.state;
+        expect(loaded.status).toBe(HomeStatus.loaded);
+        return bloc;
+      },
+      act: (bloc) => bloc.add(new HomeCarouselPageChanged(2)),
+      expect: () => [loaded.copyWith({ carouselCurrentPage: 2 })],
+    });
   });
 });
 

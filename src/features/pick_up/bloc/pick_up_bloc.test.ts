@@ -3,8 +3,7 @@
  */
 import type { Firestore } from 'firebase/firestore';
 
-import { BlocObserver, Blocs, type BlocBase } from '@/core/bloc';
-import { recordStates } from '@/core/bloc/testing';
+import { blocTest } from '@/core/bloc/testing';
 import { DataSource, FindInStoresDto, PickUpExpressDto, StockInfo } from '@/packages/data_sources';
 import { RequestFailure, RequestFailureIssue } from '@/packages/http_client';
 import { Product, ProductRepository } from '@/packages/product_repository';
@@ -54,33 +53,8 @@ function productRepository(answers: Partial<PickUpProductRepository> = {}) {
 
 const stock = (...codes: string[]) => codes.map((codigo) => new StockInfo({ codigo }));
 
-class RecordingObserver extends BlocObserver {
-  readonly errors: unknown[] = [];
-  override onError(_bloc: BlocBase<unknown>, error: unknown): void {
-    this.errors.push(error);
-  }
-}
-
-let observer: RecordingObserver;
-const previousObserver = Blocs.observer;
-
-beforeEach(() => {
-  observer = new RecordingObserver();
-  Blocs.observer = observer;
-});
-
-afterEach(() => {
-  Blocs.observer = previousObserver;
-});
-
-async function run(bloc: PickUpBloc) {
-  const recorded = recordStates(bloc);
-  bloc.add(new StoresAndSizesRequested());
-  await bloc.settled();
-  recorded.stop();
-  bloc.close();
-  return recorded.states;
-}
+/** A page's one request, as the page sends it when it opens. */
+const request = (bloc: PickUpBloc) => bloc.add(new StoresAndSizesRequested());
 
 describe('PickUpBloc', () => {
   it('finds the shops with stock and shows their names', async () => {
@@ -90,13 +64,10 @@ describe('PickUpBloc', () => {
         new FindInStoresDto({ local: 'MVD01', presentacionesDisponibles: stock('M') }),
       ],
     });
-    const states = await run(new PickUpBloc(InfoType.locateInStore, product, products, storeRepository));
-
-    expect(products.getProductInStores).toHaveBeenCalledWith('MV2001', skus, '03');
-    expect(products.getProductPickUp).not.toHaveBeenCalled();
-    expect(states).toHaveLength(1);
-    expect(
-      states[0]!.equals(
+    await blocTest({
+      build: () => new PickUpBloc(InfoType.locateInStore, product, products, storeRepository),
+      act: request,
+      expect: [
         new PickUpState({
           infoType: InfoType.locateInStore,
           product,
@@ -105,8 +76,12 @@ describe('PickUpBloc', () => {
             new FindInStoresDto({ local: 'Montevideo Shopping', presentacionesDisponibles: stock('M') }),
           ],
         }),
-      ),
-    ).toBe(true);
+      ],
+      verify: () => {
+        expect(products.getProductInStores).toHaveBeenCalledWith('MV2001', skus, '03');
+        expect(products.getProductPickUp).not.toHaveBeenCalled();
+      },
+    });
   });
 
   it('names the pick-up shops of every size; a size without shops gets none', async () => {
@@ -116,18 +91,24 @@ describe('PickUpBloc', () => {
         new PickUpExpressDto({ codigo: 'M' }),
       ],
     });
-    const states = await run(new PickUpBloc(InfoType.pickUpExpress, product, products, storeRepository));
-
-    expect(products.getProductPickUp).toHaveBeenCalledWith('MV2001', skus, '03');
-    expect(states.map((s) => [s.pickUpExpressDto, s.findInStoresDto])).toEqual([
-      [
-        [
-          new PickUpExpressDto({ codigo: 'S', locales: ['Montevideo Shopping', 'Tres Cruces'] }),
-          new PickUpExpressDto({ codigo: 'M', locales: [] }),
-        ],
-        undefined,
+    await blocTest({
+      build: () => new PickUpBloc(InfoType.pickUpExpress, product, products, storeRepository),
+      act: request,
+      expect: [
+        new PickUpState({
+          infoType: InfoType.pickUpExpress,
+          product,
+          pickUpExpressDto: [
+            new PickUpExpressDto({ codigo: 'S', locales: ['Montevideo Shopping', 'Tres Cruces'] }),
+            new PickUpExpressDto({ codigo: 'M', locales: [] }),
+          ],
+        }),
       ],
-    ]);
+      verify: (bloc) => {
+        expect(products.getProductPickUp).toHaveBeenCalledWith('MV2001', skus, '03');
+        expect(bloc.state.findInStoresDto).toBeUndefined();
+      },
+    });
   });
 
   it.each([
@@ -139,7 +120,7 @@ describe('PickUpBloc', () => {
           throw new RequestFailure(RequestFailureIssue.server, '    details');
         },
       }),
-      RequestFailure,
+      new RequestFailure(RequestFailureIssue.server, '    details'),
     ],
     [
       'a shop code is unknown',
@@ -150,27 +131,31 @@ describe('PickUpBloc', () => {
           new PickUpExpressDto({ codigo: 'M', locales: ['XX99'] }),
         ],
       }),
-      GetStoreByCodeFailure,
+      new GetStoreByCodeFailure('no shop has the code "XX99"', ''),
     ],
-  ])('emits nothing when %s, and the observer hears of it', async (_, infoType, products, failureType) => {
-    const bloc = new PickUpBloc(infoType, product, products, storeRepository);
-    const states = await run(bloc);
-
-    expect(states).toEqual([]);
-    expect(bloc.state.findInStoresDto).toBeUndefined();
-    expect(bloc.state.pickUpExpressDto).toBeUndefined();
-    expect(observer.errors).toHaveLength(1);
-    expect(observer.errors[0]).toBeInstanceOf(failureType);
+  ])('emits nothing when %s, and the observer hears of it', async (_, infoType, products, failure) => {
+    await blocTest<PickUpBloc, PickUpState>({
+      build: () => new PickUpBloc(infoType, product, products, storeRepository),
+      act: request,
+      expect: [],
+      // Compared by value, class included.
+      errors: [failure],
+      verify: (bloc) => {
+        expect(bloc.state.findInStoresDto).toBeUndefined();
+        expect(bloc.state.pickUpExpressDto).toBeUndefined();
+      },
+    });
   });
 
   it('asks nothing for a product without variants and shows no shops', async () => {
     const bare = Product.fromJson(productJson({ variants: [] }));
     const products = productRepository();
-    const states = await run(new PickUpBloc(InfoType.pickUpExpress, bare, products, storeRepository));
-
-    expect(products.getProductPickUp).not.toHaveBeenCalled();
-    expect(states.map((s) => s.pickUpExpressDto)).toEqual([[]]);
-    expect(observer.errors).toEqual([]);
+    await blocTest({
+      build: () => new PickUpBloc(InfoType.pickUpExpress, bare, products, storeRepository),
+      act: request,
+      expect: [new PickUpState({ infoType: InfoType.pickUpExpress, product: bare, pickUpExpressDto: [] })],
+      verify: () => expect(products.getProductPickUp).not.toHaveBeenCalled(),
+    });
   });
 
   it('reaches the store services through the product repository with the product, SKUs and variant', async () => {
@@ -191,12 +176,26 @@ describe('PickUpBloc', () => {
       firestore: {} as Firestore,
       dataSource: new DataSource(httpClient as unknown as ConstructorParameters<typeof DataSource>[0]),
     });
-    const states = await run(new PickUpBloc(InfoType.locateInStore, product, repository, storeRepository));
-
-    expect(httpClient.request.mock.calls[0]?.[0]).toBe('/ubicarentienda');
-    expect(JSON.parse(bodies[0]!)).toMatchObject({ codigoProducto: 'MV2001', codigoVariante: '03', skus });
-    expect(states.map((s) => s.findInStoresDto)).toEqual([
-      [new FindInStoresDto({ local: 'Montevideo Shopping', presentacionesDisponibles: stock('S') })],
-    ]);
+    await blocTest({
+      build: () => new PickUpBloc(InfoType.locateInStore, product, repository, storeRepository),
+      act: request,
+      expect: [
+        new PickUpState({
+          infoType: InfoType.locateInStore,
+          product,
+          findInStoresDto: [
+            new FindInStoresDto({ local: 'Montevideo Shopping', presentacionesDisponibles: stock('S') }),
+          ],
+        }),
+      ],
+      verify: () => {
+        expect(httpClient.request.mock.calls[0]?.[0]).toBe('/ubicarentienda');
+        expect(JSON.parse(bodies[0]!)).toMatchObject({
+          codigoProducto: 'MV2001',
+          codigoVariante: '03',
+          skus,
+        });
+      },
+    });
   });
 });

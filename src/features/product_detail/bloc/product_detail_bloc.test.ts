@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import { BlocObserver, Blocs, type BlocBase } from '@/core/bloc';
-import { flushMicrotasks, recordStates } from '@/core/bloc/testing';
+import { blocTest, flushMicrotasks } from '@/core/bloc/testing';
 import { Category } from '@/packages/category_repository';
 import { Product, ProductColor } from '@/packages/product_repository';
 import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
@@ -13,6 +12,7 @@ import {
   ProductAddedToBag,
   ProductDetailBloc,
   ProductDetailRequested,
+  ProductDetailState,
   ProductDetailStatus,
   SizeSelected,
   splitProductId,
@@ -49,20 +49,21 @@ const remera = Product.fromJson(
 );
 const suggested = [Product.fromJson(productJson({ productCode: 'SUG001' }))];
 
-let errors: unknown[] = [];
-class RecordingObserver extends BlocObserver {
-  override onError(_bloc: BlocBase<unknown>, error: unknown): void {
-    errors.push(error);
-  }
+/** The variant of the product above with this id. */
+function variant(id: string) {
+  const found = remera.variants.find((each) => each.id === id);
+  if (!found) throw new Error(`no variant ${id}`);
+  return found;
 }
 
-beforeEach(() => {
-  errors = [];
-  Blocs.observer = new RecordingObserver();
-});
-afterEach(() => {
-  Blocs.observer = new BlocObserver();
-});
+/** The state of a product page once the product above has loaded with this colour. */
+const loadedWith = (colorSelected: ProductColor) =>
+  new ProductDetailState({
+    status: ProductDetailStatus.productLoaded,
+    product: remera,
+    productColors: [negro, blanco],
+    colorSelected,
+  });
 
 function repositories(guide?: string) {
   return {
@@ -119,14 +120,19 @@ describe('splitProductId', () => {
 
 describe('ProductDetailBloc', () => {
   it('loads the product with the colour of the variant in the id, its own guide, and no size chosen', async () => {
-    const bloc = await loaded('ABC123_05');
-    expect(bloc.state.status).toBe(ProductDetailStatus.productLoaded);
-    expect(bloc.state.product).toBe(remera);
-    expect(bloc.state.productColors).toEqual([negro, blanco]);
-    expect(bloc.state.colorSelected).toEqual(blanco);
-    expect(bloc.state.sizingGuideUrl).toBe('https://img.example/own.png');
-    expect(bloc.state.sizeSelected).toBeUndefined();
-    expect(bloc.state.productVariant).toBeUndefined();
+    const { products, categories } = repositories('https://img.example/own.png');
+    await blocTest({
+      build: () => new ProductDetailBloc(products, categories),
+      act: (bloc) => bloc.add(new ProductDetailRequested('ABC123_05')),
+      expect: [loadedWith(blanco)],
+      verify: (bloc) => {
+        expect(bloc.state.product).toBe(remera);
+        // The guide's address takes no part in comparing states.
+        expect(bloc.state.sizingGuideUrl).toBe('https://img.example/own.png');
+        expect(bloc.state.sizeSelected).toBeUndefined();
+        expect(bloc.state.productVariant).toBeUndefined();
+      },
+    });
   });
 
   it.each([
@@ -135,40 +141,47 @@ describe('ProductDetailBloc', () => {
     ['an id without a variant code, when no variant is "0"', 'ABC123'],
   ])('emits nothing for %s', async (_name, id) => {
     const { products, categories } = repositories('https://img.example/own.png');
-    const bloc = new ProductDetailBloc(products, categories);
-    const { states } = recordStates(bloc);
-    bloc.add(new ProductDetailRequested(id));
-    await bloc.settled();
-    expect(states).toEqual([]);
+    await blocTest<ProductDetailBloc, ProductDetailState>({
+      build: () => new ProductDetailBloc(products, categories),
+      act: (bloc) => bloc.add(new ProductDetailRequested(id)),
+      expect: [],
+    });
   });
 
   it('falls back to the first category whose name occurs, case and all, in the product type', async () => {
     const { products, categories } = repositories(undefined);
-    const bloc = new ProductDetailBloc(products, categories);
-    bloc.add(new ProductDetailRequested('ABC123_02'));
-    await bloc.settled();
-    expect(bloc.state.sizingGuideUrl).toBe('https://img.example/remeras.png');
+    await blocTest({
+      build: () => new ProductDetailBloc(products, categories),
+      act: (bloc) => bloc.add(new ProductDetailRequested('ABC123_02')),
+      expect: [loadedWith(negro)],
+      verify: (bloc) => expect(bloc.state.sizingGuideUrl).toBe('https://img.example/remeras.png'),
+    });
   });
 
   it('still opens a product that has no sizing guide at all, or whose guide cannot be looked up', async () => {
     const { products, categories } = repositories(undefined);
     categories.fetchCategories.mockResolvedValue([new Category({ name: 'Camisas', subcategories: [] })]);
-    const bloc = new ProductDetailBloc(products, categories);
-    bloc.add(new ProductDetailRequested('ABC123_02'));
-    await bloc.settled();
-    expect(bloc.state.status).toBe(ProductDetailStatus.productLoaded);
-    expect(bloc.state.sizingGuideUrl).toBeUndefined();
+    await blocTest({
+      build: () => new ProductDetailBloc(products, categories),
+      act: (bloc) => bloc.add(new ProductDetailRequested('ABC123_02')),
+      expect: [loadedWith(negro)],
+      verify: (bloc) => expect(bloc.state.sizingGuideUrl).toBeUndefined(),
+    });
 
     products.getSizingGuide.mockRejectedValue(new Error('offline'));
-    const second = new ProductDetailBloc(products, categories);
-    second.add(new ProductDetailRequested('ABC123_02'));
-    await second.settled();
-    expect(second.state.product).toBe(remera);
-    expect(errors).toHaveLength(1);
+    await blocTest({
+      build: () => new ProductDetailBloc(products, categories),
+      act: (bloc) => bloc.add(new ProductDetailRequested('ABC123_02')),
+      expect: [loadedWith(negro)],
+      errors: [new Error('offline')],
+      verify: (bloc) => {
+        expect(bloc.state.product).toBe(remera);
+        expect(bloc.state.sizingGuideUrl).toBeUndefined();
+      },
+    });
   });
 
   it('walks the size and colour rules', async () => {
-    const bloc = await loaded('ABC123_02');
     const steps: [string, ColorSelected | SizeSelected, ReturnType<typeof choice>][] = [
       // Black has no L: nothing changes.
       ['size L in black', new SizeSelected('L'), { color: 'NEGRO', size: undefined, variant: undefined }],
@@ -188,42 +201,101 @@ describe('ProductDetailBloc', () => {
         { color: 'Blanco', size: 'L', variant: '1:ABC123:05:L' },
       ],
     ];
-    for (const [name, event, expected] of steps) {
-      bloc.add(event);
-      await bloc.settled();
-      expect({ name, ...choice(bloc) }).toEqual({ name, ...expected });
-    }
+    await blocTest({
+      build: () => loaded('ABC123_02'),
+      act: async (bloc) => {
+        for (const [name, event, expected] of steps) {
+          bloc.add(event);
+          await bloc.settled();
+          expect({ name, ...choice(bloc) }).toEqual({ name, ...expected });
+        }
+      },
+      // Only the steps that change the choice emit.
+      expect: () => {
+        const blackM = loadedWith(negro).copyWith({
+          sizeSelected: 'M',
+          productVariant: variant('1:ABC123:02:M'),
+        });
+        const whiteM = blackM.copyWith({ colorSelected: blanco, productVariant: variant('last-blanco-M') });
+        return [
+          blackM,
+          whiteM,
+          whiteM.copyWith({ sizeSelected: 'L', productVariant: variant('1:ABC123:05:L') }),
+        ];
+      },
+    });
   });
 
   it('compares colour names without case and, with no size yet, picks the first variant of the colour', async () => {
-    const bloc = await loaded('ABC123_05');
-    bloc.add(new ColorSelected(new ProductColor({ name: 'negro', code: '000000' })));
-    await bloc.settled();
-    expect(choice(bloc)).toEqual({ color: 'negro', size: undefined, variant: '1:ABC123:02:S' });
-    expect(bloc.state.variantChosen).toBe(false);
-    bloc.add(new SizeSelected('M'));
-    await bloc.settled();
-    expect(bloc.state.variantChosen).toBe(true);
+    const lowerCaseBlack = new ProductColor({ name: 'negro', code: '000000' });
+    await blocTest({
+      build: () => loaded('ABC123_05'),
+      act: async (bloc) => {
+        bloc.add(new ColorSelected(lowerCaseBlack));
+        await bloc.settled();
+        expect(choice(bloc)).toEqual({ color: 'negro', size: undefined, variant: '1:ABC123:02:S' });
+        expect(bloc.state.variantChosen).toBe(false);
+        bloc.add(new SizeSelected('M'));
+      },
+      expect: () => {
+        const black = loadedWith(blanco).copyWith({
+          colorSelected: lowerCaseBlack,
+          productVariant: variant('1:ABC123:02:S'),
+        });
+        // A chosen size takes the colour of the variant it picks, as that variant names it.
+        return [
+          black,
+          black.copyWith({
+            sizeSelected: 'M',
+            productVariant: variant('1:ABC123:02:M'),
+            colorSelected: negro,
+          }),
+        ];
+      },
+      verify: (bloc) => expect(bloc.state.variantChosen).toBe(true),
+    });
   });
 
   it('keeps addedToBag for the rest of its life, even when the load finishes later', async () => {
     const { products, categories } = repositories('https://img.example/own.png');
     let answer!: (product: Product | undefined) => void;
     products.getProductByCode.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const bloc = new ProductDetailBloc(products, categories);
-    bloc.add(new ProductDetailRequested('ABC123_02'));
-    bloc.add(new SuggestedProductsRequested());
-    bloc.add(new ProductAddedToBag());
-    await flushMicrotasks();
-    answer(remera);
-    await bloc.settled();
-    bloc.add(new ImagesCarouselPageChanged(3));
-    bloc.add(new SizeSelected('M'));
-    await bloc.settled();
-    expect(bloc.state.status).toBe(ProductDetailStatus.addedToBag);
-    expect(bloc.state.product).toBe(remera);
-    expect(bloc.state.suggestedProducts).toEqual(suggested);
-    expect(bloc.state.imagesCarouselCurrentPage).toBe(3);
-    expect(bloc.state.sizeSelected).toBe('M');
+    await blocTest({
+      build: () => new ProductDetailBloc(products, categories),
+      act: async (bloc) => {
+        bloc.add(new ProductDetailRequested('ABC123_02'));
+        bloc.add(new SuggestedProductsRequested());
+        bloc.add(new ProductAddedToBag());
+        await flushMicrotasks();
+        answer(remera);
+        await bloc.settled();
+        bloc.add(new ImagesCarouselPageChanged(3));
+        bloc.add(new SizeSelected('M'));
+      },
+      expect: () => {
+        const added = new ProductDetailState({ status: ProductDetailStatus.addedToBag });
+        const withSuggestions = added.copyWith({ suggestedProducts: suggested });
+        const withProduct = withSuggestions.copyWith({
+          product: remera,
+          productColors: [negro, blanco],
+          colorSelected: negro,
+        });
+        const onPage3 = withProduct.copyWith({ imagesCarouselCurrentPage: 3 });
+        return [
+          added,
+          withSuggestions,
+          withProduct,
+          onPage3,
+          onPage3.copyWith({ sizeSelected: 'M', productVariant: variant('1:ABC123:02:M') }),
+        ];
+      },
+      verify: (bloc) => {
+        expect(bloc.state.status).toBe(ProductDetailStatus.addedToBag);
+        expect(bloc.state.product).toBe(remera);
+        expect(bloc.state.suggestedProducts).toEqual(suggested);
+        expect(bloc.state.imagesCarouselCurrentPage).toBe(3);
+        expect(bloc.state.sizeSelected).toBe('M');
+      },
+    });
   });
 });

@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import { BlocObserver, Blocs } from '@/core/bloc';
-import { recordStates } from '@/core/bloc/testing';
+import { blocTest } from '@/core/bloc/testing';
 import { Category } from '@/packages/category_repository';
 import { Product, ProductColor } from '@/packages/product_repository';
 import { DisplaySize } from '@/packages/search_filters';
@@ -12,6 +11,7 @@ import {
   SearchBloc,
   SearchClearedRequested,
   SearchProduct,
+  SearchState,
   SearchStatus,
   SearchTextSubmitted,
   SearchViewRequested,
@@ -65,7 +65,6 @@ const codes = (products: readonly Product[]) => products.map((p) => p.productCod
 
 afterEach(() => {
   jest.useRealTimers();
-  Blocs.observer = new BlocObserver();
 });
 
 describe('SearchBloc', () => {
@@ -91,76 +90,162 @@ describe('SearchBloc', () => {
   });
 
   it('stays loading with an empty catalogue when a fetch fails, so searches find nothing', async () => {
-    Blocs.observer = new (class extends BlocObserver {
-      override onError() {}
-    })();
     const r = repositories();
     r.colors.fetchColors.mockRejectedValue(new Error('offline'));
-    const bloc = new SearchBloc(r.app, r.products, r.categories, r.colors);
-    bloc.add(new SearchViewRequested());
-    await bloc.settled();
-    expect(bloc.state.status).toBe(SearchStatus.loading);
-    bloc.add(new SearchProduct('camisa'));
-    expect(bloc.state.allProducts).toEqual([]);
-    expect(bloc.state.searchedProducts).toEqual([]);
-    expect(bloc.state.productsToShow).toEqual([]);
+    await blocTest({
+      build: () => new SearchBloc(r.app, r.products, r.categories, r.colors),
+      act: async (bloc) => {
+        bloc.add(new SearchViewRequested());
+        await bloc.settled();
+        expect(bloc.state.status).toBe(SearchStatus.loading);
+        bloc.add(new SearchProduct('camisa'));
+      },
+      expect: [
+        new SearchState({ status: SearchStatus.loading }),
+        new SearchState({ status: SearchStatus.loading, searchField: 'camisa' }),
+        new SearchState({ status: SearchStatus.loaded, searchField: 'camisa' }),
+      ],
+      errors: [new Error('offline')],
+      verify: (bloc) => {
+        expect(bloc.state.allProducts).toEqual([]);
+        expect(bloc.state.searchedProducts).toEqual([]);
+        expect(bloc.state.productsToShow).toEqual([]);
+      },
+    });
   });
 
   it('passes each typed change through loading to loaded with the products found', async () => {
-    const { bloc } = await opened();
-    bloc.add(new SearchTextSubmitted());
-    const { states } = recordStates(bloc);
-    bloc.add(new SearchProduct('camisas negras'));
-    expect(states.map((s) => [s.status, s.searchField, s.searchSubmitted])).toEqual([
-      [SearchStatus.loading, 'camisas negras', false],
-      [SearchStatus.loaded, 'camisas negras', false],
-    ]);
-    expect(codes(bloc.state.productsToShow)).toEqual(['CAM001', 'CAM002']);
-    expect(bloc.state.productsToShow).toBe(bloc.state.searchedProducts);
-    expect(bloc.state.searchSuggestions).toEqual(['Camisa Lino']);
+    let start!: SearchState;
+    await blocTest({
+      build: async () => {
+        const { bloc } = await opened();
+        bloc.add(new SearchTextSubmitted());
+        start = bloc.state;
+        expect(start.searchSubmitted).toBe(true);
+        return bloc;
+      },
+      act: (bloc) => bloc.add(new SearchProduct('camisas negras')),
+      expect: () => [
+        start.copyWith({
+          status: SearchStatus.loading,
+          searchField: 'camisas negras',
+          searchSubmitted: false,
+        }),
+        start.copyWith({
+          status: SearchStatus.loaded,
+          searchField: 'camisas negras',
+          searchSubmitted: false,
+          productsToShow: [camisa, camisaNegra],
+        }),
+      ],
+      verify: (bloc) => {
+        expect(codes(bloc.state.productsToShow)).toEqual(['CAM001', 'CAM002']);
+        expect(bloc.state.productsToShow).toBe(bloc.state.searchedProducts);
+        expect(bloc.state.searchSuggestions).toEqual(['Camisa Lino']);
+      },
+    });
   });
 
   it('clears the field back to initial and keeps the submitted flag', async () => {
-    const { bloc } = await opened();
-    bloc.add(new SearchProduct('jean'));
-    bloc.add(new SearchTextSubmitted());
-    bloc.add(new SearchClearedRequested());
-    expect(bloc.state.status).toBe(SearchStatus.initial);
-    expect(bloc.state.searchField).toBe('');
-    expect(bloc.state.searchSubmitted).toBe(true);
-    expect(bloc.state.searchedProducts).toEqual([]);
+    let start!: SearchState;
+    await blocTest({
+      build: async () => {
+        const { bloc } = await opened();
+        start = bloc.state;
+        return bloc;
+      },
+      act: (bloc) => {
+        bloc.add(new SearchProduct('jean'));
+        bloc.add(new SearchTextSubmitted());
+        bloc.add(new SearchClearedRequested());
+      },
+      expect: () => {
+        const typed = start.copyWith({ status: SearchStatus.loading, searchField: 'jean' });
+        const found = typed.copyWith({ status: SearchStatus.loaded, productsToShow: [jean] });
+        const submitted = found.copyWith({ searchSubmitted: true });
+        return [
+          typed,
+          found,
+          submitted,
+          submitted.copyWith({ status: SearchStatus.initial, searchField: '' }),
+        ];
+      },
+      verify: (bloc) => {
+        expect(bloc.state.status).toBe(SearchStatus.initial);
+        expect(bloc.state.searchField).toBe('');
+        expect(bloc.state.searchSubmitted).toBe(true);
+        expect(bloc.state.searchedProducts).toEqual([]);
+      },
+    });
   });
 
   it('submits a tapped suggestion after 2 s and shows it after 2 more, on whatever was typed meanwhile', async () => {
     jest.useFakeTimers();
-    const { bloc } = await opened();
-    bloc.add(new SuggestionSelected('Camisa Lino'));
-    expect(bloc.state.searchField).toBe('Camisa Lino');
-    expect(codes(bloc.state.productsToShow)).toEqual(['CAM001', 'CAM002']);
+    let start!: SearchState;
+    await blocTest({
+      build: async () => {
+        const { bloc } = await opened();
+        start = bloc.state;
+        return bloc;
+      },
+      act: async (bloc) => {
+        bloc.add(new SuggestionSelected('Camisa Lino'));
+        expect(bloc.state.searchField).toBe('Camisa Lino');
+        expect(codes(bloc.state.productsToShow)).toEqual(['CAM001', 'CAM002']);
 
-    await jest.advanceTimersByTimeAsync(1000);
-    bloc.add(new SearchProduct('jean'));
-    await jest.advanceTimersByTimeAsync(999);
-    expect(bloc.state.searchSubmitted).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(bloc.state.searchSubmitted).toBe(true);
-    expect(bloc.state.status).toBe(SearchStatus.loaded);
+        await jest.advanceTimersByTimeAsync(1000);
+        bloc.add(new SearchProduct('jean'));
+        await jest.advanceTimersByTimeAsync(999);
+        expect(bloc.state.searchSubmitted).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(bloc.state.searchSubmitted).toBe(true);
+        expect(bloc.state.status).toBe(SearchStatus.loaded);
 
-    await jest.advanceTimersByTimeAsync(1999);
-    expect(bloc.state.status).toBe(SearchStatus.loaded);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(bloc.state.status).toBe(SearchStatus.suggestionSelected);
-    expect(bloc.state.searchField).toBe('jean');
-    expect(codes(bloc.state.productsToShow)).toEqual(['JEA004']);
+        await jest.advanceTimersByTimeAsync(1999);
+        expect(bloc.state.status).toBe(SearchStatus.loaded);
+        await jest.advanceTimersByTimeAsync(1);
+      },
+      expect: () => {
+        const loading = SearchStatus.loading;
+        const loaded = SearchStatus.loaded;
+        const tapped = start.copyWith({ status: loading, searchField: 'Camisa Lino' });
+        const tappedFound = tapped.copyWith({ status: loaded, productsToShow: [camisa, camisaNegra] });
+        const typed = tappedFound.copyWith({ status: loading, searchField: 'jean' });
+        const typedFound = typed.copyWith({ status: loaded, productsToShow: [jean] });
+        const submitted = typedFound.copyWith({ searchSubmitted: true });
+        return [
+          tapped,
+          tappedFound,
+          typed,
+          typedFound,
+          submitted,
+          submitted.copyWith({ status: SearchStatus.suggestionSelected }),
+        ];
+      },
+      verify: (bloc) => {
+        expect(bloc.state.status).toBe(SearchStatus.suggestionSelected);
+        expect(bloc.state.searchField).toBe('jean');
+        expect(codes(bloc.state.productsToShow)).toEqual(['JEA004']);
+      },
+    });
   });
 
   it('walks the display sizes from medium, wrapping from small to initial', async () => {
-    const { bloc } = await opened();
-    const seen: DisplaySize[] = [];
-    for (let i = 0; i < 4; i++) {
-      bloc.add(new ToggleSearchDisplaySizeRequested());
-      seen.push(bloc.state.displaySize);
-    }
-    expect(seen).toEqual([DisplaySize.small, DisplaySize.initial, DisplaySize.large, DisplaySize.medium]);
+    let start!: SearchState;
+    await blocTest({
+      build: async () => {
+        const { bloc } = await opened();
+        start = bloc.state;
+        expect(start.displaySize).toBe(DisplaySize.medium);
+        return bloc;
+      },
+      act: (bloc) => {
+        for (let i = 0; i < 4; i++) bloc.add(new ToggleSearchDisplaySizeRequested());
+      },
+      expect: () =>
+        [DisplaySize.small, DisplaySize.initial, DisplaySize.large, DisplaySize.medium].map((displaySize) =>
+          start.copyWith({ displaySize }),
+        ),
+    });
   });
 });

@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import { BlocObserver, Blocs, type BlocBase } from '@/core/bloc';
-import { recordStates } from '@/core/bloc/testing';
+import { blocTest } from '@/core/bloc/testing';
 import { Product, ProductColor } from '@/packages/product_repository';
-import { LocalStorage } from '@/packages/storage';
+import { LocalStorage, StorageException } from '@/packages/storage';
 import { WishlistRepository } from '@/packages/wishlist_repository';
 import { InMemoryBoxStore } from '@/platform/box_store';
 import { productJson } from '@/test_support/catalogue_fixtures';
@@ -14,6 +13,7 @@ import {
   WishlistProductAdded,
   WishlistProductRemoved,
   WishlistRequested,
+  WishlistState,
   WishlistStatus,
 } from './index';
 
@@ -26,21 +26,6 @@ const azul = new ProductColor({ name: 'Azul', code: '0000FF' });
 const catalogue = {
   getProductByCode: async (code: string) => [remera, jean, buzo].find((p) => p.productCode === code),
 };
-
-let errors: unknown[] = [];
-class RecordingObserver extends BlocObserver {
-  override onError(_bloc: BlocBase<unknown>, error: unknown): void {
-    errors.push(error);
-  }
-}
-
-beforeEach(() => {
-  errors = [];
-  Blocs.observer = new RecordingObserver();
-});
-afterEach(() => {
-  Blocs.observer = new BlocObserver();
-});
 
 /** A wishlist controller over the real repository and list store, on a device box store. */
 async function start(boxStore = new InMemoryBoxStore()) {
@@ -56,54 +41,96 @@ const codes = (bloc: WishlistBloc) => bloc.state.wishlistProducts.map((p) => p.p
 
 describe('WishlistBloc', () => {
   it('adds a product with its colour, through loading, once however often the heart is tapped', async () => {
-    const { bloc } = await start();
-    const { states } = recordStates(bloc);
-    bloc.add(new WishlistProductAdded(remera, negro));
-    bloc.add(new WishlistProductAdded(remera, negro));
-    await bloc.settled();
-    expect(states[0]?.status).toBe(WishlistStatus.loading);
-    expect(bloc.state.status).toBe(WishlistStatus.loaded);
-    expect(codes(bloc)).toEqual(['REM001']);
-    expect(bloc.state.productsColor).toEqual([{ product: 'REM001', colorId: ['000000'] }]);
-    expect(bloc.state.isInWishlist('REM001')).toBe(true);
-    expect(bloc.state.isInWishlist('JEA002')).toBe(false);
+    await blocTest({
+      build: async () => (await start()).bloc,
+      act: (bloc) => {
+        bloc.add(new WishlistProductAdded(remera, negro));
+        bloc.add(new WishlistProductAdded(remera, negro));
+      },
+      expect: () => {
+        const marked = new WishlistState({
+          status: WishlistStatus.loaded,
+          wishlistProducts: [remera],
+          productsColor: [{ product: 'REM001', colorId: ['000000'] }],
+        });
+        // The second tap runs after the first has landed and marks nothing more.
+        return [
+          new WishlistState({ status: WishlistStatus.loading }),
+          marked,
+          marked.copyWith({ status: WishlistStatus.loading }),
+          marked,
+        ];
+      },
+      verify: (bloc) => {
+        expect(codes(bloc)).toEqual(['REM001']);
+        expect(bloc.state.isInWishlist('REM001')).toBe(true);
+        expect(bloc.state.isInWishlist('JEA002')).toBe(false);
+      },
+    });
   });
 
   it('takes a removed product out at once while the store is updated later', async () => {
-    const { bloc, boxStore } = await start();
-    bloc.add(new WishlistProductAdded(remera, negro));
-    bloc.add(new WishlistProductAdded(jean, azul));
-    await bloc.settled();
-
-    bloc.add(new WishlistProductRemoved('REM001'));
-    expect(bloc.state.status).toBe(WishlistStatus.loaded);
-    expect(codes(bloc)).toEqual(['JEA002']);
-    expect(bloc.state.isInWishlist('REM001')).toBe(false);
-    expect(boxStore.contents('wishlist').get('wishlist')).toBe('REM001,JEA002');
-
-    await bloc.settled();
-    expect(boxStore.contents('wishlist').get('wishlist')).toBe('JEA002');
-    expect(boxStore.contents('wishlist').has('REM001')).toBe(false);
+    const boxStore = new InMemoryBoxStore();
+    let before!: WishlistState;
+    await blocTest({
+      build: async () => {
+        const { bloc } = await start(boxStore);
+        bloc.add(new WishlistProductAdded(remera, negro));
+        bloc.add(new WishlistProductAdded(jean, azul));
+        await bloc.settled();
+        before = bloc.state;
+        return bloc;
+      },
+      act: (bloc) => {
+        bloc.add(new WishlistProductRemoved('REM001'));
+        expect(bloc.state.status).toBe(WishlistStatus.loaded);
+        expect(codes(bloc)).toEqual(['JEA002']);
+        expect(bloc.state.isInWishlist('REM001')).toBe(false);
+        expect(boxStore.contents('wishlist').get('wishlist')).toBe('REM001,JEA002');
+      },
+      expect: () => [
+        before.copyWith({ status: WishlistStatus.loading }),
+        before.copyWith({ status: WishlistStatus.loaded, wishlistProducts: [jean] }),
+      ],
+      verify: () => {
+        expect(boxStore.contents('wishlist').get('wishlist')).toBe('JEA002');
+        expect(boxStore.contents('wishlist').has('REM001')).toBe(false);
+      },
+    });
   });
 
   it('sets error and keeps both lists when the store fails', async () => {
-    const { bloc, boxStore } = await start();
-    bloc.add(new WishlistProductAdded(remera, negro));
-    await bloc.settled();
-    const before = bloc.state;
-
-    boxStore.failWith = new Error('disk full');
-    bloc.add(new WishlistProductAdded(jean, azul));
-    await bloc.settled();
-    expect(bloc.state.status).toBe(WishlistStatus.error);
-    expect(bloc.state.wishlistProducts).toEqual(before.wishlistProducts);
-    expect(bloc.state.productsColor).toEqual(before.productsColor);
-
-    bloc.add(new WishlistProductRemoved('REM001'));
-    await bloc.settled();
-    expect(bloc.state.status).toBe(WishlistStatus.error);
-    expect(codes(bloc)).toEqual([]);
-    expect(errors).toHaveLength(2);
+    const boxStore = new InMemoryBoxStore();
+    let before!: WishlistState;
+    await blocTest({
+      build: async () => {
+        const { bloc } = await start(boxStore);
+        bloc.add(new WishlistProductAdded(remera, negro));
+        await bloc.settled();
+        before = bloc.state;
+        return bloc;
+      },
+      act: async (bloc) => {
+        boxStore.failWith = new Error('disk full');
+        bloc.add(new WishlistProductAdded(jean, azul));
+        await bloc.settled();
+        expect(bloc.state.status).toBe(WishlistStatus.error);
+        expect(bloc.state.wishlistProducts).toEqual(before.wishlistProducts);
+        expect(bloc.state.productsColor).toEqual(before.productsColor);
+        bloc.add(new WishlistProductRemoved('REM001'));
+      },
+      expect: () => [
+        before.copyWith({ status: WishlistStatus.loading }),
+        before.copyWith({ status: WishlistStatus.error }),
+        // The removal shows at once, then its failed store update sets error again.
+        before.copyWith({ status: WishlistStatus.loading }),
+        before.copyWith({ status: WishlistStatus.loaded, wishlistProducts: [] }),
+        before.copyWith({ status: WishlistStatus.error, wishlistProducts: [] }),
+      ],
+      // The list store reports its own failure in place of the box store's.
+      errors: [new StorageException(), new StorageException()],
+      verify: (bloc) => expect(codes(bloc)).toEqual([]),
+    });
   });
 
   it('comes back after a restart in the order of marking, without the removed ones', async () => {
@@ -133,11 +160,12 @@ describe('WishlistBloc', () => {
     const storage = new LocalStorage(boxStore);
     await storage.init();
     boxStore.failWith = new Error('disk gone');
-    const bloc = new WishlistBloc(new WishlistRepository(storage, catalogue, 'wishlist'));
-    bloc.add(new WishlistRequested());
-    await bloc.settled();
-    expect(bloc.state.status).toBe(WishlistStatus.loading);
-    expect(errors).toHaveLength(1);
+    await blocTest({
+      build: () => new WishlistBloc(new WishlistRepository(storage, catalogue, 'wishlist')),
+      act: (bloc) => bloc.add(new WishlistRequested()),
+      expect: [new WishlistState({ status: WishlistStatus.loading })],
+      errors: [new StorageException()],
+    });
   });
 });
 
