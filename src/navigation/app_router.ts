@@ -28,10 +28,6 @@ export class AppRouter {
     this.navigator = null;
   }
 
-  get isAttached(): boolean {
-    return this.navigator !== null;
-  }
-
   /** Pushes the route with its extra value. */
   push(name: string, extra?: unknown): void {
     this.enqueue((n) => n.push(hrefOf(name, extra)));

@@ -28,16 +28,6 @@ export const homePageRoutes: Readonly<Record<HomePages, string>> = {
   [HomePages.bag]: routeNames.bag,
 };
 
-/**
- * The tab a location selects: each tab's own page selects it; every other page keeps the tab
- * that was selected when it was opened (null).
- */
-export function tabOfPath(pathname: string): HomePages | null {
-  const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
-  for (const page of homePagesInBarOrder) if (homePageRoutes[page] === path) return page;
-  return null;
-}
-
 /** Height of the bottom bar; shell pages leave this much room below their content. */
 export const navigationBarHeight = 80;
 

@@ -9,7 +9,6 @@ export {
   homePageRoutes,
   homePagesInBarOrder,
   navigationBarHeight,
-  tabOfPath,
 } from './home_nav_cubit';
 export { splitProductId } from './product_id';
 export type { ProductIdParts } from './product_id';

@@ -66,7 +66,6 @@ export const productStyleString: ReadonlyMap<ProductStyle, string> = new Map([
 ]);
 
 /** The members of each enumeration in declaration order. */
-export const orderByValues: readonly OrderBy[] = [...productOrderByStrings.keys()];
 export const productFitValues: readonly ProductFit[] = [...productFitStrings.keys()];
 export const productSleeveValues: readonly ProductSleeve[] = [...productSleeveStrings.keys()];
 export const productStyleValues: readonly ProductStyle[] = [...productStyleString.keys()];

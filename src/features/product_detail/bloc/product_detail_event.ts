@@ -57,14 +57,14 @@ export class ProductAddedToBag extends ProductDetailEvent {
   }
 }
 
-/** Kept for older senders; changes nothing. */
+/** Declared but never sent; the controller has no handler for it. */
 export class CarouselPageChanged extends ProductDetailEvent {
   protected get props() {
     return [];
   }
 }
 
-/** Kept for older senders; changes nothing. */
+/** Declared but never sent; the controller has no handler for it. */
 export class ChangeDialogHeightRequired extends ProductDetailEvent {
   protected get props() {
     return [];

@@ -49,7 +49,7 @@ export class ToggleSearchDisplaySizeRequested extends SearchEvent {
   }
 }
 
-/** Kept for older senders; changes nothing. */
+/** Declared but never sent; the controller has no handler for it. */
 export class ApplySearchFiltersRequested extends SearchEvent {
   protected get props() {
     return [];
