@@ -1,11 +1,13 @@
 import { developerLog } from '@/core/developer_log';
 
-import { Href, hrefOf } from './routes';
+import { ExtraOf, Href, hrefOf, ProductLink, RouteName, routeNames } from './routes';
 
 /** What the app needs of the navigator; expo-router's `router` provides it once the root is mounted. */
 export interface Navigator {
   push(href: Href | string): void;
   replace(href: Href | string): void;
+  canGoBack?(): boolean;
+  back?(): void;
   canDismiss?(): boolean;
   dismissAll?(): void;
 }
@@ -29,19 +31,37 @@ export class AppRouter {
   }
 
   /** Pushes the route with its extra value. */
-  push(name: string, extra?: unknown): void {
-    this.enqueue((n) => n.push(hrefOf(name, extra)));
+  push<R extends RouteName>(name: R, ...extra: ExtraOf<R>): void {
+    this.enqueue((n) => n.push(hrefOf(name, ...extra)));
   }
 
   /**
    * Makes the route the whole location (a tab change): the pages stacked in the shell are
    * dropped, so going back does not return to the page left.
    */
-  go(name: string, extra?: unknown): void {
+  go<R extends RouteName>(name: R, ...extra: ExtraOf<R>): void {
+    this.enqueue((n) => replaceAll(n, hrefOf(name, ...extra)));
+  }
+
+  /** Opens a product page on the variant given. */
+  openProduct(link: ProductLink): void {
+    this.push(routeNames.catalogo, link);
+  }
+
+  /**
+   * Back to the page below; a page with none below it (opened by a link or a push message)
+   * goes home instead, rather than out of the app.
+   */
+  back(): void {
     this.enqueue((n) => {
-      if (n.canDismiss?.()) n.dismissAll?.();
-      n.replace(hrefOf(name, extra));
+      if (n.canGoBack?.() && n.back) n.back();
+      else replaceAll(n, routeNames.home);
     });
+  }
+
+  /** Whether there is a page below to go back to. */
+  canGoBack(): boolean {
+    return this.navigator?.canGoBack?.() ?? false;
   }
 
   private enqueue(run: (navigator: Navigator) => void): void {
@@ -56,4 +76,9 @@ export class AppRouter {
       developerLog(`navigation failed: ${String(error)}`);
     }
   }
+}
+
+function replaceAll(navigator: Navigator, href: Href | string): void {
+  if (navigator.canDismiss?.()) navigator.dismissAll?.();
+  navigator.replace(href);
 }

@@ -20,7 +20,15 @@ export const homePagesInBarOrder: readonly HomePages[] = [
 ];
 
 /** The location a tab goes to (replacing the current one, not pushing). */
-export const homePageRoutes: Readonly<Record<HomePages, string>> = {
+/** The tabs' routes; none of them takes an extra. */
+export type TabRoute =
+  | typeof routeNames.home
+  | typeof routeNames.search
+  | typeof routeNames.menu
+  | typeof routeNames.profile
+  | typeof routeNames.bag;
+
+export const homePageRoutes: Readonly<Record<HomePages, TabRoute>> = {
   [HomePages.home]: routeNames.home,
   [HomePages.search]: routeNames.search,
   [HomePages.menu]: routeNames.menu,

@@ -8,6 +8,7 @@ export {
   HomePages,
   homePageRoutes,
   homePagesInBarOrder,
+  type TabRoute,
   navigationBarHeight,
 } from './home_nav_cubit';
 export { splitProductId } from './product_id';

@@ -25,5 +25,8 @@ describe('extra values', () => {
       'https://shop.example/nosotros',
     );
     expect(hrefOf(routeNames.home)).toBe('/');
+    expect(
+      hrefOf(routeNames.catalogo, { product: { productCode: 'ABC123' }, variant: { variantCode: '02' } }),
+    ).toBe('/catalogo/ABC123_02');
   });
 });

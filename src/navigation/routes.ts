@@ -19,6 +19,40 @@ export const routeNames = {
 
 export type RouteName = (typeof routeNames)[keyof typeof routeNames];
 
+/** A product page: the product and the variant (colour) it opens on. */
+export interface ProductLink {
+  readonly product: { readonly productCode: string };
+  readonly variant: { readonly variantCode: string };
+}
+
+/** What each route carries besides its path; `undefined` for none. */
+export interface RouteExtras {
+  [routeNames.home]: undefined;
+  [routeNames.webPageView]: string;
+  [routeNames.checkout]: undefined;
+  [routeNames.search]: undefined;
+  [routeNames.profile]: undefined;
+  [routeNames.bag]: undefined;
+  [routeNames.menu]: undefined;
+  [routeNames.productsGrid]: { toJson(): unknown };
+  [routeNames.bannerDetail]: string;
+  [routeNames.notificationsDetail]: undefined;
+  [routeNames.wishlist]: undefined;
+  [routeNames.catalogo]: ProductLink;
+}
+
+/** The arguments after a route's name: its extra where it takes one, nothing otherwise. */
+export type ExtraOf<R extends RouteName> = RouteExtras[R] extends undefined ? [] : [extra: RouteExtras[R]];
+
+/**
+ * The pages of the root navigator, by their route file, with the route each one is. The shell's
+ * own pages are drawn inside it and are not listed.
+ */
+export const rootRoutes: Readonly<Record<string, RouteName>> = {
+  wishlist: routeNames.wishlist,
+  'catalogo/[productId]': routeNames.catalogo,
+};
+
 export interface Href {
   pathname: string;
   params?: Record<string, string>;
@@ -68,8 +102,9 @@ export function decodeExtra(encoded: string): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array(bytes));
 }
 
-export function productHref(productCode: string, variantCode: string): string {
-  return `/catalogo/${productCode}_${variantCode}`;
+/** The product page's location; its id is the product code and the variant code joined by "_". */
+export function productHref(product: ProductLink['product'], variant: ProductLink['variant']): string {
+  return `/catalogo/${product.productCode}_${variant.variantCode}`;
 }
 
 export function bannerDetailHref(group: string): Href {
@@ -88,16 +123,20 @@ export function webPageHref(url: string): Href {
 }
 
 /** The location of a route name with its extra value, as the router takes it. */
-export function hrefOf(name: string, extra?: unknown): Href | string {
-  if (extra === undefined || extra === null) return name;
-  switch (name) {
+export function hrefOf<R extends RouteName>(name: R, ...[extra]: ExtraOf<R>): Href | string {
+  const route: RouteName = name;
+  switch (route) {
     case routeNames.bannerDetail:
-      return bannerDetailHref(String(extra));
+      return bannerDetailHref(extra as string);
     case routeNames.webPageView:
-      return webPageHref(String(extra));
+      return webPageHref(extra as string);
     case routeNames.productsGrid:
-      return productsGridHref(extra as { toJson(): unknown });
+      return productsGridHref(extra as RouteExtras[typeof routeNames.productsGrid]);
+    case routeNames.catalogo: {
+      const { product, variant } = extra as ProductLink;
+      return productHref(product, variant);
+    }
     default:
-      return name;
+      return route;
   }
 }

@@ -26,6 +26,9 @@ import { NotificationsDetailBloc, NotificationsDetailPage } from '@/features/not
 import { WishlistPage } from '@/features/wishlist';
 import { ProductDetailPage } from '@/features/product_page';
 
+/** The link a product tile opens: product ABC123 in variant 02. */
+const abc123in02 = { product: { productCode: 'ABC123' }, variant: { variantCode: '02' } };
+
 function fakeDeps() {
   const analytics = new FakeAnalytics();
   const messaging = new FakeMessaging();
@@ -103,7 +106,7 @@ describe('the route table', () => {
   it('opens a product link above the shell, without the bar, and back returns to the page below', async () => {
     const { router, result } = await renderApp('/menu');
     await screen.findByTestId('menu-options');
-    await act(() => router.push('/catalogo/ABC123_02'));
+    await act(() => router.openProduct(abc123in02));
     // The fake catalogue has no products: the page says so, still above the shell.
     expect(await screen.findByText('Este producto ya no está disponible.')).toBeTruthy();
     expect(result.getPathname()).toBe('/catalogo/ABC123_02');

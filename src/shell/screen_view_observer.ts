@@ -2,16 +2,11 @@ import { useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
 import { developerLog } from '@/core/developer_log';
+import { rootRoutes } from '@/navigation';
 import { Analytics } from '@/platform/analytics';
 
 /** Logged for a page pushed on the root navigator that has no route name. */
 export const unnamedRoute = 'unnamed_route';
-
-/** Route names of the root navigator's pages; the shell itself has none. */
-const rootRouteNames: Record<string, string> = {
-  wishlist: '/wishlist',
-  'catalogo/[productId]': 'catalogo',
-};
 
 export interface RouteEntry {
   key: string;
@@ -50,7 +45,7 @@ export function rootStackRoutes(state: NavigationStateLike | undefined): RouteEn
 }
 
 export function routeNameOf(route: RouteEntry): string {
-  return rootRouteNames[route.name] ?? unnamedRoute;
+  return rootRoutes[route.name] ?? unnamedRoute;
 }
 
 /**

@@ -25,7 +25,10 @@ export type MenuEntry =
   | { readonly kind: 'group'; readonly label: string; readonly subEntries: readonly MenuSubEntry[] };
 
 /** The two icon buttons above the menu. */
-export const menuShortcuts: readonly { readonly icon: 'heart' | 'bell'; readonly route: string }[] = [
+export const menuShortcuts: readonly {
+  readonly icon: 'heart' | 'bell';
+  readonly route: typeof routeNames.wishlist | typeof routeNames.notificationsDetail;
+}[] = [
   { icon: 'heart', route: routeNames.wishlist },
   { icon: 'bell', route: routeNames.notificationsDetail },
 ];

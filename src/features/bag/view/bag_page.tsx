@@ -1,10 +1,9 @@
-import { useRouter } from 'expo-router';
 import React, { useCallback } from 'react';
 
 import { useBloc, useProvided } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
 import { useL10n } from '@/l10n';
-import { AppRouter, HomeNavCubit, HomePages, productHref, routeNames, useSelectTab } from '@/navigation';
+import { AppRouter, HomeNavCubit, HomePages, routeNames, useSelectTab } from '@/navigation';
 import { Category } from '@/packages/category_repository';
 import { ProductRepository } from '@/packages/product_repository';
 
@@ -18,13 +17,9 @@ export function BagPage(): React.JSX.Element {
   const appRouter = useProvided(AppRouter);
   const homeNav = useBloc(HomeNavCubit);
   const products = useProvided(ProductRepository);
-  const router = useRouter();
   const l10n = useL10n();
 
-  const onBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else appRouter.push(routeNames.home);
-  }, [router, appRouter]);
+  const onBack = useCallback(() => appRouter.back(), [appRouter]);
 
   // Every tap opens the line's product, the same product tapped again included: the page looks
   // the product up itself rather than waiting for a change of the selected product.
@@ -34,7 +29,7 @@ export function BagPage(): React.JSX.Element {
       const variant = line.productVariant;
       products
         .getProductFromVariant(variant)
-        .then((product) => appRouter.push(productHref(product.productCode, variant.variantCode)))
+        .then((product) => appRouter.openProduct({ product, variant }))
         .catch((error: unknown) =>
           developerLog(`bag: the product of ${variant.sku} was not found: ${String(error)}`),
         );

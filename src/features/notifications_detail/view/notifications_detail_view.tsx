@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import React, { useRef, useState } from 'react';
 import {
   Platform,
@@ -14,7 +13,7 @@ import {
 
 import { useBloc, useProvided } from '@/core/bloc';
 import { useL10n } from '@/l10n';
-import { AppRouter, routeNames } from '@/navigation';
+import { AppRouter } from '@/navigation';
 import { MRVAppBar, MRVColors, restyle, useMRVTheme } from '@/ui_kit';
 
 import { NewsNotificationsChecked, NotificationsDetailBloc, PurchasesNotificationsChecked } from '../bloc';
@@ -31,7 +30,6 @@ const pagesInset = 264;
 export function NotificationsDetailView(): React.JSX.Element {
   const l10n = useL10n();
   const theme = useMRVTheme();
-  const router = useRouter();
   const appRouter = useProvided(AppRouter);
   const bloc = useBloc(NotificationsDetailBloc);
   const { width, height } = useWindowDimensions();
@@ -54,9 +52,7 @@ export function NotificationsDetailView(): React.JSX.Element {
 
   return (
     <View style={styles.screen}>
-      <MRVAppBar.backButton
-        onBack={() => (router.canGoBack() ? router.back() : appRouter.go(routeNames.home))}
-      />
+      <MRVAppBar.backButton onBack={() => appRouter.back()} />
       <Text
         accessibilityRole="header"
         style={[restyle(theme.textTheme.bodyMedium, { fontSize: 24 }), styles.heading]}

@@ -19,6 +19,9 @@ import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
 
 import { ProductDetailPage } from './product_detail_page';
 
+/** The link a product tile opens: product ABC123 in variant 02. */
+const abc123in02 = { product: { productCode: 'ABC123' }, variant: { variantCode: '02' } };
+
 const negro = new ProductColor({ name: 'Negro', code: '000000' });
 const blanco = new ProductColor({ name: 'Blanco', code: 'FFFFFF' });
 
@@ -346,12 +349,12 @@ describe('ProductDetailPage', () => {
   it('goes back to the page below when there is one, and the loyalty link replaces the product page', async () => {
     const { rendered, appRouter } = await renderProduct({ url: '/search' });
     await screen.findByText('page search');
-    await act(() => appRouter.push('/catalogo/ABC123_02'));
+    await act(() => appRouter.openProduct(abc123in02));
     await loaded();
     await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     await waitFor(() => expect(rendered.getPathname()).toBe('/search'));
 
-    await act(() => appRouter.push('/catalogo/ABC123_02'));
+    await act(() => appRouter.openProduct(abc123in02));
     await loaded();
     await fireEvent.press(screen.getByRole('button', { name: 'Morva Plus' }));
     await fireEvent.press(screen.getByRole('link', { name: 'Descubrí más aquí.' }));
@@ -373,7 +376,7 @@ describe('ProductDetailPage', () => {
     const { rendered, appRouter } = await renderProduct({ url: below ?? '/catalogo/ABC123_02' });
     if (below) {
       await screen.findByText('page search');
-      await act(() => appRouter.push('/catalogo/ABC123_02'));
+      await act(() => appRouter.openProduct(abc123in02));
     }
     await loaded();
     // As the system does: the latest listener first, until one takes the press.

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -54,7 +53,6 @@ function ProductDetailScreen({ productId }: { productId: string | null }): React
   const bagBloc = useBloc(BagBloc);
   const appRouter = useProvided(AppRouter);
   const settings = useProvided(AppSettings);
-  const router = useRouter();
 
   // Whether the catalogue answered without the product (a stale link, or an id of nothing).
   const [notAvailable, setNotAvailable] = useState(productId === null);
@@ -84,12 +82,12 @@ function ProductDetailScreen({ productId }: { productId: string | null }): React
   // The system back of a page opened by a link leads home too, rather than out of the app.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (router.canGoBack()) return false;
-      appRouter.go(routeNames.home);
+      if (appRouter.canGoBack()) return false;
+      appRouter.back();
       return true;
     });
     return () => subscription.remove();
-  }, [router, appRouter]);
+  }, [appRouter]);
 
   // An opened product counts as recently searched, once per product shown.
   useBlocListener(
@@ -98,10 +96,7 @@ function ProductDetailScreen({ productId }: { productId: string | null }): React
     loadedProduct,
   );
 
-  const back = () => {
-    if (router.canGoBack()) router.back();
-    else appRouter.go(routeNames.home);
-  };
+  const back = () => appRouter.back();
 
   const buy = () => {
     const { productVariant } = bloc.state;
@@ -128,8 +123,8 @@ function ProductDetailScreen({ productId }: { productId: string | null }): React
   const openLoyalty = () => {
     const address = `${settings.config.shopUrl}/morva-plus`;
     // The product page closes first; the information page opens in the shell.
-    if (router.canGoBack()) {
-      router.back();
+    if (appRouter.canGoBack()) {
+      appRouter.back();
       appRouter.push(routeNames.webPageView, address);
     } else {
       appRouter.go(routeNames.webPageView, address);

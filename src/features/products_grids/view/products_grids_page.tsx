@@ -1,4 +1,3 @@
-import { router as expoRouter } from 'expo-router';
 import React, { useCallback, useMemo } from 'react';
 
 import { Providers, provideLazy, useBloc, useProvided, useRepository } from '@/core/bloc';
@@ -14,10 +13,7 @@ import { ProductsGridsView } from './products_grids_view';
 /** Back closes the route; a grid opened by a link has nothing below it and goes home. */
 export function useCloseRoute(): () => void {
   const appRouter = useProvided(AppRouter);
-  return useCallback(() => {
-    if (expoRouter.canGoBack()) expoRouter.back();
-    else appRouter.go(routeNames.home);
-  }, [appRouter]);
+  return useCallback(() => appRouter.back(), [appRouter]);
 }
 
 function ProductsGridsScreen(): React.JSX.Element {

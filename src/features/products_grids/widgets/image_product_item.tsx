@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { useProvided } from '@/core/bloc';
-import { AppRouter, productHref } from '@/navigation';
+import { AppRouter } from '@/navigation';
 import type { Product } from '@/packages/product_repository';
 import { MRVColors } from '@/ui_kit';
 
@@ -23,7 +23,7 @@ export function ImageProductItem({ product }: { product: Product }): React.JSX.E
       accessibilityLabel={tileTitle(product)}
       accessibilityState={{ disabled: first === undefined }}
       disabled={first === undefined}
-      onPress={first ? () => router.push(productHref(product.productCode, first.variantCode)) : undefined}
+      onPress={first ? () => router.openProduct({ product, variant: first }) : undefined}
     >
       {image !== undefined ? (
         <Image

@@ -3,7 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Providers, provideLazy, useBloc, useBlocSelector, useProvided } from '@/core/bloc';
-import { AppRouter, productHref } from '@/navigation';
+import { AppRouter } from '@/navigation';
 import type { Product, ProductColor } from '@/packages/product_repository';
 import { MRVColorCirclesSmall, MRVColors, restyle, useMRVTheme } from '@/ui_kit';
 
@@ -73,7 +73,7 @@ function Tile({ size, product, productColor }: MRVProductItemProps): React.JSX.E
   const [quickAddOpen, setQuickAddOpen] = useState(false);
 
   // A product without variants has no page to open: the tile then takes no tap.
-  const open = variant ? () => router.push(productHref(product.productCode, variant.variantCode)) : undefined;
+  const open = variant ? () => router.openProduct({ product, variant }) : undefined;
 
   const overlays = (
     <>

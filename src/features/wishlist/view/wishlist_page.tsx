@@ -1,9 +1,8 @@
-import { useRouter } from 'expo-router';
 import React, { useCallback, useEffect } from 'react';
 
 import { useProvided } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
-import { AppRouter, productHref, routeNames } from '@/navigation';
+import { AppRouter, routeNames } from '@/navigation';
 import { AnalyticsService } from '@/services';
 
 import { WishlistView } from './wishlist_view';
@@ -12,7 +11,6 @@ import { WishlistView } from './wishlist_view';
 export function WishlistPage(): React.JSX.Element {
   const analytics = useProvided(AnalyticsService);
   const appRouter = useProvided(AppRouter);
-  const router = useRouter();
   useEffect(() => {
     analytics.logEvent('screen_view', { screen: routeNames.wishlist }).catch((error: unknown) => {
       developerLog(`screen_view could not be logged: ${String(error)}`);
@@ -20,12 +18,10 @@ export function WishlistPage(): React.JSX.Element {
   }, [analytics]);
 
   // Opened by a link there is nothing below to go back to: home then.
-  const onBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else appRouter.go(routeNames.home);
-  }, [router, appRouter]);
+  const onBack = useCallback(() => appRouter.back(), [appRouter]);
   const onBuy = useCallback(
-    (productCode: string, variantCode: string) => appRouter.push(productHref(productCode, variantCode)),
+    (productCode: string, variantCode: string) =>
+      appRouter.openProduct({ product: { productCode }, variant: { variantCode } }),
     [appRouter],
   );
 
