@@ -1,6 +1,7 @@
 // The app's one table of locations, its router and the bottom bar's tabs. Features navigate
 // only through this module; no other module holds a path literal.
 export * from './routes';
+export * from './shop_paths';
 export { AppRouter } from './app_router';
 export type { Navigator } from './app_router';
 export {

@@ -1,6 +1,7 @@
 import type { BagItem } from '@/features/bag';
+import { shopPaths } from '@/navigation';
 
-export const checkoutPath = '/mi-compra?ADD_TO_CART=1&ITEMS=';
+export const checkoutPath = `${shopPaths.checkout}?ADD_TO_CART=1&ITEMS=`;
 export const checkoutCampaign = '&utm_source=Carrito&utm_medium=Push&utm_campaign=App';
 
 /**

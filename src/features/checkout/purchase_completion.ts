@@ -1,7 +1,8 @@
+import { shopPaths } from '@/navigation';
 import { isOnHost } from '@/platform/web_view';
 
 /** The text in the address of the site's purchase-finished page. */
-export const purchaseFinishedMarker = 'compra-finalizada';
+export const purchaseFinishedMarker = shopPaths.purchaseFinished.slice(1);
 
 /** True for the site's purchase-finished page; an address elsewhere that merely mentions it is not. */
 export function isPurchaseFinished(url: string, shopHost: string): boolean {

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n';
-import { routeNames } from '@/navigation';
+import { routeNames, shopPaths } from '@/navigation';
 import { Category } from '@/packages/category_repository';
 
 import { laCasaCategoryNames, MenuState } from './bloc';
@@ -93,7 +93,7 @@ export function menuEntries(state: MenuState, texts: AppLocalizations): MenuEntr
       subEntries: [
         sub(texts.menuNuestraEmpresa, webPage('/nosotros')),
         sub(texts.menuBeneficios, webPage('/beneficios')),
-        sub(texts.morvaPlus, webPage('/morva-plus')),
+        sub(texts.morvaPlus, webPage(shopPaths.loyalty)),
         sub(texts.menuGuiaDeCuidadosDePrendas, webPage('/guia-de-cuidados')),
         sub(texts.menuGuiaDeCuidadosDeZapatillas, webPage('/cuidado-zapatillas')),
         sub(texts.menuTiendas, webPage('/tiendas#!Uruguay')),

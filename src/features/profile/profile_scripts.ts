@@ -5,6 +5,8 @@
  * host; "/shop" for the demo shop), so the account menu's links are found wherever the site lives.
  */
 
+import { shopPaths } from '@/navigation';
+
 /** The channels the account pages post on. */
 export const profileChannels = {
   info: 'info',
@@ -49,7 +51,10 @@ export function trimmingScript(sitePath: string, signedIn: boolean): string {
     hideId('footer', 'display', 'none'),
   ];
   if (signedIn) {
-    steps.push(hideParentOfLink(sitePath, '/mi-cuenta/wish-list'), hideParentOfLink(sitePath, '/salir'));
+    steps.push(
+      hideParentOfLink(sitePath, shopPaths.accountWishlist),
+      hideParentOfLink(sitePath, shopPaths.logOut),
+    );
   }
   return `(function () {\n${steps.join('\n')}\n})();true;`;
 }

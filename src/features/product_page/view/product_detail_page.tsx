@@ -8,7 +8,7 @@ import { BagBloc, ProductAdded } from '@/features/bag';
 import { InfoType, PickUpRoute } from '@/features/pick_up';
 import { AddedToBagSheet, PickSizeDialog } from '@/features/products_grids';
 import { useL10n } from '@/l10n';
-import { AppRouter, routeNames, useProductIdParam } from '@/navigation';
+import { AppRouter, routeNames, shopPageAddress, shopPaths, useProductIdParam } from '@/navigation';
 import { CategoriesRepository } from '@/packages/category_repository';
 import { ProductRepository } from '@/packages/product_repository';
 import { AppSettings } from '@/services';
@@ -121,7 +121,7 @@ function ProductDetailScreen({ productId }: { productId: string | null }): React
   };
 
   const openLoyalty = () => {
-    const address = `${settings.config.shopUrl}/morva-plus`;
+    const address = shopPageAddress(settings.config.shopUrl, shopPaths.loyalty);
     // The product page closes first; the information page opens in the shell.
     if (appRouter.canGoBack()) {
       appRouter.back();

@@ -5,6 +5,7 @@ import { useBloc, useProvided, useRepository } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
 import { AppBloc, AppStarted } from '@/features/app';
 import { useL10n } from '@/l10n';
+import { shopPageAddress, shopPaths } from '@/navigation';
 import { DeletedUsersRepository } from '@/packages/deleted_users_repository';
 import { preferenceKeys, SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
 import {
@@ -138,7 +139,7 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
         preferences.removeValue(preferenceKeys.username),
         preferences.removeValue(preferenceKeys.userId),
       ]);
-      handle.current?.load(`${shopUrl}/salir`);
+      handle.current?.load(shopPageAddress(shopUrl, shopPaths.logOut));
     })();
   }, [cookies, credentials, onLoggedOut, preferences, shopUrl]);
 
@@ -159,7 +160,7 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
         void (async () => {
           await cookies.clearAll().catch(() => {});
           await Promise.all(signInCookieNames.map((name) => credentials.remove(name).catch(() => {})));
-          handle.current?.load(`${shopUrl}/mi-cuenta`);
+          handle.current?.load(shopPageAddress(shopUrl, shopPaths.account));
           if (mounted.current) setDialogShown(true);
         })();
       },
@@ -180,7 +181,7 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
     if (!mounted.current) return;
     await run(accountListenersScript(site.path));
     await run(userInfoScript);
-    if (handle.current?.currentUrl() === `${shopUrl}/mi-cuenta?editar`)
+    if (handle.current?.currentUrl() === shopPageAddress(shopUrl, shopPaths.accountEdit))
       await run(deleteButtonScript(l10n.borrarCuenta));
     await run(hideFacebookScript);
     await trim();
@@ -189,7 +190,7 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
   const onDialogOk = () => {
     setDialogShown(false);
     clearAndLogOut();
-    handle.current?.load(`${shopUrl}/mi-cuenta`);
+    handle.current?.load(shopPageAddress(shopUrl, shopPaths.account));
   };
 
   return (
@@ -197,7 +198,7 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
       {cookiesReady ? (
         <WebView
           ref={handle}
-          url={`${shopUrl}/mi-cuenta`}
+          url={shopPageAddress(shopUrl, shopPaths.account)}
           channels={channels}
           backgroundColor="#FFFFFF"
           style={styles.fill}
