@@ -13,7 +13,7 @@ async function openOn(boxStore: BoxStore = new AsyncStorageBoxStore()): Promise<
 }
 
 describe('LocalStorage', () => {
-  it('keeps lists as comma-joined texts that survive a restart', async () => {
+  it('keeps lists that survive a restart, each item once, in the order added', async () => {
     const storage = await openOn();
     expect(await storage.getList('wishlist')).toEqual([]);
     await storage.addItemToList('wishlist', 'ABC123');
@@ -22,19 +22,39 @@ describe('LocalStorage', () => {
     expect(await (await openOn()).getList('wishlist')).toEqual(['ABC123', 'XYZ987']);
   });
 
-  it('reads a stored empty text as one empty item', async () => {
+  it('empties a list to no items, and keeps items that hold a comma whole', async () => {
     const storage = await openOn();
     await storage.addItemToList('wishlist', 'ABC123');
     await storage.removeItemFromList('wishlist', 'ABC123');
-    expect(await (await openOn()).getList('wishlist')).toEqual(['']);
+    await storage.addItemToList('k', 'MV20,01');
+    const restarted = await openOn();
+    expect(await restarted.getList('wishlist')).toEqual([]);
+    expect(await restarted.getList('k')).toEqual(['MV20,01']);
   });
 
-  it('writes the joined text into the box and nothing when the list does not change', async () => {
+  it.each([
+    ['a comma-joined text', 'a,b', ['a', 'b'], true],
+    ['an empty text (one empty item)', '', [''], true],
+    ['a text that only looks like a list', '[a,b]', ['[a', 'b]'], true],
+    ['a list in the current form', '["a,b","c"]', ['a,b', 'c'], false],
+    ['an empty list in the current form', '[]', [], false],
+  ])('reads %s', async (_case, stored, items, oldForm) => {
+    const boxStore = new InMemoryBoxStore();
+    const storage = await openOn(boxStore);
+    boxStore.contents('wishlist').set('k', stored);
+    expect(await storage.getList('k')).toEqual(items);
+    expect(await storage.isInOldForm('k')).toBe(oldForm);
+    await storage.rewrite('k');
+    expect(await storage.isInOldForm('k')).toBe(false);
+    expect(await storage.getList('k')).toEqual(items);
+  });
+
+  it('writes the list as a JSON array, and nothing when the list does not change', async () => {
     const boxStore = new InMemoryBoxStore();
     const storage = await openOn(boxStore);
     boxStore.contents('wishlist').set('k', 'a,b,a');
     await storage.removeItemFromList('k', 'a');
-    expect(boxStore.contents('wishlist').get('k')).toBe('b,a');
+    expect(boxStore.contents('wishlist').get('k')).toBe('["b","a"]');
 
     const before = boxStore.calls.length;
     await storage.addItemToList('k', 'b');

@@ -9,7 +9,7 @@ import { Product } from '@/packages/product_repository';
 import { LocalStorage } from '@/packages/storage';
 import { productJson } from '@/test_support/catalogue_fixtures';
 
-import { WishlistRepository } from './wishlist_repository';
+import { colorsKey, WishlistRepository } from './wishlist_repository';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -41,6 +41,8 @@ describe('WishlistRepository', () => {
     await wishlist.addProductToWishlist(remera, '02');
     await wishlist.addProductToWishlist(remera, '02');
     await wishlist.addProductToWishlist(remera, '05');
+    // A read waits for the additions started before it; then the app restarts.
+    await wishlist.getColorsOfProducts();
     const { wishlist: restarted, storage } = await start();
     expect(await storage.getList('wishlist')).toEqual(['ABC123']);
     expect(codes(await restarted.getWishlistProducts())).toEqual(['ABC123']);
@@ -63,8 +65,8 @@ describe('WishlistRepository', () => {
     const { wishlist, storage } = await start();
     await wishlist.addProductToWishlist(remera, '02');
     await wishlist.removeProductFromWishlist('ABC123');
-    expect(await storage.getList('wishlist')).toEqual(['']);
-    expect(await storage.getList('ABC123')).toEqual([]);
+    expect(await storage.getList('wishlist')).toEqual([]);
+    expect(await storage.getList(colorsKey('ABC123'))).toEqual([]);
     expect(await wishlist.getWishlistProducts()).toEqual([]);
     expect(await wishlist.getColorsOfProducts()).toEqual([]);
 
@@ -104,7 +106,7 @@ describe('WishlistRepository over damaged device data', () => {
     await wishlist.addProductToWishlist(remera, '02');
     await wishlist.addProductToWishlist(jean, '05');
     await wishlist.getColorsOfProducts();
-    await AsyncStorage.setItem('box:wishlist:ABC123', '{"cut short');
+    await AsyncStorage.setItem('box:wishlist:colors:ABC123', '{"cut short');
 
     const { wishlist: restarted } = await start();
     expect(codes(await restarted.getWishlistProducts())).toEqual(['ABC123', 'JNS456']);
@@ -112,7 +114,7 @@ describe('WishlistRepository over damaged device data', () => {
       { product: 'ABC123', colorId: [] },
       { product: 'JNS456', colorId: ['05'] },
     ]);
-    expect(await AsyncStorage.getItem('unreadable:box:wishlist:ABC123')).toBe('{"cut short');
+    expect(await AsyncStorage.getItem('unreadable:box:wishlist:colors:ABC123')).toBe('{"cut short');
   });
 
   it('starts a fresh list after an unreadable wishlist key, so later hearts still work', async () => {
@@ -123,5 +125,53 @@ describe('WishlistRepository over damaged device data', () => {
     const { wishlist: restarted } = await start();
     expect(codes(await restarted.getWishlistProducts())).toEqual(['JNS456']);
     expect(await AsyncStorage.getItem('unreadable:box:wishlist:wishlist')).toBe('["not a text"]');
+  });
+});
+
+describe('WishlistRepository and product codes that look like its own keys', () => {
+  const coded = (productCode: string) => Product.fromJson(productJson({ productCode }));
+
+  it.each([
+    ['the wishlist key itself', 'wishlist'],
+    ['a comma', 'MV20,01'],
+    ['the colours prefix', 'colors:ABC123'],
+  ])('keeps a product whose code holds %s apart from the others, across a restart', async (_case, code) => {
+    const odd = coded(code);
+    const { wishlist } = await start(new FakeCatalogue([remera, odd]));
+    await wishlist.addProductToWishlist(remera, '02');
+    await wishlist.addProductToWishlist(odd, '01');
+    await wishlist.removeProductFromWishlist(code);
+    await wishlist.addProductToWishlist(odd, '03');
+    await wishlist.getColorsOfProducts();
+
+    const { wishlist: restarted } = await start(new FakeCatalogue([remera, odd]));
+    expect(codes(await restarted.getWishlistProducts())).toEqual(['ABC123', code]);
+    expect(await restarted.getColorsOfProducts()).toEqual([
+      { product: 'ABC123', colorId: ['02'] },
+      { product: code, colorId: ['03'] },
+    ]);
+  });
+
+  it('reads a wishlist stored in the old comma-joined form and moves it to the new keys once', async () => {
+    // As the app stored it before: the list comma-joined, each colour list under the bare code.
+    await AsyncStorage.multiSet([
+      ['box:wishlist:wishlist', JSON.stringify('ABC123,JNS456')],
+      ['box:wishlist:ABC123', JSON.stringify('02,05')],
+      ['box:wishlist:JNS456', JSON.stringify('01')],
+    ]);
+    const { wishlist } = await start();
+    expect(await wishlist.getColorsOfProducts()).toEqual([
+      { product: 'ABC123', colorId: ['02', '05'] },
+      { product: 'JNS456', colorId: ['01'] },
+    ]);
+    expect(await AsyncStorage.getItem('box:wishlist:wishlist')).toBe(JSON.stringify('["ABC123","JNS456"]'));
+    expect(await AsyncStorage.getItem('box:wishlist:colors:ABC123')).toBe(JSON.stringify('["02","05"]'));
+    expect(await AsyncStorage.getItem('box:wishlist:ABC123')).toBeNull();
+
+    // Upgraded once: a later start finds the new form and leaves it as it is.
+    await wishlist.removeProductFromWishlist('JNS456');
+    const { wishlist: restarted } = await start();
+    expect(codes(await restarted.getWishlistProducts())).toEqual(['ABC123']);
+    expect(await restarted.getColorsOfProducts()).toEqual([{ product: 'ABC123', colorId: ['02', '05'] }]);
   });
 });

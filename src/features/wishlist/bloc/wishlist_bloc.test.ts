@@ -86,15 +86,16 @@ describe('WishlistBloc', () => {
         expect(bloc.state.status).toBe(WishlistStatus.loaded);
         expect(codes(bloc)).toEqual(['JEA002']);
         expect(bloc.state.isInWishlist('REM001')).toBe(false);
-        expect(boxStore.contents('wishlist').get('wishlist')).toBe('REM001,JEA002');
+        expect(boxStore.contents('wishlist').get('wishlist')).toBe('["REM001","JEA002"]');
       },
       expect: () => [
         before.copyWith({ status: WishlistStatus.loading }),
         before.copyWith({ status: WishlistStatus.loaded, wishlistProducts: [jean] }),
       ],
       verify: () => {
-        expect(boxStore.contents('wishlist').get('wishlist')).toBe('JEA002');
-        expect(boxStore.contents('wishlist').has('REM001')).toBe(false);
+        expect(boxStore.contents('wishlist').get('wishlist')).toBe('["JEA002"]');
+        expect(boxStore.contents('wishlist').has('colors:REM001')).toBe(false);
+        expect(boxStore.contents('wishlist').has('colors:JEA002')).toBe(true);
       },
     });
   });
