@@ -3,6 +3,7 @@ import { developerLog } from '@/core/developer_log';
 import { errorText } from '@/core/failure';
 import { formatLocalIso } from '@/core/json';
 import type { AppRepository } from '@/packages/app_repository';
+import { BagItem } from '@/packages/bag_repository';
 import type { CategoriesRepository } from '@/packages/category_repository';
 import type { ProductRepository } from '@/packages/product_repository';
 import { preferenceKeys, type SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
@@ -19,7 +20,6 @@ import {
   RevertProductRemoved,
   SubtractUnitProduct,
 } from './bag_event';
-import { BagItem } from './bag_item';
 import { decodeBagLines, encodeBagLines, UnreadableBagError } from './bag_lines';
 import { BagState, BagStatus } from './bag_state';
 

@@ -1,7 +1,6 @@
 import { developerLog } from '@/core/developer_log';
 import { errorText } from '@/core/failure';
-
-import { BagItem } from './bag_item';
+import { BagItem } from '@/packages/bag_repository';
 
 /** The stored bag is not a JSON array, so no line of it can be read. */
 export class UnreadableBagError extends Error {

@@ -1,4 +1,4 @@
-export { BagItem } from './bag_item';
+export { BagItem } from '@/packages/bag_repository';
 export { BagState, BagStatus } from './bag_state';
 export type { BagStateFields } from './bag_state';
 export {

@@ -1,0 +1,1 @@
+export { BagItem } from './bag_item';
