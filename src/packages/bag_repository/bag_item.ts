@@ -1,14 +1,24 @@
-import { z } from 'zod';
-
+import { decodeFieldsAt, decodeRecord, nested, whole, type Field, type Fields } from '@/core/decode';
 import { Equatable } from '@/core/equality';
-import { decodeWith, wholeNumber } from '@/core/json';
-import { ProductVariant } from '@/packages/product_repository';
+import { DecodeError } from '@/core/json';
+import { productVariantField, ProductVariant } from '@/packages/product_repository';
 
-const bagItemSchema = z.object({
-  productVariant: z.record(z.string(), z.unknown()),
-  // We never write fewer than one unit; a line that says otherwise is damaged.
-  amount: wholeNumber.refine((n) => n >= 1, { message: 'expected at least one unit' }),
-});
+/** We never write fewer than one unit; a line that says otherwise is damaged. */
+const units: Field<number> = (value, key, parent) => {
+  const amount = whole(value, key, parent);
+  if (amount < 1) throw new DecodeError(`${parent ? `${parent}.` : ''}${key}: expected at least one unit`);
+  return amount;
+};
+
+const bagItemFields: Fields<{ productVariant: ProductVariant; amount: number }> = {
+  productVariant: productVariantField,
+  amount: units,
+};
+
+const decodeBagItem = (json: Record<string, unknown>, path: string) => {
+  const fields = decodeFieldsAt(json, bagItemFields, path);
+  return new BagItem(fields.productVariant, fields.amount);
+};
 
 /** One line of the bag: a variant and how many units of it. */
 export class BagItem extends Equatable {
@@ -20,8 +30,7 @@ export class BagItem extends Equatable {
   }
 
   static fromJson(json: unknown): BagItem {
-    const fields = decodeWith(bagItemSchema, json, 'BagItem');
-    return new BagItem(ProductVariant.fromJson(fields.productVariant), fields.amount);
+    return decodeRecord(json, 'BagItem', decodeBagItem);
   }
 
   addUnit(): BagItem {
@@ -45,3 +54,6 @@ export class BagItem extends Equatable {
     return [this.productVariant, this.amount];
   }
 }
+
+/** A line inside a stored list, its place kept in errors. */
+export const bagItemField: Field<BagItem> = nested(decodeBagItem);

@@ -13,11 +13,10 @@ export {
   RevertProductRemoved,
   SubtractUnitProduct,
 } from './bag_event';
-export { BagBloc, bagBackupKey, bagKey, removedStripDuration } from './bag_bloc';
+export { BagBloc, removedStripDuration } from './bag_bloc';
 export type {
   BagAppRepository,
   BagCategoriesRepository,
-  BagPreferences,
+  BagLinesRepository,
   BagProductRepository,
 } from './bag_bloc';
-export { UnreadableBagError } from './bag_lines';

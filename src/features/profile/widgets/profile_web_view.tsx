@@ -6,7 +6,7 @@ import { developerLog } from '@/core/developer_log';
 import { AppBloc, AppStarted } from '@/features/app';
 import { useL10n } from '@/l10n';
 import { DeletedUsersRepository } from '@/packages/deleted_users_repository';
-import { preferenceKeys, SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
+import { preferenceTable, SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
 import {
   CookieStore,
   CredentialStore,
@@ -135,8 +135,8 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
       onLoggedOut();
       await Promise.all([
         ...signInCookieNames.map((name) => credentials.remove(name).catch(() => {})),
-        preferences.removeValue(preferenceKeys.username),
-        preferences.removeValue(preferenceKeys.userId),
+        preferences.removeValue(preferenceTable.username),
+        preferences.removeValue(preferenceTable.userId),
       ]);
       handle.current?.load(`${shopUrl}/salir`);
     })();
