@@ -1,10 +1,10 @@
 import { DecodeError, parseIsoDate } from './json';
 
 /**
- * Table-driven decoders for the catalogue's records. The catalogue is thousands of documents
- * decoded at once, where a schema library costs several times the budget; these checks do the
- * same job (a missing, null or mistyped required key fails the record, naming the key) in a
- * plain loop.
+ * Table-driven decoders for the catalogue's records and the stored preferences. The catalogue is
+ * thousands of documents decoded at once, where a schema library costs several times the budget;
+ * these checks do the same job (a missing, null or mistyped required key fails the record, naming
+ * the key) in a plain loop.
  */
 /**
  * Checks one value. `key` names it inside `parent` (the path of the enclosing record); the
@@ -32,6 +32,9 @@ export const real: Field<number> = (value, key, parent) =>
 export const whole: Field<number> = (value, key, parent) =>
   typeof value === 'number' && Number.isInteger(value) ? value : fail(parent, key, 'a whole number', value);
 
+export const truth: Field<boolean> = (value, key, parent) =>
+  typeof value === 'boolean' ? value : fail(parent, key, 'true or false', value);
+
 export const isoDateText: Field<Date> = (value, key, parent) => {
   const date = typeof value === 'string' ? parseIsoDate(value) : null;
   return date ?? fail(parent, key, 'an ISO-8601 date', value);
@@ -49,6 +52,40 @@ export function listOf<T>(item: Field<T>): Field<T[]> {
       else out[i] = item(element, i, (path ??= pathOf(parent, key)));
     }
     return out;
+  };
+}
+
+/**
+ * A list that keeps the items that decode and leaves the others out, telling `leftOut` of each,
+ * so one damaged item does not cost the rest. Fails only when the value is not a list.
+ */
+export function readableItemsOf<T>(item: Field<T>, leftOut: (error: unknown) => void): Field<T[]> {
+  return (value, key, parent) => {
+    if (!Array.isArray(value)) return fail(parent, key, 'a list', value);
+    const path = pathOf(parent, key);
+    const out: T[] = [];
+    for (let i = 0; i < value.length; i++) {
+      try {
+        out.push(item(value[i], i, path));
+      } catch (error) {
+        leftOut(error);
+      }
+    }
+    return out;
+  };
+}
+
+/** A text that holds JSON, whose parsed value `field` reads. */
+export function jsonTextOf<T>(field: Field<T>): Field<T> {
+  return (value, key, parent) => {
+    const json = text(value, key, parent);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(json);
+    } catch {
+      throw new DecodeError(`${pathOf(parent, key)}: expected JSON text, got text that does not parse`);
+    }
+    return field(parsed, key, parent);
   };
 }
 

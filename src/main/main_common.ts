@@ -2,6 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { developerLog } from '@/core/developer_log';
 import { AppRepository, ConcreteAppRepository } from '@/packages/app_repository';
+import { BagRepository } from '@/packages/bag_repository';
 import { BannerRepository } from '@/packages/banner_repository';
 import { CategoriesRepository } from '@/packages/category_repository';
 import { ColorRepository } from '@/packages/color_repository';
@@ -61,6 +62,7 @@ export async function mainCommon(
   const colorRepository = new ColorRepository(firestore);
   const productRepository = new ProductRepository({ firestore, storage, dataSource });
   const appRepository: AppRepository = new ConcreteAppRepository(sharedPreferencesRepository);
+  const bagRepository = new BagRepository(sharedPreferencesRepository);
   const storeRepository = new StoreRepository(firestore);
   const bannerRepository = new BannerRepository(firestore);
   const categoriesRepository = new CategoriesRepository(firestore);
@@ -103,7 +105,7 @@ export async function mainCommon(
   if (config.snapshotMaxAgeMs > 0) keepSnapshots(deviceSnapshot, snapshotRepositories);
   const deletedUsersRepository = new DeletedUsersRepository(
     firestore,
-    config.demoMode ? preferencesDeletedUsersKeep(sharedPreferencesRepository, 'demo_deleted_users') : null,
+    config.demoMode ? preferencesDeletedUsersKeep(sharedPreferencesRepository) : null,
   );
 
   return {
@@ -115,6 +117,7 @@ export async function mainCommon(
     launcherBadge: context.launcherBadge,
     sharedPreferencesRepository,
     appRepository,
+    bagRepository,
     productRepository,
     storeRepository,
     bannerRepository,

@@ -9,6 +9,7 @@ import { PreorderDateColors, TileWishlistButton } from '@/features/products_grid
 import { WishlistBloc, WishlistButton, WishlistRequested } from '@/features/wishlist';
 import { L10nProvider } from '@/l10n';
 import { AppRepository } from '@/packages/app_repository';
+import { BagRepository } from '@/packages/bag_repository';
 import { BannerRepository } from '@/packages/banner_repository';
 import { CategoriesRepository } from '@/packages/category_repository';
 import { ColorRepository } from '@/packages/color_repository';
@@ -38,6 +39,7 @@ export interface AppDependencies {
   launcherBadge: LauncherBadge;
   sharedPreferencesRepository: SharedPreferencesRepository;
   appRepository: AppRepository;
+  bagRepository: BagRepository;
   productRepository: ProductRepository;
   storeRepository: StoreRepository;
   bannerRepository: BannerRepository;
@@ -85,6 +87,7 @@ export function App({
         provide(SharedPreferencesRepository, deps.sharedPreferencesRepository),
         provide(WishlistRepository, deps.wishlistRepository),
         provide(AppRepository, deps.appRepository),
+        provide(BagRepository, deps.bagRepository),
         provide(ProductRepository, deps.productRepository),
         provide(StoreRepository, deps.storeRepository),
         provide(BannerRepository, deps.bannerRepository),
@@ -105,7 +108,7 @@ export function App({
         provideLazy(BagBloc, () => {
           const bloc = new BagBloc(
             deps.appRepository,
-            deps.sharedPreferencesRepository,
+            deps.bagRepository,
             deps.categoriesRepository,
             deps.productRepository,
           );

@@ -15,7 +15,11 @@ import { Category } from '@/packages/category_repository';
 import { FindInStoresDto, PickUpExpressDto } from '@/packages/data_sources';
 import { NewsNotification } from '@/packages/notifications_repository';
 import { Product, ProductColor } from '@/packages/product_repository';
-import { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
+import {
+  preferenceTable,
+  SharedPreferencesRepository,
+  type AnyPreferenceEntry,
+} from '@/packages/shared_preferences_repository';
 import { Store } from '@/packages/store_repository';
 import { resolveDemoData, withDemoAddress } from '@/platform/firebase/demo_data';
 import { AsyncStoragePreferences } from '@/platform/preferences';
@@ -159,7 +163,10 @@ describe.each(decoders)('%s decoding', (_name, decode, valid, roundTrips = true)
 describe('stored preference entries', () => {
   beforeEach(() => AsyncStorage.clear());
 
-  it('start-up reads any stored texts without failing, and every kept entry reads as its type', async () => {
+  const entries: AnyPreferenceEntry[] = Object.values(preferenceTable);
+  const start = () => SharedPreferencesRepository.create(new AsyncStoragePreferences());
+
+  it('start-up reads any stored texts without failing; whatever does not read is kept aside, once', async () => {
     // Non-empty: the AsyncStorage test double reads an empty text back as absent.
     const entry = fc.oneof(
       fc.string({ minLength: 1 }),
@@ -170,28 +177,34 @@ describe('stored preference entries', () => {
           value: fc.oneof(fc.jsonValue(), fc.array(fc.oneof(fc.string(), fc.integer(), fc.constant(null)))),
         })
         .map((v) => JSON.stringify(v)),
+      // Bags with lines that read and lines that do not.
+      fc
+        .array(fc.oneof(fc.constantFrom(...bagLines), fc.jsonValue()), { maxLength: 4 })
+        .map((lines) => JSON.stringify({ type: 'string', value: JSON.stringify(lines) })),
     );
     await fc.assert(
       fc.asyncProperty(
-        fc.dictionary(fc.stringMatching(/^[a-z]{1,8}$/), entry, { maxKeys: 6 }),
+        fc.dictionary(fc.constantFrom(...entries.map((e) => e.key)), entry, { maxKeys: 6 }),
         async (stored) => {
           await AsyncStorage.clear();
           await AsyncStorage.multiSet(Object.entries(stored).map(([k, v]) => [`prefs:${k}`, v]));
-          const prefs = await SharedPreferencesRepository.create(new AsyncStoragePreferences());
-          for (const key of Object.keys(stored)) {
-            const readable = (['int', 'bool', 'string', 'double', 'stringList'] as const).filter((type) => {
-              try {
-                return prefs.getValue(key, type) !== undefined;
-              } catch (error) {
-                if (error instanceof TypeError) return false;
-                throw error;
-              }
-            });
-            if (readable.length > 1) return false;
-            // Whatever could not be read whole is kept aside as text, for someone to recover.
-            if (readable.length === 0 && prefs.getValue(`${key}_unreadable`, 'string') !== stored[key]) {
-              return false;
+          const prefs = await start();
+          const again = await start();
+          for (const e of entries) {
+            const text = stored[e.key];
+            const kept = prefs.keptAside(e).map((k) => k.text);
+            if (text === undefined) {
+              if (kept.length > 0) return false;
+              continue;
             }
+            // Whatever could not be read is kept aside as text, for someone to recover; once.
+            if (prefs.getValue(e) === undefined && !kept.includes(text)) return false;
+            if (kept.length > 1 || again.keptAside(e).length !== kept.length) return false;
+          }
+          // What was read can be written back as it is.
+          for (const e of entries) {
+            const value = prefs.getValue(e);
+            if (value !== undefined) await prefs.setValue(e, value as never);
           }
           return true;
         },

@@ -3,7 +3,7 @@
  */
 import { flushMicrotasks } from '@/core/bloc/testing';
 import { DeletedUsersRepository } from '@/packages/deleted_users_repository';
-import { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
+import { preferenceTable, SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
 import { createOfflineFirestore } from '@/platform/firebase/offline_firestore';
 import { InMemoryPreferences } from '@/platform/preferences';
 
@@ -69,16 +69,16 @@ describe('handleAccountMessage', () => {
       idNumber: '12345678',
       email: 'ana@correo.uy',
     });
-    expect(preferences.getValue('username', 'string')).toBe('Ana Pérez');
-    expect(preferences.getValue('userId', 'string')).toBe('12345678');
+    expect(preferences.getValue(preferenceTable.username)).toBe('Ana Pérez');
+    expect(preferences.getValue(preferenceTable.userId)).toBe('12345678');
     expect(calls).toEqual(['appStarted']);
   });
 
   it('a first name without a last name is stored with an empty last name', async () => {
     const { preferences, send } = await setUp();
     await send('info', { nombre: 'Ana' });
-    expect(preferences.getValue('username', 'string')).toBe('Ana ');
-    expect(preferences.getValue('userId', 'string')).toBeUndefined();
+    expect(preferences.getValue(preferenceTable.username)).toBe('Ana ');
+    expect(preferences.getValue(preferenceTable.userId)).toBeUndefined();
   });
 
   it('an empty "info" object changes nothing', async () => {
@@ -87,7 +87,7 @@ describe('handleAccountMessage', () => {
     calls.length = 0;
     await send('info', {});
     expect(profile.state.userInfo).toEqual({ nombre: 'Ana', apellido: 'Pérez' });
-    expect(preferences.getValue('username', 'string')).toBe('Ana Pérez');
+    expect(preferences.getValue(preferenceTable.username)).toBe('Ana Pérez');
     expect(calls).toEqual([]);
   });
 
@@ -103,7 +103,7 @@ describe('handleAccountMessage', () => {
     profile.add(new UserInfoUpdated({ nombre: 'Ana', apellido: 'P', email: 'a@b.uy' }));
     await profile.settled();
     await send('FlutterAccountManager', { event: 'delete_account' }, url);
-    expect(preferences.getValue('username', 'string')).toBeUndefined();
+    expect(preferences.getValue(preferenceTable.username)).toBeUndefined();
     expect(calls).toEqual([]);
     expect(added).toEqual([]);
   });

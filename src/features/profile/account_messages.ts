@@ -1,6 +1,6 @@
 import { developerLog } from '@/core/developer_log';
 import type { DeletedUsersRepository } from '@/packages/deleted_users_repository';
-import { preferenceKeys, type SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
+import { preferenceTable, type SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
 import { isOnHost, type WebViewMessage } from '@/platform/web_view';
 
 import { ProfileEvent, ProfileState, UserInfo, UserInfoUpdated } from './bloc';
@@ -56,13 +56,13 @@ function onInfo(data: string, context: AccountMessageContext): void {
   if (info.nombre !== undefined) {
     const username = `${info.nombre} ${info.apellido ?? ''}`;
     void context.preferences
-      .setValue(preferenceKeys.username, 'string', username)
+      .setValue(preferenceTable.username, username)
       .catch((error: unknown) => developerLog(`profile: the name was not stored: ${String(error)}`));
     context.appStarted();
   }
   if (info.idNumber !== undefined) {
     void context.preferences
-      .setValue(preferenceKeys.userId, 'string', info.idNumber)
+      .setValue(preferenceTable.userId, info.idNumber)
       .catch((error: unknown) => developerLog(`profile: the document was not stored: ${String(error)}`));
   }
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AsyncStoragePreferences } from '@/platform/preferences';
-import { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
+import { preferenceTable, SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
 
 import { AppRepository, ConcreteAppRepository } from './app_repository';
 
@@ -43,7 +43,7 @@ describe('ConcreteAppRepository', () => {
 
   it('compares terms exactly and takes an emptied recent list as absent', async () => {
     const { app, prefs } = await start();
-    await prefs.setValue('last_searched', 'stringList', []);
+    await prefs.setValue(preferenceTable.lastSearched, []);
     await app.addRecentlySearched('Remera');
     await app.addRecentlySearched('remera');
     expect(app.getRecentlySearched()).toEqual(['remera', 'Remera']);

@@ -1,4 +1,4 @@
-import { preferenceKeys, SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
+import { preferenceTable, SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
 
 /** The app's own device values: search history and notification bookkeeping. Also the lookup token. */
 export abstract class AppRepository {
@@ -30,7 +30,7 @@ export class ConcreteAppRepository extends AppRepository {
   }
 
   getRecentlySearched(): string[] {
-    return this.prefs.getValue(preferenceKeys.lastSearched, 'stringList') ?? [];
+    return this.prefs.getValue(preferenceTable.lastSearched) ?? [];
   }
 
   /**
@@ -38,54 +38,53 @@ export class ConcreteAppRepository extends AppRepository {
    * keeping five, and appends it to the full history unless it is already there.
    */
   async addRecentlySearched(term: string): Promise<void> {
-    const recent = this.prefs.getValue(preferenceKeys.lastSearched, 'stringList');
+    const recent = this.prefs.getValue(preferenceTable.lastSearched);
     let nextRecent: string[];
     if (!recent || recent.length === 0) nextRecent = [term];
     else if (recent.includes(term)) nextRecent = recent;
     else nextRecent = [term, ...recent].slice(0, recentLimit);
 
-    const all = this.prefs.getValue(preferenceKeys.allSearchedNames, 'stringList');
+    const all = this.prefs.getValue(preferenceTable.allSearchedNames);
     let nextAll: string[];
     if (!all) nextAll = [term];
     else if (all.includes(term)) nextAll = all;
     else nextAll = [...all, term];
 
     await Promise.all([
-      this.prefs.setValue(preferenceKeys.lastSearched, 'stringList', nextRecent),
-      this.prefs.setValue(preferenceKeys.allSearchedNames, 'stringList', nextAll),
+      this.prefs.setValue(preferenceTable.lastSearched, nextRecent),
+      this.prefs.setValue(preferenceTable.allSearchedNames, nextAll),
     ]);
   }
 
   getAllSearched(): string[] {
-    return this.prefs.getValue(preferenceKeys.allSearchedNames, 'stringList') ?? [];
+    return this.prefs.getValue(preferenceTable.allSearchedNames) ?? [];
   }
 
   getPurchasesNotifications(): string[] | undefined {
-    return this.prefs.getValue(preferenceKeys.purchasesNotifications, 'stringList');
+    return this.prefs.getValue(preferenceTable.purchasesNotifications);
   }
 
   async addPurchasesNotification(entries: readonly string[]): Promise<void> {
     const stored = this.getPurchasesNotifications();
     await this.prefs.setValue(
-      preferenceKeys.purchasesNotifications,
-      'stringList',
+      preferenceTable.purchasesNotifications,
       stored ? [...stored, ...entries] : entries,
     );
   }
 
   getPurchasesNotificationsLastChecked(): string | undefined {
-    return this.prefs.getValue(preferenceKeys.purchasesNotificationsLastChecked, 'string');
+    return this.prefs.getValue(preferenceTable.purchasesNotificationsLastChecked);
   }
 
   async addPurchasesNotificationsLastChecked(text: string): Promise<void> {
-    await this.prefs.setValue(preferenceKeys.purchasesNotificationsLastChecked, 'string', text);
+    await this.prefs.setValue(preferenceTable.purchasesNotificationsLastChecked, text);
   }
 
   getNewsNotificationsLastChecked(): string | undefined {
-    return this.prefs.getValue(preferenceKeys.newsNotificationsLastChecked, 'string');
+    return this.prefs.getValue(preferenceTable.newsNotificationsLastChecked);
   }
 
   async addNewsNotificationsLastChecked(text: string): Promise<void> {
-    await this.prefs.setValue(preferenceKeys.newsNotificationsLastChecked, 'string', text);
+    await this.prefs.setValue(preferenceTable.newsNotificationsLastChecked, text);
   }
 }

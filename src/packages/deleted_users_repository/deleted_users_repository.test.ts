@@ -5,7 +5,7 @@ import { collection, Firestore, getDocs } from 'firebase/firestore';
 
 import { createOfflineFirestore, seedFirestore } from '@/platform/firebase/offline_firestore';
 import { InMemoryPreferences } from '@/platform/preferences';
-import { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
+import { preferenceTable, SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
 
 import { DeletedUsersRepository, IsUserDeletedFailure, preferencesDeletedUsersKeep } from './index';
 
@@ -74,21 +74,27 @@ describe('DeletedUsersRepository', () => {
   });
 
   it('with a keep, a deletion survives into the next run', async () => {
-    const preferences = await SharedPreferencesRepository.create(new InMemoryPreferences());
-    const keep = preferencesDeletedUsersKeep(preferences, 'kept_deletions');
+    const device = new InMemoryPreferences();
+    const keep = preferencesDeletedUsersKeep(await SharedPreferencesRepository.create(device));
     new DeletedUsersRepository(await offline(), keep).addDeletedUser(ana);
+    // The keep's write is not waited for; it lands before the app starts again.
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
-    const nextRun = new DeletedUsersRepository(await offline(), keep);
+    const nextKeep = preferencesDeletedUsersKeep(await SharedPreferencesRepository.create(device));
+    const nextRun = new DeletedUsersRepository(await offline(), nextKeep);
     await expect(nextRun.isUserDeleted('ana.perez@correo.uy')).resolves.toBe(true);
     await expect(nextRun.isUserDeleted('otra@correo.uy')).resolves.toBe(false);
   });
 
-  it('a keep skips unreadable entries', async () => {
-    const preferences = await SharedPreferencesRepository.create(new InMemoryPreferences());
-    await preferences.setValue('kept_deletions', 'stringList', ['{not json', '{"email":1}']);
-    const keep = preferencesDeletedUsersKeep(preferences, 'kept_deletions');
+  it('a keep skips unreadable entries, which stay kept aside', async () => {
+    const stored = JSON.stringify({ type: 'stringList', value: ['{not json', '{"email":1}'] });
+    const preferences = await SharedPreferencesRepository.create(
+      new InMemoryPreferences({ demo_deleted_users: stored }),
+    );
+    const keep = preferencesDeletedUsersKeep(preferences);
     expect(keep.read()).toEqual([]);
     keep.add({ ...ana, deletedAt: '2026-01-02T03:04:05.000Z' });
     expect(keep.read()).toEqual([{ ...ana, deletedAt: '2026-01-02T03:04:05.000Z' }]);
+    expect(preferences.keptAside(preferenceTable.demoDeletedUsers).map((k) => k.text)).toEqual([stored]);
   });
 });

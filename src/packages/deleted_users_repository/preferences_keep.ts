@@ -1,40 +1,16 @@
-import { z } from 'zod';
-
-import type { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
+import { preferenceTable, type SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
 
 import type { DeletedUsersKeep } from './deleted_users_repository';
 
-const keptSchema = z.object({
-  email: z.string(),
-  firstName: z.string(),
-  lastName: z.string(),
-  deletedAt: z.string(),
-});
-
-/** Keeps the deletions in the preferences, one JSON text per deletion under `key`. */
+/** Keeps the deletions in the preferences, one JSON text per deletion; unreadable ones are left out. */
 export function preferencesDeletedUsersKeep(
   preferences: Pick<SharedPreferencesRepository, 'getValue' | 'setValue'>,
-  key: string,
 ): DeletedUsersKeep {
-  const texts = () => {
-    try {
-      return preferences.getValue(key, 'stringList') ?? [];
-    } catch {
-      return [];
-    }
-  };
+  const kept = () => preferences.getValue(preferenceTable.demoDeletedUsers) ?? [];
   return {
-    read: () =>
-      texts().flatMap((text) => {
-        try {
-          const parsed = keptSchema.safeParse(JSON.parse(text));
-          return parsed.success ? [parsed.data] : [];
-        } catch {
-          return [];
-        }
-      }),
+    read: kept,
     add: (user) => {
-      void preferences.setValue(key, 'stringList', [...texts(), JSON.stringify(user)]).catch(() => {});
+      void preferences.setValue(preferenceTable.demoDeletedUsers, [...kept(), user]).catch(() => {});
     },
   };
 }

@@ -252,7 +252,8 @@ function decodeVariant(j: Record<string, unknown>, p: string): ProductVariant {
     restockDate: optionalDate(j.restockDate, 'restockDate', p),
   });
 }
-const productVariantField: Field<ProductVariant> = nested(decodeVariant);
+/** A variant nested in another record (a product's list, a bag line), its path kept in errors. */
+export const productVariantField: Field<ProductVariant> = nested(decodeVariant);
 
 const variantKeys: readonly (keyof ProductVariantFields)[] = [
   'id',

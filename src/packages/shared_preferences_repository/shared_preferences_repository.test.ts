@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setDeveloperLogSink } from '@/core/developer_log';
 import { AsyncStoragePreferences, InMemoryPreferences, type PreferencesStore } from '@/platform/preferences';
 
+import { textListPreference, valuePreference, type PreferenceEntry } from './preference_entry';
+import { preferenceTable } from './preference_table';
 import { SharedPreferencesRepository } from './shared_preferences_repository';
 
 let logged: string[] = [];
@@ -15,32 +17,54 @@ beforeEach(() => {
 
 afterEach(() => setDeveloperLogSink(null));
 
+/** One key of each of the five stored types. */
+const five = {
+  count: valuePreference('count', 'int'),
+  flag: valuePreference('flag', 'bool'),
+  note: valuePreference('note', 'string'),
+  ratio: valuePreference('ratio', 'double'),
+  names: textListPreference('names'),
+};
+
 /** A new repository over the same device store, as after a restart. */
 const restart = () => SharedPreferencesRepository.create(new AsyncStoragePreferences());
+const restartFive = () => SharedPreferencesRepository.create(new AsyncStoragePreferences(), five);
+
+const entryText = (type: string, value: unknown) => JSON.stringify({ type, value });
 
 describe('SharedPreferencesRepository', () => {
   it('keeps each of the five types across a restart', async () => {
-    const prefs = await restart();
+    const prefs = await restartFive();
     await Promise.all([
-      prefs.setValue('count', 'int', 3),
-      prefs.setValue('flag', 'bool', false),
-      prefs.setValue('bag', 'string', '[{"sku":"ABC12302M"}]'),
-      prefs.setValue('ratio', 'double', 2.5),
-      prefs.setValue('names', 'stringList', ['Remera', '']),
+      prefs.setValue(five.count, 3),
+      prefs.setValue(five.flag, false),
+      prefs.setValue(five.note, '[{"sku":"ABC12302M"}]'),
+      prefs.setValue(five.ratio, 2.5),
+      prefs.setValue(five.names, ['Remera', '']),
     ]);
-    const again = await restart();
-    expect(again.getValue('count', 'int')).toBe(3);
-    expect(again.getValue('flag', 'bool')).toBe(false);
-    expect(again.getValue('bag', 'string')).toBe('[{"sku":"ABC12302M"}]');
-    expect(again.getValue('ratio', 'double')).toBe(2.5);
-    expect(again.getValue('names', 'stringList')).toEqual(['Remera', '']);
-    expect(again.getValue('missing', 'string')).toBeUndefined();
+    const again = await restartFive();
+    expect(again.getValue(five.count)).toBe(3);
+    expect(again.getValue(five.flag)).toBe(false);
+    expect(again.getValue(five.note)).toBe('[{"sku":"ABC12302M"}]');
+    expect(again.getValue(five.ratio)).toBe(2.5);
+    expect(again.getValue(five.names)).toEqual(['Remera', '']);
+    expect((await restart()).getValue(preferenceTable.username)).toBeUndefined();
+  });
+
+  it('stores each value as the JSON of its type tag and the value, as it always has', async () => {
+    const prefs = await restart();
+    await prefs.setValue(preferenceTable.username, 'Ana Pérez');
+    await prefs.setValue(preferenceTable.lastSearched, ['Remera Alba']);
+    expect(await AsyncStorage.getItem('prefs:username')).toBe('{"type":"string","value":"Ana Pérez"}');
+    expect(await AsyncStorage.getItem('prefs:last_searched')).toBe(
+      '{"type":"stringList","value":["Remera Alba"]}',
+    );
   });
 
   it('reads a value back at once, before the store has written it', async () => {
     const prefs = await restart();
-    const writing = prefs.setValue('username', 'string', 'Ana Pérez');
-    expect(prefs.getValue('username', 'string')).toBe('Ana Pérez');
+    const writing = prefs.setValue(preferenceTable.username, 'Ana Pérez');
+    expect(prefs.getValue(preferenceTable.username)).toBe('Ana Pérez');
     await expect(writing).resolves.toBe(true);
   });
 
@@ -59,41 +83,47 @@ describe('SharedPreferencesRepository', () => {
       remove: async () => {},
     };
     const prefs = await SharedPreferencesRepository.create(slowFirst);
-    await Promise.all([prefs.setValue('bag', 'string', 'one'), prefs.setValue('bag', 'string', 'two')]);
+    await Promise.all([
+      prefs.setValue(preferenceTable.username, 'one'),
+      prefs.setValue(preferenceTable.username, 'two'),
+    ]);
     expect(written).toEqual(['one', 'two']);
   });
 
   it('removes a key from memory at once and from the store', async () => {
     const prefs = await restart();
-    await prefs.setValue('userId', 'string', '4.123.456-7');
-    const removing = prefs.removeValue('userId');
-    expect(prefs.getValue('userId', 'string')).toBeUndefined();
+    await prefs.setValue(preferenceTable.userId, '4.123.456-7');
+    const removing = prefs.removeValue(preferenceTable.userId);
+    expect(prefs.getValue(preferenceTable.userId)).toBeUndefined();
     await expect(removing).resolves.toBe(true);
-    expect((await restart()).getValue('userId', 'string')).toBeUndefined();
+    expect((await restart()).getValue(preferenceTable.userId)).toBeUndefined();
   });
 
   it('reports a removal the store refused', async () => {
     const store = new InMemoryPreferences();
     const prefs = await SharedPreferencesRepository.create(store);
     store.failWith = new Error('disk full');
-    await expect(prefs.removeValue('bag')).resolves.toBe(false);
+    await expect(prefs.removeValue(preferenceTable.bag)).resolves.toBe(false);
     expect(logged).toEqual(['preferences: removing "bag" failed: Error: disk full']);
   });
 
   it('hands out copies of lists', async () => {
     const prefs = await restart();
     const list = ['a'];
-    await prefs.setValue('names', 'stringList', list);
+    await prefs.setValue(preferenceTable.lastSearched, list);
     list.push('b');
-    prefs.getValue('names', 'stringList')!.push('c');
-    expect(prefs.getValue('names', 'stringList')).toEqual(['a']);
+    prefs.getValue(preferenceTable.lastSearched)!.push('c');
+    expect(prefs.getValue(preferenceTable.lastSearched)).toEqual(['a']);
   });
 
-  it('throws a type error when a key is read as another type', async () => {
-    const prefs = await restart();
-    await prefs.setValue('count', 'int', 3);
-    expect(() => prefs.getValue('count', 'string')).toThrow(TypeError);
-    expect(() => prefs.getValue('count', 'double')).toThrow(TypeError);
+  it('reads a key stored under another type as absent instead of throwing, and keeps the text aside', async () => {
+    const stored = entryText('int', 3);
+    await AsyncStorage.setItem('prefs:note', stored);
+    const prefs = await restartFive();
+    expect(prefs.getValue(five.note)).toBeUndefined();
+    expect(prefs.keptAside(five.note)).toEqual([{ key: 'note_unreadable', text: stored }]);
+    await prefs.setValue(five.note, 'fresh');
+    expect((await restartFive()).getValue(five.note)).toBe('fresh');
   });
 
   it.each([
@@ -105,66 +135,123 @@ describe('SharedPreferencesRepository', () => {
     ['stringList', ['a', 1]],
     ['stringList', 'a,b'],
   ] as const)('refuses to write a %s from %p before anything is stored', async (type, value) => {
+    const entry = Object.values(five).find((e) => e.type === type) as PreferenceEntry<unknown, unknown>;
     const store = new InMemoryPreferences();
-    const prefs = await SharedPreferencesRepository.create(store);
-    expect(() => prefs.setValue('key', type, value as never)).toThrow(TypeError);
+    const prefs = await SharedPreferencesRepository.create(store, five);
+    expect(() => prefs.setValue(entry, value as never)).toThrow(TypeError);
     expect(store.calls.filter((c) => c.op !== 'readAll')).toEqual([]);
-    expect(() => prefs.getValue('key', type)).not.toThrow();
-    expect(prefs.getValue('key', type)).toBeUndefined();
+    expect(prefs.getValue(entry)).toBeUndefined();
   });
 
-  it('throws for a type it has no routine for', async () => {
-    const prefs = await restart();
-    expect(() => prefs.getValue('key', 'date' as never)).toThrow(/no read routine/);
-    expect(() => prefs.setValue('key', 'date' as never, 1 as never)).toThrow(/no write routine/);
+  it('refuses a table with a type it has no routine for, and a key that is not in its table', async () => {
+    const date = { ...valuePreference('when', 'string'), type: 'date' as never };
+    await expect(SharedPreferencesRepository.create(new InMemoryPreferences(), { date })).rejects.toThrow(
+      /no read or write routine/,
+    );
+    const prefs = await restartFive();
+    expect(() => prefs.getValue(preferenceTable.username)).toThrow(/not a key/);
+    expect(() => prefs.setValue(valuePreference('note', 'string'), 'x')).toThrow(/not a key/);
   });
 
   it('leaves out stored texts it cannot read instead of failing start-up', async () => {
     const store = new InMemoryPreferences({
-      bag: JSON.stringify({ type: 'string', value: 'ok' }),
-      broken: 'not json',
-      mistyped: JSON.stringify({ type: 'int', value: 'x' }),
+      username: entryText('string', 'ok'),
+      userId: 'not json',
+      purchases_notifications_last_checked: entryText('int', 'x'),
     });
     const prefs = await SharedPreferencesRepository.create(store);
-    expect(prefs.getValue('bag', 'string')).toBe('ok');
-    expect(prefs.getValue('broken', 'string')).toBeUndefined();
-    expect(prefs.getValue('mistyped', 'int')).toBeUndefined();
+    expect(prefs.getValue(preferenceTable.username)).toBe('ok');
+    expect(prefs.getValue(preferenceTable.userId)).toBeUndefined();
+    expect(prefs.getValue(preferenceTable.purchasesNotificationsLastChecked)).toBeUndefined();
     expect(logged).toHaveLength(2);
   });
 
-  it('keeps an unreadable entry under a backup key before a write replaces it, across restarts', async () => {
+  it('keeps an unreadable entry under a free kept-aside key before a write replaces it, across restarts', async () => {
     const cut = '{"type":"string","value":"[{\\"sku\\":\\"ABC12302M\\",\\"amo';
     await AsyncStorage.setItem('prefs:bag', cut);
-    await AsyncStorage.setItem('prefs:bag_unreadable', JSON.stringify({ type: 'string', value: 'older' }));
+    await AsyncStorage.setItem('prefs:bag_unreadable', entryText('string', 'older'));
     const prefs = await restart();
-    expect(prefs.getValue('bag', 'string')).toBeUndefined();
-    await prefs.setValue('bag', 'string', '[]');
+    expect(prefs.getValue(preferenceTable.bag)).toBeUndefined();
+    await prefs.setValue(preferenceTable.bag, []);
     const again = await restart();
-    expect(again.getValue('bag', 'string')).toBe('[]');
-    // An earlier backup is not overwritten.
-    expect(again.getValue('bag_unreadable', 'string')).toBe('older');
-    expect(again.getValue('bag_unreadable_2', 'string')).toBe(cut);
-    expect(logged.some((line) => line.includes('"bag_unreadable_2"'))).toBe(true);
+    expect(again.getValue(preferenceTable.bag)).toEqual([]);
+    // An earlier kept value is not overwritten.
+    expect(again.keptAside(preferenceTable.bag)).toEqual([
+      { key: 'bag_unreadable', text: 'older' },
+      { key: 'bag_unreadable_2', text: cut },
+    ]);
+    expect(logged.filter((line) => line.includes('"bag_unreadable_2"'))).toHaveLength(1);
+  });
+
+  it('keeps an unreadable value aside once, however often the app starts before it is replaced', async () => {
+    const stored = entryText('stringList', ['Remera', 7]);
+    await AsyncStorage.setItem('prefs:last_searched', stored);
+    for (let start = 0; start < 3; start++) {
+      expect((await restart()).getValue(preferenceTable.lastSearched)).toEqual(['Remera']);
+    }
+    expect((await restart()).keptAside(preferenceTable.lastSearched)).toEqual([
+      { key: 'last_searched_unreadable', text: stored },
+    ]);
+    expect(logged).toHaveLength(1);
+    expect(await AsyncStorage.getItem('prefs:last_searched')).toBe(stored);
   });
 
   it.each([
     [
       'purchases_notifications',
+      preferenceTable.purchasesNotifications,
       ['2024-05-01T10:00:00.000', 'SKU-BOUGHT', 7],
       ['2024-05-01T10:00:00.000', 'SKU-BOUGHT'],
     ],
-    ['all_searched_names', ['Remera Alba', null, 'Jean Mom'], ['Remera Alba', 'Jean Mom']],
+    [
+      'all_searched_names',
+      preferenceTable.allSearchedNames,
+      ['Remera Alba', null, 'Jean Mom'],
+      ['Remera Alba', 'Jean Mom'],
+    ],
   ])(
-    'keeps the readable items of a list under %s, and the whole text in a backup',
-    async (key, stored, kept) => {
-      const text = JSON.stringify({ type: 'stringList', value: stored });
+    'keeps the readable items of a list under %s, and the whole text aside',
+    async (key, entry, stored, kept) => {
+      const text = entryText('stringList', stored);
       await AsyncStorage.setItem(`prefs:${key}`, text);
       const prefs = await restart();
-      expect(prefs.getValue(key, 'stringList')).toEqual(kept);
-      await prefs.setValue(key, 'stringList', [...kept, 'new']);
+      expect(prefs.getValue(entry)).toEqual(kept);
+      await prefs.setValue(entry, [...kept, 'new']);
       const again = await restart();
-      expect(again.getValue(key, 'stringList')).toEqual([...kept, 'new']);
-      expect(again.getValue(`${key}_unreadable`, 'string')).toBe(text);
+      expect(again.getValue(entry)).toEqual([...kept, 'new']);
+      expect(again.keptAside(entry)).toEqual([{ key: `${key}_unreadable`, text }]);
     },
   );
+
+  describe('when the store refuses to keep a value aside at start-up', () => {
+    /** A device store that refuses every write of a kept-aside key while `refusing` is set. */
+    class RefusingKeptAside extends InMemoryPreferences {
+      refusing = true;
+      override async write(key: string, value: string): Promise<void> {
+        if (this.refusing && key.includes('_unreadable')) throw new Error('disk full');
+        return super.write(key, value);
+      }
+    }
+    const stored = entryText('int', 42);
+
+    it('keeps it aside before the key is next written', async () => {
+      const store = new RefusingKeptAside({ username: stored });
+      const prefs = await SharedPreferencesRepository.create(store);
+      expect(prefs.getValue(preferenceTable.username)).toBeUndefined();
+      store.refusing = false;
+      await prefs.setValue(preferenceTable.username, 'Ana Pérez');
+      expect(store.values.get('username_unreadable')).toBe(entryText('string', stored));
+      expect(prefs.keptAside(preferenceTable.username)).toEqual([
+        { key: 'username_unreadable', text: stored },
+      ]);
+    });
+
+    it('does not replace it while it cannot be kept aside', async () => {
+      const store = new RefusingKeptAside({ username: stored });
+      const prefs = await SharedPreferencesRepository.create(store);
+      await expect(prefs.setValue(preferenceTable.username, 'Ana Pérez')).rejects.toThrow('disk full');
+      await expect(prefs.removeValue(preferenceTable.username)).resolves.toBe(false);
+      expect(store.values.get('username')).toBe(stored);
+    });
+  });
 });

@@ -1,225 +1,281 @@
-import { z } from 'zod';
-
+import { decodeFields, text, type Field } from '@/core/decode';
 import { developerLog } from '@/core/developer_log';
+import { errorText } from '@/core/failure';
+import { DecodeError } from '@/core/json';
 import type { PreferencesStore } from '@/platform/preferences';
 
-/** The value types the store keeps; the tag stands in for the type argument TypeScript erases. */
-export interface PreferenceValueTypes {
-  int: number;
-  bool: boolean;
-  string: string;
-  double: number;
-  /** Reads give a fresh copy, so the caller may change it. */
-  stringList: string[];
+import {
+  storedTypeChecks,
+  type AnyPreferenceEntry,
+  type PreferenceEntry,
+  type PreferenceTable,
+  type StoredType,
+} from './preference_entry';
+import { preferenceTable } from './preference_table';
+
+/** A value kept aside because it did not read: the key it is kept under and the text kept. */
+export interface KeptAside {
+  readonly key: string;
+  readonly text: string;
 }
 
-/** What each type accepts on writing: any list of texts, read-only ones too. */
-type PreferenceInputTypes = Omit<PreferenceValueTypes, 'stringList'> & { stringList: readonly string[] };
+const anything: Field<unknown> = (value) => value;
 
-export type PreferenceType = keyof PreferenceValueTypes;
+/** Every value is stored as the JSON of its type tag and the value. */
+const envelopeFields = { type: text, value: anything };
 
-type Stored = { type: PreferenceType; value: unknown };
-type GetHandler = (key: string) => unknown;
-type SetHandler = (key: string, value: unknown) => Promise<boolean>;
+const keptSuffix = '_unreadable';
 
-const storedSchema = z.object({
-  type: z.enum(['int', 'bool', 'string', 'double', 'stringList']),
-  value: z.unknown(),
-});
+/** The name of the `n`th value of `key` kept aside: `<key>_unreadable`, `<key>_unreadable_2`, ... */
+export function keptAsideKey(key: string, n = 1): string {
+  return n === 1 ? `${key}${keptSuffix}` : `${key}${keptSuffix}_${n}`;
+}
 
-const isStringList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((item) => typeof item === 'string');
-
-/** What each type accepts; doubles must be finite because the stored form is JSON. */
-const typeChecks: Record<PreferenceType, (value: unknown) => boolean> = {
-  int: (value) => typeof value === 'number' && Number.isInteger(value),
-  bool: (value) => typeof value === 'boolean',
-  string: (value) => typeof value === 'string',
-  double: (value) => typeof value === 'number' && Number.isFinite(value),
-  stringList: isStringList,
-};
+/** Which kept-aside value of `key` the stored key `name` is (1, 2, ...), or 0 when it is none. */
+function keptAsideNumber(name: string, key: string): number {
+  const base = `${key}${keptSuffix}`;
+  if (name === base) return 1;
+  if (!name.startsWith(`${base}_`)) return 0;
+  const n = Number(name.slice(base.length + 1));
+  return Number.isInteger(n) && n >= 2 && String(n) === name.slice(base.length + 1) ? n : 0;
+}
 
 /**
- * Typed access to the preferences store. The whole store is read into memory once, so reads are
- * synchronous; writes change memory at once and reach the store one after another in call order.
+ * Typed access to the preferences store over a table of keys. The whole store is read into
+ * memory once, so reads are synchronous and never fail on stored data; writes change memory at
+ * once and reach the store one after another in call order (this is the store's one queue).
+ *
+ * One rule for stored values that do not read, whole or in part, or hold another type than their
+ * key: the stored text is kept aside, once, under the first free `<key>_unreadable[_n]`, with a
+ * line in the developer log, and the key reads as what could be read, or as absent. Nothing is
+ * overwritten before it was kept aside.
  */
 export class SharedPreferencesRepository {
-  private readonly mapTypeToGetHandler: ReadonlyMap<string, GetHandler>;
-  private readonly mapTypeToSetHandler: ReadonlyMap<string, SetHandler>;
-  /** The last write in flight; the next one starts after it. */
+  /** The last store operation in flight; the next one starts after it. */
   private writes: Promise<unknown> = Promise.resolve();
 
   private constructor(
     private readonly store: PreferencesStore,
-    private readonly values: Map<string, Stored>,
-  ) {
-    this.mapTypeToGetHandler = new Map<string, GetHandler>([
-      ['int', (key) => this.getIntValue(key)],
-      ['bool', (key) => this.getBoolValue(key)],
-      ['string', (key) => this.getStringValue(key)],
-      ['double', (key) => this.getDoubleValue(key)],
-      ['stringList', (key) => this.getStringListValue(key)],
-    ]);
-    this.mapTypeToSetHandler = new Map<string, SetHandler>([
-      ['int', (key, value) => this.setIntHandler(key, value)],
-      ['bool', (key, value) => this.setBoolHandler(key, value)],
-      ['string', (key, value) => this.setStringHandler(key, value)],
-      ['double', (key, value) => this.setDoubleHandler(key, value)],
-      ['stringList', (key, value) => this.setStringListHandler(key, value)],
-    ]);
-  }
+    private readonly entries: ReadonlyMap<string, AnyPreferenceEntry>,
+    private readonly values: Map<string, unknown>,
+    private readonly kept: Map<string, KeptAside[]>,
+    /** Every key the store holds, so a kept-aside name never replaces anything. */
+    private readonly taken: Set<string>,
+    /** Texts that still have to be kept aside before their key is written (the first try failed). */
+    private readonly pending: Map<string, string>,
+  ) {}
 
-  /**
-   * Reads the whole store once. An entry that is not in the stored form is left out, and its text
-   * is first kept under a backup key, so the next write under its key loses nothing. A list with
-   * some items of another type keeps its readable items (the whole text is backed up too).
-   */
-  static async create(store: PreferencesStore): Promise<SharedPreferencesRepository> {
+  /** Reads the whole store once and keeps aside what does not read. */
+  static async create(
+    store: PreferencesStore,
+    table: PreferenceTable = preferenceTable,
+  ): Promise<SharedPreferencesRepository> {
+    const entries = tableByKey(table);
     const texts = await store.readAll();
-    const values = new Map<string, Stored>();
-    const backups: [string, string][] = [];
-    for (const [key, text] of texts) {
-      const read = parseStored(text);
-      if (read.stored) values.set(key, read.stored);
-      if (read.damaged) backups.push([key, text]);
-    }
-    for (const [key, text] of backups) {
-      const backupKey = freeBackupKey(key, (k) => texts.has(k) || values.has(k));
-      const stored: Stored = { type: 'string', value: text };
-      values.set(backupKey, stored);
+    const values = new Map<string, unknown>();
+    const kept = new Map<string, KeptAside[]>();
+    const taken = new Set(texts.keys());
+    const repository = new SharedPreferencesRepository(store, entries, values, kept, taken, new Map());
+    for (const entry of entries.values()) {
+      kept.set(entry.key, storedKeptAside(entry, texts));
+      const stored = texts.get(entry.key);
+      if (stored === undefined) continue;
+      const problems: unknown[] = [];
       try {
-        await store.write(backupKey, JSON.stringify(stored));
-        developerLog(
-          `preferences: the value under "${key}" was unreadable${values.has(key) ? ' in part' : ''}; its text is kept under "${backupKey}"`,
+        values.set(
+          entry.key,
+          readStored(entry, stored, (error) => problems.push(error)),
         );
       } catch (error) {
-        developerLog(
-          `preferences: the unreadable value under "${key}" could not be backed up: ${String(error)}`,
-        );
+        problems.push(error);
       }
+      if (problems.length > 0) await repository.keepAside(entry, stored, problems);
     }
-    return new SharedPreferencesRepository(store, values);
+    return repository;
   }
 
-  /** The value under key, or undefined when absent. Throws a TypeError when the key holds another type. */
-  getValue<T extends PreferenceType>(key: string, type: T): PreferenceValueTypes[T] | undefined {
-    const handler = this.mapTypeToGetHandler.get(type);
-    if (!handler) throw new Error(`preferences: no read routine for the type "${String(type)}"`);
-    return handler(key) as PreferenceValueTypes[T] | undefined;
+  /** The value under the entry's key, or undefined when absent; lists come as fresh copies. */
+  getValue<Out, In>(entry: PreferenceEntry<Out, In>): Out | undefined {
+    this.check(entry);
+    return copied(this.values.get(entry.key)) as Out | undefined;
   }
 
   /**
-   * Stores value under key: memory at once, the store after every earlier write.
-   * Throws a TypeError, before anything changes, when value is not of the type.
+   * Stores value: memory at once, the store after every earlier write. Throws a TypeError, before
+   * anything changes, when the value is not of the key's type.
    */
-  setValue<T extends PreferenceType>(key: string, type: T, value: PreferenceInputTypes[T]): Promise<boolean> {
-    const handler = this.mapTypeToSetHandler.get(type);
-    if (!handler) throw new Error(`preferences: no write routine for the type "${String(type)}"`);
-    return handler(key, value);
+  setValue<Out, In>(entry: PreferenceEntry<Out, In>, value: In): Promise<boolean> {
+    this.check(entry);
+    const stored = entry.write(value);
+    // Memory holds what a restart would read back, so a value that would not read is refused.
+    const readBack = storedTypeChecks[entry.type](stored) ? readWhole(entry, stored) : notRead;
+    if (readBack === notRead) {
+      throw new TypeError(`preferences: the value for "${entry.key}" is not a ${entry.type}`);
+    }
+    this.values.set(entry.key, readBack);
+    const text = JSON.stringify({ type: entry.type, value: stored });
+    return this.persist(entry.key, () => this.store.write(entry.key, text)).then(() => true);
   }
 
-  /** Removes key; resolves to whether the store removed it. */
-  removeValue(key: string): Promise<boolean> {
-    this.values.delete(key);
-    return this.persist(() => this.store.remove(key)).then(
+  /** Removes the entry's key; resolves to whether the store removed it. */
+  removeValue(entry: AnyPreferenceEntry): Promise<boolean> {
+    this.check(entry);
+    this.values.delete(entry.key);
+    return this.persist(entry.key, () => this.store.remove(entry.key)).then(
       () => true,
       (error: unknown) => {
-        developerLog(`preferences: removing "${key}" failed: ${String(error)}`);
+        developerLog(`preferences: removing "${entry.key}" failed: ${errorText(error)}`);
         return false;
       },
     );
   }
 
-  private getIntValue(key: string) {
-    return this.read(key, 'int');
+  /** What was kept aside of the entry's key, oldest first, whichever version kept it. */
+  keptAside(entry: AnyPreferenceEntry): readonly KeptAside[] {
+    this.check(entry);
+    return [...(this.kept.get(entry.key) ?? [])];
   }
 
-  private getBoolValue(key: string) {
-    return this.read(key, 'bool');
-  }
-
-  private getStringValue(key: string) {
-    return this.read(key, 'string');
-  }
-
-  private getDoubleValue(key: string) {
-    return this.read(key, 'double');
-  }
-
-  private getStringListValue(key: string) {
-    const list = this.read(key, 'stringList') as readonly string[] | undefined;
-    return list ? [...list] : undefined;
-  }
-
-  private setIntHandler(key: string, value: unknown) {
-    return this.write(key, 'int', value);
-  }
-
-  private setBoolHandler(key: string, value: unknown) {
-    return this.write(key, 'bool', value);
-  }
-
-  private setStringHandler(key: string, value: unknown) {
-    return this.write(key, 'string', value);
-  }
-
-  private setDoubleHandler(key: string, value: unknown) {
-    return this.write(key, 'double', value);
-  }
-
-  private setStringListHandler(key: string, value: unknown) {
-    return this.write(key, 'stringList', isStringList(value) ? [...value] : value);
-  }
-
-  private read(key: string, type: PreferenceType): unknown {
-    const stored = this.values.get(key);
-    if (!stored) return undefined;
-    if (stored.type !== type) {
-      throw new TypeError(`preferences: "${key}" holds a ${stored.type}, not a ${type}`);
+  private check(entry: AnyPreferenceEntry): void {
+    if (this.entries.get(entry.key) !== entry) {
+      throw new Error(`preferences: "${entry.key}" is not a key of this store's table`);
     }
-    return stored.value;
   }
 
-  private write(key: string, type: PreferenceType, value: unknown): Promise<boolean> {
-    if (!typeChecks[type](value)) {
-      throw new TypeError(`preferences: the value for "${key}" is not a ${type}`);
-    }
-    const stored: Stored = { type, value };
-    this.values.set(key, stored);
-    const text = JSON.stringify(stored);
-    return this.persist(() => this.store.write(key, text)).then(() => true);
-  }
-
-  /** Runs one store operation after every earlier one, whether those succeeded or not. */
-  private persist(operation: () => Promise<void>): Promise<void> {
-    const run = this.writes.then(operation);
+  /** Runs one store operation on key after every earlier one, whether those succeeded or not. */
+  private persist(key: string, operation: () => Promise<void>): Promise<void> {
+    const run = this.writes.then(async () => {
+      await this.keepPendingAside(key);
+      await operation();
+    });
     this.writes = run.catch(() => {});
     return run;
   }
+
+  /** Keeps a stored text aside unless it already is; a failure leaves it for the key's next write. */
+  private async keepAside(entry: AnyPreferenceEntry, stored: string, problems: unknown[]): Promise<void> {
+    const kept = this.kept.get(entry.key) ?? [];
+    // An older version's place holds the value's own text (the bag's JSON), not the stored entry.
+    const inner = storedValue(stored, 'string');
+    const already = kept.some(
+      (k) => k.text === stored || (k.key === entry.formerKeptAside && k.text === inner),
+    );
+    if (already) return;
+    const reasons = problems.slice(0, 3).map(errorText).join('; ');
+    const more = problems.length > 3 ? `; and ${problems.length - 3} more` : '';
+    const outcome = this.values.has(entry.key) ? 'its readable part is used' : 'the key starts afresh';
+    try {
+      const keptKey = await this.writeKeptAside(entry.key, stored);
+      developerLog(
+        `preferences: the value under "${entry.key}" did not read (${reasons}${more}); it is kept under "${keptKey}" and ${outcome}`,
+      );
+    } catch (error) {
+      this.pending.set(entry.key, stored);
+      developerLog(
+        `preferences: the unreadable value under "${entry.key}" could not be kept aside yet: ${errorText(error)}`,
+      );
+    }
+  }
+
+  private async keepPendingAside(key: string): Promise<void> {
+    const stored = this.pending.get(key);
+    if (stored === undefined) return;
+    // When this fails too, the write that would replace the text fails with it.
+    const keptKey = await this.writeKeptAside(key, stored);
+    this.pending.delete(key);
+    developerLog(`preferences: the unreadable value under "${key}" is kept under "${keptKey}"`);
+  }
+
+  private async writeKeptAside(key: string, stored: string): Promise<string> {
+    let n = 1;
+    while (this.taken.has(keptAsideKey(key, n))) n++;
+    const keptKey = keptAsideKey(key, n);
+    await this.store.write(keptKey, JSON.stringify({ type: 'string', value: stored }));
+    this.taken.add(keptKey);
+    this.kept.get(key)?.push({ key: keptKey, text: stored });
+    return keptKey;
+  }
 }
 
-/** The first of "<key>_unreadable", "<key>_unreadable_2", ... that is not taken. */
-function freeBackupKey(key: string, taken: (key: string) => boolean): string {
-  let candidate = `${key}_unreadable`;
-  for (let n = 2; taken(candidate); n++) candidate = `${key}_unreadable_${n}`;
-  return candidate;
+function tableByKey(table: PreferenceTable): Map<string, AnyPreferenceEntry> {
+  const entries = new Map<string, AnyPreferenceEntry>();
+  for (const entry of Object.values(table)) {
+    if (!(entry.type in storedTypeChecks)) {
+      throw new Error(`preferences: no read or write routine for the type "${String(entry.type)}"`);
+    }
+    if (entries.has(entry.key)) throw new Error(`preferences: "${entry.key}" is in the table twice`);
+    entries.set(entry.key, entry);
+  }
+  for (const key of entries.keys()) {
+    for (const other of entries.keys()) {
+      if (keptAsideNumber(key, other) > 0) {
+        throw new Error(`preferences: "${key}" would be taken for a kept-aside value of "${other}"`);
+      }
+    }
+  }
+  return entries;
 }
 
-/** The entry as stored, and whether part or all of its text could not be read. */
-function parseStored(text: string): { stored: Stored | null; damaged: boolean } {
+/** Reads one stored text with its entry; throws when nothing of it reads. */
+function readStored<Out>(
+  entry: PreferenceEntry<Out, never>,
+  stored: string,
+  leftOut: (e: unknown) => void,
+): Out {
   let json: unknown;
   try {
-    json = JSON.parse(text);
+    json = JSON.parse(stored);
   } catch {
-    return { stored: null, damaged: true };
+    throw new DecodeError(`"${entry.key}": the stored text is not JSON`);
   }
-  const parsed = storedSchema.safeParse(json);
-  if (!parsed.success) return { stored: null, damaged: true };
-  const { type, value } = parsed.data;
-  if (typeChecks[type](value)) return { stored: { type, value }, damaged: false };
-  // A list of texts with a few foreign items keeps the texts it has.
-  if (type === 'stringList' && Array.isArray(value)) {
-    return { stored: { type, value: value.filter((item) => typeof item === 'string') }, damaged: true };
+  const { type, value } = decodeFields(json, envelopeFields, `the stored "${entry.key}"`);
+  if (type !== entry.type) throw new DecodeError(`"${entry.key}" holds a ${type}, not a ${entry.type}`);
+  return entry.read(value, leftOut);
+}
+
+const notRead = Symbol('not read');
+
+/** The value as its entry reads it, or `notRead` when any of it does not. */
+function readWhole<Out>(entry: PreferenceEntry<Out, never>, value: unknown): Out | typeof notRead {
+  let whole = true;
+  try {
+    const read = entry.read(value, () => (whole = false));
+    return whole ? read : notRead;
+  } catch {
+    return notRead;
   }
-  return { stored: null, damaged: true };
+}
+
+/** What is kept aside of entry in the store: the former place's texts first, then by number. */
+function storedKeptAside(entry: AnyPreferenceEntry, texts: ReadonlyMap<string, string>): KeptAside[] {
+  const kept: KeptAside[] = [];
+  const former = entry.formerKeptAside === undefined ? undefined : texts.get(entry.formerKeptAside);
+  if (entry.formerKeptAside !== undefined && former !== undefined) {
+    const list = storedValue(former, 'stringList');
+    const items = Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string') : [former];
+    for (const item of items) kept.push({ key: entry.formerKeptAside, text: item });
+  }
+  const numbered: [number, KeptAside][] = [];
+  for (const [name, stored] of texts) {
+    const n = keptAsideNumber(name, entry.key);
+    if (n === 0) continue;
+    const value = storedValue(stored, 'string');
+    numbered.push([n, { key: name, text: typeof value === 'string' ? value : stored }]);
+  }
+  numbered.sort((a, b) => a[0] - b[0]);
+  return [...kept, ...numbered.map(([, k]) => k)];
+}
+
+/** The value of a stored text of the given type tag, or undefined when it is not one. */
+function storedValue(stored: string, type: StoredType): unknown {
+  try {
+    const json = JSON.parse(stored) as { type?: unknown; value?: unknown } | null;
+    return json?.type === type ? json.value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function copied(value: unknown): unknown {
+  return Array.isArray(value) ? [...value] : value;
 }

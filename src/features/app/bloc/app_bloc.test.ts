@@ -3,6 +3,7 @@
  */
 import { recordStates } from '@/core/bloc/testing';
 import { Product } from '@/packages/product_repository';
+import { preferenceTable } from '@/packages/shared_preferences_repository';
 import { productJson } from '@/test_support/catalogue_fixtures';
 
 import { AddProductToSearchedRecently, AppBloc, AppStarted, AppState } from './index';
@@ -11,10 +12,7 @@ function preferences(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
   return {
     values,
-    getValue: jest.fn((key: string, type: string) => {
-      if (type !== 'string') throw new Error(`unexpected type ${type}`);
-      return values.get(key);
-    }),
+    getValue: jest.fn((entry: { key: string }) => values.get(entry.key)),
   };
 }
 
@@ -54,7 +52,7 @@ describe('AppBloc', () => {
     const bloc = build(prefs);
     bloc.add(new AppStarted());
     await jest.advanceTimersByTimeAsync(0);
-    expect(prefs.getValue).toHaveBeenCalledWith('username', 'string');
+    expect(prefs.getValue).toHaveBeenCalledWith(preferenceTable.username);
   });
 
   it('a second start after signing in brings the new name without showing the greeting again', async () => {

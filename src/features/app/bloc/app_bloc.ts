@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc';
 import type { AppRepository } from '@/packages/app_repository';
-import { preferenceKeys, type SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
+import { preferenceTable, type SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
 
 import { AddProductToSearchedRecently, AppEvent, AppStarted } from './app_event';
 import { AppState } from './app_state';
@@ -21,7 +21,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     super(new AppState());
 
     this.on(AppStarted, async (_event, emit) => {
-      const username = this.sharedPreferencesRepository.getValue(preferenceKeys.username, 'string');
+      const username = this.sharedPreferencesRepository.getValue(preferenceTable.username);
       if (username !== undefined) emit(this.state.copyWith({ username }));
       await wait(welcomeMessageDuration);
       // Only the flag: a later start (a new sign-in) may have brought a newer name meanwhile.

@@ -7,10 +7,11 @@ import { BlocObserver, Blocs, type BlocBase } from '@/core/bloc';
 import { flushMicrotasks, recordStates } from '@/core/bloc/testing';
 import { setDeveloperLogSink } from '@/core/developer_log';
 import { ConcreteAppRepository } from '@/packages/app_repository';
+import { BagRepository } from '@/packages/bag_repository';
 import { Category } from '@/packages/category_repository';
 import { Product, ProductVariant } from '@/packages/product_repository';
-import { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
-import { AsyncStoragePreferences } from '@/platform/preferences';
+import { preferenceTable, SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
+import { AsyncStoragePreferences, InMemoryPreferences } from '@/platform/preferences';
 import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
 
 import {
@@ -25,7 +26,6 @@ import {
   PurchaseNotificationSent,
   RevertProductRemoved,
   SubtractUnitProduct,
-  type BagPreferences,
 } from './index';
 
 const variant = (variantCode: string, sizeName = 'M', fields: Record<string, unknown> = {}) =>
@@ -63,21 +63,21 @@ afterEach(() => {
 /** The preferences as a restart would read them from the device store. */
 const restart = () => SharedPreferencesRepository.create(new AsyncStoragePreferences());
 
-/** What the device store holds under "bag", as (sku, amount) pairs; undefined when the key is gone. */
+/** What a restart reads under "bag", as (sku, amount) pairs; undefined when the key is gone. */
 async function storedLines(): Promise<[string, number][] | undefined> {
-  const text = (await restart()).getValue('bag', 'string');
-  if (text === undefined) return undefined;
-  return (JSON.parse(text) as { productVariant: { sku: string }; amount: number }[]).map((line) => [
-    line.productVariant.sku,
-    line.amount,
-  ]);
+  return (await restart())
+    .getValue(preferenceTable.bag)
+    ?.map((line): [string, number] => [line.productVariant.sku, line.amount]);
 }
 
 const lines = (bloc: BagBloc) =>
   bloc.state.bagItems.map((i): [string, number] => [i.productVariant.sku, i.amount]);
 
-async function seed(text: string) {
-  await (await restart()).setValue('bag', 'string', text);
+/** Stores text as the bag, the way the app stores it, whether it reads or not; gives the stored entry. */
+async function seed(text: string): Promise<string> {
+  const stored = JSON.stringify({ type: 'string', value: text });
+  await AsyncStorage.setItem('prefs:bag', stored);
+  return stored;
 }
 
 function fakes() {
@@ -93,7 +93,7 @@ async function loadedBag(stored?: BagItem[]) {
   const preferences = await restart();
   const app = new ConcreteAppRepository(preferences);
   const { categories, products } = fakes();
-  const bloc = new BagBloc(app, preferences, categories, products);
+  const bloc = new BagBloc(app, new BagRepository(preferences), categories, products);
   bloc.add(new BagLoadRequested());
   await bloc.settled();
   return { bloc, app, preferences, categories, products };
@@ -248,7 +248,7 @@ describe('BagBloc over the real preferences', () => {
     ]);
     expect(bloc.state.bagItems).toEqual([]);
     expect(await storedLines()).toBeUndefined();
-    expect((await restart()).getValue('purchases_notifications', 'stringList')).toHaveLength(5);
+    expect((await restart()).getValue(preferenceTable.purchasesNotifications)).toHaveLength(5);
   });
 
   it('sets the error status and keeps the bag when the purchase cannot be recorded', async () => {
@@ -310,7 +310,7 @@ describe('BagBloc loading', () => {
     const categories = { fetchCategories: () => new Promise<Category[]>((resolve) => (answer = resolve)) };
     const bloc = new BagBloc(
       new ConcreteAppRepository(preferences),
-      preferences,
+      new BagRepository(preferences),
       categories,
       fakes().products,
     );
@@ -333,7 +333,7 @@ describe('BagBloc loading', () => {
     const categories = { fetchCategories: jest.fn().mockRejectedValue(new Error('offline')) };
     const bloc = new BagBloc(
       new ConcreteAppRepository(preferences),
-      preferences,
+      new BagRepository(preferences),
       categories,
       fakes().products,
     );
@@ -343,75 +343,87 @@ describe('BagBloc loading', () => {
     expect(lines(bloc)).toEqual([['ABC12302M', 2]]);
   });
 
-  it('keeps the lines that still read, logs the others, and backs the stored text up before replacing it', async () => {
+  it('keeps the lines that still read, logs the others, and keeps the stored text aside before replacing it', async () => {
     const damaged = JSON.stringify([
       new BagItem(black, 1).toJson(),
       { productVariant: { sku: 'OLD' }, amount: 1 },
       'not a line',
       { productVariant: white.toJson(), amount: 0 },
     ]);
-    await seed(damaged);
+    const stored = await seed(damaged);
     const { bloc } = await loadedBag();
     expect(bloc.state.status).toBe(BagStatus.loaded);
     expect(lines(bloc)).toEqual([['ABC12302M', 1]]);
-    expect(logged.filter((m) => m.startsWith('bag: stored line'))).toHaveLength(3);
-    // Nothing is written until the shopper changes the bag.
-    expect((await restart()).getValue('bag', 'string')).toBe(damaged);
+    // One line for the stored bag, naming what did not read and where it is kept.
+    expect(logged).toEqual([expect.stringMatching(/"bag".*bag\[1\].*bag\[2\].*bag\[3\].*"bag_unreadable"/)]);
+    // Nothing is written under "bag" until the shopper changes the bag.
+    expect(await AsyncStorage.getItem('prefs:bag')).toBe(stored);
 
     bloc.add(new ProductAdded(red));
     await bloc.settled();
-    const after = await restart();
-    expect(after.getValue('bag_backup', 'stringList')).toEqual([damaged]);
+    expect((await restart()).keptAside(preferenceTable.bag)).toEqual([
+      { key: 'bag_unreadable', text: stored },
+    ]);
     expect(await storedLines()).toEqual([
       ['ABC12302M', 1],
       ['ABC12307M', 1],
     ]);
   });
 
-  it.each(['{"productVariant":1}', 'not json', 'null'])(
-    'stops the load on the stored text %s but still lets the shopper add, keeping the text',
-    async (text) => {
-      await seed(text);
-      const { bloc } = await loadedBag();
-      expect(bloc.state.status).toBe(BagStatus.loading);
-      expect(bloc.state.bagItems).toEqual([]);
-      expect(errors).toHaveLength(1);
+  // These used to stop the load (the bag screen kept its loader): a bag that does not read now
+  // starts afresh, its text kept aside.
+  it.each([
+    ['the text {"productVariant":1}', JSON.stringify({ type: 'string', value: '{"productVariant":1}' })],
+    ['text that is not JSON', JSON.stringify({ type: 'string', value: 'not json' })],
+    ['the text null', JSON.stringify({ type: 'string', value: 'null' })],
+    ['a list of texts', JSON.stringify({ type: 'stringList', value: ['[]'] })],
+    ['an entry that is not JSON', '{"type":"string","value":"[{\\"amo'],
+  ])('loads a bag stored as %s as empty, keeps it aside, and lets the shopper add', async (_case, stored) => {
+    await AsyncStorage.setItem('prefs:bag', stored);
+    const { bloc } = await loadedBag();
+    expect(bloc.state.status).toBe(BagStatus.loaded);
+    expect(bloc.state.bagItems).toEqual([]);
+    expect(errors).toEqual([]);
 
-      bloc.add(new ProductAdded(black));
-      await bloc.settled();
-      expect(bloc.state.status).toBe(BagStatus.bagChanged);
-      expect(await storedLines()).toEqual([['ABC12302M', 1]]);
-      expect((await restart()).getValue('bag_backup', 'stringList')).toEqual([text]);
-    },
-  );
+    bloc.add(new ProductAdded(black));
+    await bloc.settled();
+    expect(bloc.state.status).toBe(BagStatus.bagChanged);
+    expect(await storedLines()).toEqual([['ABC12302M', 1]]);
+    expect((await restart()).keptAside(preferenceTable.bag)).toEqual([
+      { key: 'bag_unreadable', text: stored },
+    ]);
+  });
 });
 
 describe('BagBloc write order', () => {
-  /** Preferences whose writes finish in the reverse order of their start: each takes less time than the one before. */
-  function slowingStore(initial: Record<string, unknown> = {}) {
-    const values = new Map<string, unknown>(Object.entries(initial));
-    let started = 0;
-    const preferences = {
-      getValue: (key: string) => values.get(key),
-      setValue: (key: string, _type: string, value: unknown) => {
-        const wait = 100 - 30 * started++;
-        return new Promise<boolean>((resolve) =>
-          setTimeout(() => {
-            values.set(key, value);
-            resolve(true);
-          }, wait),
-        );
-      },
-      removeValue: async (key: string) => values.delete(key),
-    } as unknown as BagPreferences;
-    return { preferences, values };
+  /** A device store whose writes finish in the reverse order of their start: each takes less time than the one before. */
+  class SlowingStore extends InMemoryPreferences {
+    private started = 0;
+    override write(key: string, value: string): Promise<void> {
+      const wait = Math.max(0, 100 - 30 * this.started++);
+      return new Promise((resolve) => setTimeout(resolve, wait)).then(() => super.write(key, value));
+    }
   }
+
+  async function bagOver(store: SlowingStore) {
+    const preferences = await SharedPreferencesRepository.create(store);
+    const { categories, products } = fakes();
+    return new BagBloc(
+      { addPurchasesNotification: jest.fn() },
+      new BagRepository(preferences),
+      categories,
+      products,
+    );
+  }
+
+  /** The amounts of the lines the device store holds under "bag". */
+  const storedAmounts = (store: SlowingStore) =>
+    (JSON.parse(JSON.parse(store.values.get('bag')!).value) as { amount: number }[]).map((l) => l.amount);
 
   it('ends with the last emitted list stored although later writes finish sooner', async () => {
     jest.useFakeTimers();
-    const { preferences, values } = slowingStore();
-    const { categories, products } = fakes();
-    const bloc = new BagBloc({ addPurchasesNotification: jest.fn() }, preferences, categories, products);
+    const store = new SlowingStore();
+    const bloc = await bagOver(store);
     bloc.add(new BagLoadRequested());
     bloc.add(new ProductAdded(black));
     await jest.advanceTimersByTimeAsync(200);
@@ -421,22 +433,25 @@ describe('BagBloc write order', () => {
     await bloc.settled();
 
     expect(lines(bloc)).toEqual([['ABC12302M', 3]]);
-    const stored = JSON.parse(values.get('bag') as string) as { amount: number }[];
-    expect(stored.map((line) => line.amount)).toEqual([3]);
+    expect(storedAmounts(store)).toEqual([3]);
   });
 
-  it('reads the lines back for a tapped line only once the writes on their way have landed', async () => {
+  it('reads back the lines of the last change for a tapped line while its write is still on the way', async () => {
     jest.useFakeTimers();
-    const { preferences } = slowingStore({ bag: JSON.stringify([new BagItem(black, 1).toJson()]) });
-    const { categories, products } = fakes();
-    const bloc = new BagBloc({ addPurchasesNotification: jest.fn() }, preferences, categories, products);
+    const store = new SlowingStore({
+      bag: JSON.stringify({ type: 'string', value: JSON.stringify([new BagItem(black, 1).toJson()]) }),
+    });
+    const bloc = await bagOver(store);
     bloc.add(new BagLoadRequested());
     await flushMicrotasks(20);
     bloc.add(new AddUnitProduct(new BagItem(black, 1)));
     bloc.add(new ProductSelected(new BagItem(black, 2)));
+    await flushMicrotasks(20);
+    expect(storedAmounts(store)).toEqual([1]);
     await jest.advanceTimersByTimeAsync(1000);
     await bloc.settled();
     expect(bloc.state.status).toBe(BagStatus.loaded);
     expect(lines(bloc)).toEqual([['ABC12302M', 2]]);
+    expect(storedAmounts(store)).toEqual([2]);
   });
 });

@@ -1,7 +1,6 @@
 import { Equatable } from '@/core/equality';
+import type { BagItem } from '@/packages/bag_repository';
 import type { ProductVariant } from '@/packages/product_repository';
-
-import type { BagItem } from './bag_item';
 
 export abstract class BagEvent extends Equatable {}
 

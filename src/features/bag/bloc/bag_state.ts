@@ -1,9 +1,8 @@
+import { pick } from '@/core/copy_with';
 import { Equatable } from '@/core/equality';
+import type { BagItem } from '@/packages/bag_repository';
 import type { Category } from '@/packages/category_repository';
 import type { Product } from '@/packages/product_repository';
-
-import type { BagItem } from './bag_item';
-import { pick } from '@/core/copy_with';
 
 export enum BagStatus {
   initial = 'initial',

@@ -1,4 +1,4 @@
-export { BagItem } from './bag_item';
+export { BagItem } from '@/packages/bag_repository';
 export { BagState, BagStatus } from './bag_state';
 export type { BagStateFields } from './bag_state';
 export {
@@ -13,11 +13,10 @@ export {
   RevertProductRemoved,
   SubtractUnitProduct,
 } from './bag_event';
-export { BagBloc, bagBackupKey, bagKey, removedStripDuration } from './bag_bloc';
+export { BagBloc, removedStripDuration } from './bag_bloc';
 export type {
   BagAppRepository,
   BagCategoriesRepository,
-  BagPreferences,
+  BagLinesRepository,
   BagProductRepository,
 } from './bag_bloc';
-export { UnreadableBagError } from './bag_lines';

@@ -5,6 +5,7 @@ import { Providers, provide } from '@/core/bloc';
 import { L10nProvider } from '@/l10n';
 import { AppRouter, HomeNavCubit, HomePages, productsGridHref, routeNames } from '@/navigation';
 import { ConcreteAppRepository } from '@/packages/app_repository';
+import { BagRepository } from '@/packages/bag_repository';
 import { Category } from '@/packages/category_repository';
 import { Product, ProductRepository, ProductVariant } from '@/packages/product_repository';
 import { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
@@ -38,10 +39,11 @@ const products: Record<string, Product> = {
 
 async function mount(lines: BagItem[], categories: Category[] = [], token: string | null = 'tok-123') {
   const preferences = await SharedPreferencesRepository.create(new InMemoryPreferences());
-  await preferences.setValue('bag', 'string', JSON.stringify(lines.map((l) => l.toJson())));
+  const bagRepository = new BagRepository(preferences);
+  await bagRepository.saveBagItems(lines);
   const bag = new BagBloc(
     new ConcreteAppRepository(preferences),
-    preferences,
+    bagRepository,
     { fetchCategories: async () => categories },
     { getProductFromVariant: async (v: ProductVariant) => products[v.id.split(':')[1]!]! },
   );

@@ -6,8 +6,9 @@ import { BagBloc, BagItem, BagLoadRequested, BagStatus } from '@/features/bag';
 import { NotificationService } from '@/features/notifications';
 import { L10nProvider } from '@/l10n';
 import { ConcreteAppRepository } from '@/packages/app_repository';
+import { BagRepository } from '@/packages/bag_repository';
 import { Product, ProductVariant } from '@/packages/product_repository';
-import { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
+import { preferenceTable, SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
 import { FakeLauncherBadge, FakeLocalNotifications } from '@/platform/notifications/local_notifications';
 import { InMemoryPreferences } from '@/platform/preferences';
 import { CookieStore, CredentialStore } from '@/platform/web_view';
@@ -43,11 +44,12 @@ class SlowCredentials extends InMemoryCredentialStore {
 async function mount(options: { credentials?: InMemoryCredentialStore; lines?: BagItem[] } = {}) {
   const preferences = await SharedPreferencesRepository.create(new InMemoryPreferences());
   const lines = options.lines ?? [new BagItem(variant('02'), 3), new BagItem(variant('05'), 1)];
-  await preferences.setValue('bag', 'string', JSON.stringify(lines.map((l) => l.toJson())));
+  const bagRepository = new BagRepository(preferences);
+  await bagRepository.saveBagItems(lines);
   const app = new ConcreteAppRepository(preferences);
   const bag = new BagBloc(
     app,
-    preferences,
+    bagRepository,
     { fetchCategories: async () => [] },
     { getProductFromVariant: async () => Product.fromJson(productJson()) },
   );
@@ -75,7 +77,7 @@ async function mount(options: { credentials?: InMemoryCredentialStore; lines?: B
   await act(async () => {
     await bag.settled();
   });
-  const purchases = () => preferences.getValue('purchases_notifications', 'stringList') ?? [];
+  const purchases = () => preferences.getValue(preferenceTable.purchasesNotifications) ?? [];
   return { bag, tray, cookies, purchases, mounted: () => fakeWebViews.length - mountedBefore };
 }
 

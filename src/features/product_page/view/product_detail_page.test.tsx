@@ -10,10 +10,13 @@ import { BagBloc, BagLoadRequested } from '@/features/bag';
 import { WishlistBloc } from '@/features/wishlist';
 import { L10nProvider } from '@/l10n';
 import { AppRouter, decodeExtra } from '@/navigation';
+import { BagRepository } from '@/packages/bag_repository';
 import { Category, CategoriesRepository } from '@/packages/category_repository';
 import { FindInStoresDto, StockInfo } from '@/packages/data_sources';
 import { Product, ProductColor, ProductRepository } from '@/packages/product_repository';
+import { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
 import { Store, StoreRepository } from '@/packages/store_repository';
+import { InMemoryPreferences } from '@/platform/preferences';
 import { AppSettings } from '@/services';
 import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
 
@@ -84,14 +87,9 @@ async function renderProduct(setup: Setup = {}) {
     { addRecentlySearched: async (name: string) => void recentlySearched.push(name) },
     { getValue: () => undefined },
   );
-  const stored = new Map<string, unknown>();
   const bagBloc = new BagBloc(
     { addPurchasesNotification: async () => {} },
-    {
-      getValue: ((key: string) => stored.get(key)) as never,
-      setValue: (async (key: string, value: unknown) => void stored.set(key, value)) as never,
-      removeValue: (async (key: string) => void stored.delete(key)) as never,
-    },
+    new BagRepository(await SharedPreferencesRepository.create(new InMemoryPreferences())),
     categories,
     products,
   );

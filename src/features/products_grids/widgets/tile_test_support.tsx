@@ -11,6 +11,7 @@ import { BagBloc, BagLoadRequested } from '@/features/bag';
 import { L10nProvider } from '@/l10n';
 import { AppRouter } from '@/navigation';
 import { ConcreteAppRepository } from '@/packages/app_repository';
+import { BagRepository } from '@/packages/bag_repository';
 import { CategoriesRepository, Category } from '@/packages/category_repository';
 import { Product, ProductRepository } from '@/packages/product_repository';
 import { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
@@ -92,7 +93,12 @@ export async function renderInApp(
     push: (href) => pushes.push(typeof href === 'string' ? href : href.pathname),
     replace: (href) => replaces.push(typeof href === 'string' ? href : href.pathname),
   });
-  const bag = new BagBloc(appRepository, preferences, categoriesRepository, productRepository);
+  const bag = new BagBloc(
+    appRepository,
+    new BagRepository(preferences),
+    categoriesRepository,
+    productRepository,
+  );
   bag.add(new BagLoadRequested());
   await bag.settled();
   const app = new AppBloc(appRepository, preferences);

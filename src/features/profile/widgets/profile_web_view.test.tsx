@@ -5,7 +5,7 @@ import { Providers, provide, provideLazy } from '@/core/bloc';
 import { AppBloc } from '@/features/app';
 import { L10nProvider } from '@/l10n';
 import { DeletedUsersRepository } from '@/packages/deleted_users_repository';
-import { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
+import { preferenceTable, SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
 import { InMemoryPreferences } from '@/platform/preferences';
 import { CookieStore, CredentialStore } from '@/platform/web_view';
 import {
@@ -37,8 +37,8 @@ async function mount(
 ) {
   const cookies = new InMemoryCookieStore();
   const preferences = await SharedPreferencesRepository.create(new InMemoryPreferences());
-  await preferences.setValue('username', 'string', 'Ana Pérez');
-  await preferences.setValue('userId', 'string', '123');
+  await preferences.setValue(preferenceTable.username, 'Ana Pérez');
+  await preferences.setValue(preferenceTable.userId, '123');
   const added: unknown[] = [];
   const deletedUsers = {
     addDeletedUser: (user: unknown) => void added.push(user),
@@ -265,7 +265,7 @@ describe('ProfileWebView', () => {
       view.post('info', JSON.stringify({ nombre: 'Luis', apellido: 'Suárez', idNumber: '9' })),
     );
     expect(profile.state.userInfo).toEqual({ nombre: 'Luis', apellido: 'Suárez', idNumber: '9' });
-    expect(preferences.getValue('username', 'string')).toBe('Luis Suárez');
+    expect(preferences.getValue(preferenceTable.username)).toBe('Luis Suárez');
     expect(appEvents).toHaveLength(1);
   });
 
@@ -286,8 +286,8 @@ describe('ProfileWebView', () => {
     expect(onLoggedOut).toHaveBeenCalledTimes(1);
     expect(cookies.cookies).toEqual([]);
     expect(credentials.values.size).toBe(0);
-    expect(preferences.getValue('username', 'string')).toBeUndefined();
-    expect(preferences.getValue('userId', 'string')).toBeUndefined();
+    expect(preferences.getValue(preferenceTable.username)).toBeUndefined();
+    expect(preferences.getValue(preferenceTable.userId)).toBeUndefined();
     expect(view.loaded[view.loaded.length - 1]).toBe(`${shop}/salir`);
   });
 
@@ -352,7 +352,7 @@ describe('ProfileWebView', () => {
         foreign,
       );
     });
-    expect(preferences.getValue('username', 'string')).toBe('Ana Pérez');
+    expect(preferences.getValue(preferenceTable.username)).toBe('Ana Pérez');
     expect(added).toEqual([]);
     expect(onLoggedOut).not.toHaveBeenCalled();
     expect(screen.queryByText('Usuario inválido')).toBeNull();

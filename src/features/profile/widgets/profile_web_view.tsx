@@ -7,7 +7,7 @@ import { AppBloc, AppStarted } from '@/features/app';
 import { useL10n } from '@/l10n';
 import { shopPageAddress, shopPaths } from '@/navigation';
 import { DeletedUsersRepository } from '@/packages/deleted_users_repository';
-import { preferenceKeys, SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
+import { preferenceTable, SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
 import {
   CookieStore,
   CredentialStore,
@@ -136,8 +136,8 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
       onLoggedOut();
       await Promise.all([
         ...signInCookieNames.map((name) => credentials.remove(name).catch(() => {})),
-        preferences.removeValue(preferenceKeys.username),
-        preferences.removeValue(preferenceKeys.userId),
+        preferences.removeValue(preferenceTable.username),
+        preferences.removeValue(preferenceTable.userId),
       ]);
       handle.current?.load(shopPageAddress(shopUrl, shopPaths.logOut));
     })();
