@@ -7,7 +7,7 @@ import { AppBloc, AppStarted } from '@/features/app';
 import { useL10n } from '@/l10n';
 import { shopPageAddress, shopPaths } from '@/navigation';
 import { DeletedUsersRepository } from '@/packages/deleted_users_repository';
-import { preferenceTable, SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
+import { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
 import {
   CookieStore,
   CredentialStore,
@@ -20,6 +20,7 @@ import { AppSettings } from '@/services';
 import { MRVColors, MRVLoader } from '@/ui_kit';
 
 import { AccountMessageContext, handleAccountMessage } from '../account_messages';
+import { AccountSession } from '../account_session';
 import { ProfileBloc } from '../bloc';
 import {
   accountListenersScript,
@@ -30,7 +31,6 @@ import {
   trimmingScript,
   userInfoScript,
 } from '../profile_scripts';
-import { restoreSignInCookies, signInCookieNames } from '../sign_in_cookies';
 
 /** How long a finished page settles before the listeners and readers go in. */
 export const pageSettleMs = 1000;
@@ -62,10 +62,10 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
   const site = useMemo(() => ({ path: sitePathOf(shopUrl), host: hostOf(shopUrl) ?? '' }), [shopUrl]);
   const handle = useRef<WebViewHandle>(null);
   const mounted = useRef(true);
-  // Capture runs while signed out; the generation drops reads that were in flight at a log-out.
-  const capture = useRef({ active: false, generation: 0 });
-  // What the capture last wrote: the jar is read every second, the secure store written on change.
-  const captured = useRef(new Map<string, string>());
+  const session = useMemo(
+    () => new AccountSession({ cookies, credentials, preferences, shopUrl }),
+    [cookies, credentials, preferences, shopUrl],
+  );
   const [cookiesReady, setCookiesReady] = useState(false);
   const [loading, setLoading] = useState(true);
   const [dialogShown, setDialogShown] = useState(false);
@@ -80,38 +80,20 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
   }, []);
 
   const captureCookies = useCallback(async () => {
-    if (!capture.current.active) return;
-    const generation = capture.current.generation;
-    try {
-      const found = await cookies.get(shopUrl);
-      if (!capture.current.active || generation !== capture.current.generation) return;
-      for (const name of signInCookieNames) {
-        const value = found[name];
-        if (!value || captured.current.get(name) === value) continue;
-        await credentials.write(name, value);
-        captured.current.set(name, value);
-      }
-    } catch (error) {
-      developerLog(`profile: the sign-in cookies were not read: ${String(error)}`);
-    }
+    if (!session.isCapturing) return;
+    await session.captureCookies();
     await run(hideFacebookScript);
-  }, [cookies, credentials, run, shopUrl]);
+  }, [run, session]);
 
   // Set-up: put the stored sign-in back into the jar, or watch the jar for one.
   useEffect(() => {
     mounted.current = true;
     let timer: ReturnType<typeof setInterval> | null = null;
     void (async () => {
-      try {
-        const restored = await restoreSignInCookies(credentials, cookies, shopUrl);
-        // A view already removed starts no timer: nothing would stop it.
-        if (!restored && mounted.current) {
-          capture.current.active = true;
-          timer = setInterval(() => void captureCookies(), cookieCaptureIntervalMs);
-        }
-      } catch (error) {
-        developerLog(`profile: the stored sign-in was not restored: ${String(error)}`);
-      }
+      const restored = await session.start();
+      // A view already removed starts no timer: nothing would stop it.
+      if (!restored && session.isCapturing && mounted.current)
+        timer = setInterval(() => void captureCookies(), cookieCaptureIntervalMs);
       if (mounted.current) setCookiesReady(true);
     })();
     return () => {
@@ -123,25 +105,14 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
   }, []);
 
   const trim = useCallback(async () => {
-    const signedIn = (await credentials.read('web:is').catch(() => null)) !== null;
-    await run(trimmingScript(site.path, signedIn));
-  }, [credentials, run, site.path]);
+    await run(trimmingScript(site.path, await session.isSignedIn()));
+  }, [run, session, site.path]);
 
   const clearAndLogOut = useCallback(() => {
-    capture.current.generation += 1;
-    capture.current.active = true;
-    captured.current.clear();
-    void (async () => {
-      await cookies.clearAll().catch(() => {});
-      onLoggedOut();
-      await Promise.all([
-        ...signInCookieNames.map((name) => credentials.remove(name).catch(() => {})),
-        preferences.removeValue(preferenceTable.username),
-        preferences.removeValue(preferenceTable.userId),
-      ]);
-      handle.current?.load(shopPageAddress(shopUrl, shopPaths.logOut));
-    })();
-  }, [cookies, credentials, onLoggedOut, preferences, shopUrl]);
+    void session
+      .logOut(onLoggedOut)
+      .then(() => handle.current?.load(shopPageAddress(shopUrl, shopPaths.logOut)));
+  }, [onLoggedOut, session, shopUrl]);
 
   const context = useMemo<AccountMessageContext>(
     () => ({
@@ -152,20 +123,13 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
       appStarted: () => appBloc.add(new AppStarted()),
       clearAndLogOut,
       showDeletedUserDialog: () => {
-        // The refused sign-in is dropped at once, not only at "OK": an app closed with the dialog
-        // open must not put the deleted account's cookies back on the next start.
-        capture.current.active = false;
-        capture.current.generation += 1;
-        captured.current.clear();
-        void (async () => {
-          await cookies.clearAll().catch(() => {});
-          await Promise.all(signInCookieNames.map((name) => credentials.remove(name).catch(() => {})));
+        void session.refuseDeletedAccount().then(() => {
           handle.current?.load(shopPageAddress(shopUrl, shopPaths.account));
           if (mounted.current) setDialogShown(true);
-        })();
+        });
       },
     }),
-    [appBloc, clearAndLogOut, cookies, credentials, deletedUsers, preferences, profile, shopUrl, site.host],
+    [appBloc, clearAndLogOut, deletedUsers, preferences, profile, session, shopUrl, site.host],
   );
 
   const onMessage = useCallback(
