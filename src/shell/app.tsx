@@ -5,7 +5,7 @@ import { BagBloc, BagLoadRequested } from '@/features/bag';
 import { HomeBloc } from '@/features/home';
 import { InAppNotificationBanner, NotificationService } from '@/features/notifications';
 import { LoadNotificationsRequested, NotificationsDetailBloc } from '@/features/notifications_detail';
-import { PreorderDateColors, TileWishlistButton } from '@/features/products_grids';
+import { PreorderDateColors, TileWishlistButton } from '@/features/product_tile';
 import { WishlistBloc, WishlistButton, WishlistRequested } from '@/features/wishlist';
 import { L10nProvider } from '@/l10n';
 import { AppRepository } from '@/packages/app_repository';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocSelector } from '@/core/bloc';
-import { MRVProductsCarousel } from '@/features/products_grids';
+import { MRVProductsCarousel } from '@/features/product_tile';
 import type { MRVBanner } from '@/packages/banner_repository';
 import { useMRVTheme } from '@/ui_kit';
 

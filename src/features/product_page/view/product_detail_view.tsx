@@ -9,7 +9,7 @@ import {
   ProductItemSize,
   PromoBottomBanners,
   RestockDate,
-} from '@/features/products_grids';
+} from '@/features/product_tile';
 import { WishlistButton } from '@/features/wishlist';
 import { useL10n } from '@/l10n';
 import {

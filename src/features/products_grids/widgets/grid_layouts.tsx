@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { deepEquals } from '@/core/equality';
 import { clearedFilters } from '@/features/filters';
+import { ImageProductItem, MRVProductItem, ProductItemSize } from '@/features/product_tile';
 import { useL10n } from '@/l10n';
 
 import { navigationBarHeight } from '@/navigation';
@@ -11,9 +12,6 @@ import type { Product } from '@/packages/product_repository';
 import { DisplaySize, type SearchFilters } from '@/packages/search_filters';
 import { MRVLoader, MRVNoResultsBox } from '@/ui_kit';
 
-import { ImageProductItem } from './image_product_item';
-import { MRVProductItem } from './mrv_product_item';
-import { ProductItemSize } from './product_item_size';
 import { gridRows, type GridRow } from './grid_rows';
 
 /** The space under the last row of each layout, before the room left for the bottom bar. */

@@ -16,7 +16,7 @@ import { WishlistBloc, WishlistRequested } from '../bloc';
 import { WishlistPage } from './wishlist_page';
 
 // The tile is the grids' own and tested there.
-jest.mock('@/features/products_grids', () => {
+jest.mock('@/features/product_tile', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     ProductItemSize: { large: 'large' },

@@ -11,7 +11,7 @@ import { WishlistBloc, WishlistProductAdded, WishlistRequested, type WishlistSto
 import { WishlistView } from './wishlist_view';
 
 // The tile is the grids' own, tested there; here it only has to show which colour it was given.
-jest.mock('@/features/products_grids', () => {
+jest.mock('@/features/product_tile', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     ProductItemSize: { large: 'large' },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MRVProductItem, ProductItemSize } from '@/features/products_grids';
+import { MRVProductItem, ProductItemSize } from '@/features/product_tile';
 import { useL10n } from '@/l10n';
 import type { Product } from '@/packages/product_repository';
 import type { ProductColors } from '@/packages/wishlist_repository';

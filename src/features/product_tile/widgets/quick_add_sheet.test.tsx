@@ -3,7 +3,7 @@ import React from 'react';
 
 import { MRVProductItem } from './mrv_product_item';
 import { ProductItemSize } from './product_item_size';
-import { color, fakeFetch, makeProduct, renderInApp } from './tile_test_support';
+import { color, fakeFetch, makeProduct, renderInApp } from '@/test_support/tile_test_support';
 
 // The sheet library's own stand-in, marked as an ES module so its default export is the sheet.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import

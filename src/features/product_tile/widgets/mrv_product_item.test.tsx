@@ -17,7 +17,7 @@ import {
   imageUri,
   makeProduct,
   renderInApp,
-} from './tile_test_support';
+} from '@/test_support/tile_test_support';
 
 // The sheet library's own stand-in, marked as an ES module so its default export is the sheet.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import

@@ -8,6 +8,8 @@ import { Text } from 'react-native';
 import { Providers, provide, provideLazy, type Provision } from '@/core/bloc';
 import { AppBloc } from '@/features/app';
 import { BagBloc, BagLoadRequested } from '@/features/bag';
+import { PreorderDateColors, TileWishlistButton } from '@/features/product_tile';
+import type { WishlistButtonProps } from '@/features/wishlist';
 import { L10nProvider } from '@/l10n';
 import { AppRouter } from '@/navigation';
 import { ConcreteAppRepository } from '@/packages/app_repository';
@@ -17,10 +19,6 @@ import { SharedPreferencesRepository } from '@/packages/shared_preferences_repos
 import { AsyncStoragePreferences } from '@/platform/preferences';
 import { AppSettings, type ShopSettings } from '@/services';
 import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
-
-import type { WishlistButtonProps } from '@/features/wishlist';
-import { PreorderDateColors } from './preorder_date_colors';
-import { TileWishlistButton } from './tile_wishlist_button';
 
 export const hostedBadges = {
   preorder: 'https://cdn.example/badges/preorder.svg',
