@@ -19,7 +19,6 @@ export { PreOrderDate, RestockDate } from './widgets/date_labels';
 // The first variant's featured discounts and the sizes of a product, as tiles and sheets show them.
 export { FeaturedDiscounts } from './widgets/tile_prices';
 export { distinctSizes } from './widgets/tile_rules';
-// Bound by the app's composition: features that draw tiles themselves cannot be imported here.
-export { PreorderDateColors } from './widgets/preorder_date_colors';
-export { TileWishlistButton } from './widgets/tile_wishlist_button';
+// What the screen that draws a tile gives it: the heart (the wishlist's) and the date colours (home's).
+export type { DateColors, RenderTileHeart, TileHeartProps } from './widgets/tile_slots';
 export { AddedToBagButtons, AddedToBagSheet, PickSizeDialog } from './widgets/buy_dialogs';

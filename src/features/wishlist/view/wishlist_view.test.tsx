@@ -6,6 +6,7 @@ import { L10nProvider } from '@/l10n';
 import { Product, ProductColor } from '@/packages/product_repository';
 import type { ProductColors } from '@/packages/wishlist_repository';
 import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
+import { provideHomeBloc } from '@/test_support/tile_owners';
 
 import { WishlistBloc, WishlistProductAdded, WishlistRequested, type WishlistStore } from '../bloc';
 import { WishlistView } from './wishlist_view';
@@ -88,7 +89,7 @@ async function renderWishlist(store: HeldStore) {
   const onBack = jest.fn();
   await render(
     <L10nProvider>
-      <Providers provisions={[provide(WishlistBloc, bloc)]}>
+      <Providers provisions={[provide(WishlistBloc, bloc), provideHomeBloc()]}>
         <WishlistView onBack={onBack} onBuy={onBuy} />
       </Providers>
     </L10nProvider>,
