@@ -5,8 +5,7 @@ import { BagBloc, BagLoadRequested } from '@/features/bag';
 import { HomeBloc } from '@/features/home';
 import { InAppNotificationBanner, NotificationService } from '@/features/notifications';
 import { LoadNotificationsRequested, NotificationsDetailBloc } from '@/features/notifications_detail';
-import { PreorderDateColors, TileWishlistButton } from '@/features/products_grids';
-import { WishlistBloc, WishlistButton, WishlistRequested } from '@/features/wishlist';
+import { WishlistBloc, WishlistRequested } from '@/features/wishlist';
 import { L10nProvider } from '@/l10n';
 import { AppRepository } from '@/packages/app_repository';
 import { BagRepository } from '@/packages/bag_repository';
@@ -120,15 +119,6 @@ export function App({
           () => new HomeBloc(deps.bannerRepository, deps.productRepository, deps.storeRepository),
         ),
         provideLazy(HomeNavCubit, () => new HomeNavCubit()),
-        // What product tiles draw from features that draw tiles themselves.
-        provide(TileWishlistButton, { Button: WishlistButton }),
-        provideLazy(PreorderDateColors, (read) => {
-          const home = read(HomeBloc);
-          return {
-            colorOf: (date: Date) => home.state.colorOfDate(date),
-            subscribe: (onChange: () => void) => home.subscribe(onChange),
-          };
-        }),
         provideLazy(NotificationsDetailBloc, () => {
           const bloc = new NotificationsDetailBloc(
             deps.appRepository,

@@ -11,6 +11,7 @@ import { Category, CategoriesRepository } from '@/packages/category_repository';
 import { ColorRepository } from '@/packages/color_repository';
 import { Product, ProductColor, ProductRepository } from '@/packages/product_repository';
 import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
+import { provideHomeBloc } from '@/test_support/tile_owners';
 
 export const red = new ProductColor({ name: 'Rojo', code: 'B22A2A' });
 export const black = new ProductColor({ name: 'Negro', code: '000000' });
@@ -119,6 +120,7 @@ export async function renderListRoute(
           provide(ProductRepository, repositories.productRepository as unknown as ProductRepository),
           provide(CategoriesRepository, repositories.categoriesRepository as unknown as CategoriesRepository),
           provide(ColorRepository, repositories.colorRepository as unknown as ColorRepository),
+          provideHomeBloc(),
         ]}
       >
         <L10nProvider>{children}</L10nProvider>

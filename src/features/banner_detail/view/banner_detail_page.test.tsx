@@ -4,10 +4,10 @@ import { bannerUrl, fakeRepositories, renderListRoute } from '@/test_support/lis
 
 import { BannerDetailRoute } from './banner_detail_page';
 
-jest.mock('@/features/products_grids/widgets/mrv_product_item', () => ({
+jest.mock('@/features/product_tile/widgets/mrv_product_item', () => ({
   MRVProductItem: jest.requireActual('@/test_support/list_screens').tileStandIns().MRVProductItem,
 }));
-jest.mock('@/features/products_grids/widgets/image_product_item', () => ({
+jest.mock('@/features/product_tile/widgets/image_product_item', () => ({
   ImageProductItem: jest.requireActual('@/test_support/list_screens').tileStandIns().ImageProductItem,
 }));
 

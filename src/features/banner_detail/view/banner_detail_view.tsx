@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocSelector } from '@/core/bloc';
+import { HomeBloc } from '@/features/home/logic';
 import { DisplaySizeButton, FiltersButton, FilteredProductsGrid } from '@/features/products_grids';
+import { renderWishlistHeart } from '@/features/wishlist';
 import { MRVAppBar, MRVColors } from '@/ui_kit';
 
 import { BannerDetailBloc, ToggleDisplaySizeRequested } from '../bloc';
@@ -12,7 +14,16 @@ function BannerDetailBody(): React.JSX.Element {
   const products = useBlocSelector(BannerDetailBloc, (s) => s.productsToShow, Object.is);
   const displaySize = useBlocSelector(BannerDetailBloc, (s) => s.displaySize);
   const filters = useBlocSelector(BannerDetailBloc, (s) => s.appliedFilters, Object.is);
-  return <FilteredProductsGrid displaySize={displaySize} products={products} filters={filters} />;
+  const dateColors = useBlocSelector(HomeBloc, (s) => s.datesColors);
+  return (
+    <FilteredProductsGrid
+      displaySize={displaySize}
+      products={products}
+      filters={filters}
+      renderHeart={renderWishlistHeart}
+      dateColors={dateColors}
+    />
+  );
 }
 
 /** The products of an editorial group: the bar with filters and the size control, then the list. */

@@ -20,7 +20,7 @@ import { HomeView } from './home_view';
 jest.mock('expo-notifications', () => ({ AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 } }));
 
 // The product tiles bring their own controllers; here a carousel only has to show what it was given.
-jest.mock('@/features/products_grids', () => {
+jest.mock('@/features/product_tile', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     MRVProductsCarousel: ({ products }: { products: readonly { productCode: string }[] }) => (

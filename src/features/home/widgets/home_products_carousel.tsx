@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocSelector } from '@/core/bloc';
-import { MRVProductsCarousel } from '@/features/products_grids';
+import { MRVProductsCarousel } from '@/features/product_tile';
+import { renderWishlistHeart } from '@/features/wishlist';
 import type { MRVBanner } from '@/packages/banner_repository';
 import { useMRVTheme } from '@/ui_kit';
 
@@ -12,6 +13,7 @@ import { HomeBloc } from '../bloc';
 export function HomeProductsCarousel({ banner }: { banner: MRVBanner }): React.JSX.Element {
   const theme = useMRVTheme();
   const products = useBlocSelector(HomeBloc, (s) => s.productCarouselProducts?.get(banner.index));
+  const dateColors = useBlocSelector(HomeBloc, (s) => s.datesColors);
   if (!products || products.length === 0) return <View testID="home-products-carousel-empty" />;
   return (
     <View testID="home-products-carousel">
@@ -23,7 +25,7 @@ export function HomeProductsCarousel({ banner }: { banner: MRVBanner }): React.J
       ) : null}
       <View style={styles.gap24} />
       <View style={styles.inset}>
-        <MRVProductsCarousel products={products} />
+        <MRVProductsCarousel products={products} renderHeart={renderWishlistHeart} dateColors={dateColors} />
       </View>
       <View style={styles.gap40} />
     </View>

@@ -19,6 +19,7 @@ import { Store, StoreRepository } from '@/packages/store_repository';
 import { InMemoryPreferences } from '@/platform/preferences';
 import { AppSettings } from '@/services';
 import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
+import { provideHomeBloc } from '@/test_support/tile_owners';
 
 import { ProductDetailPage } from './product_detail_page';
 
@@ -39,9 +40,10 @@ const variant = (variantCode: string, sizeName: string, color: ProductColor, ima
     ...more,
   });
 
-function remera(firstVariant: Record<string, unknown> = {}) {
+function remera(firstVariant: Record<string, unknown> = {}, fields: Record<string, unknown> = {}) {
   return Product.fromJson(
     productJson({
+      ...fields,
       productCode: 'ABC123',
       productName: 'Remera básica',
       productType: 'Remeras',
@@ -118,6 +120,7 @@ async function renderProduct(setup: Setup = {}) {
     provide(AppBloc, appBloc),
     provide(BagBloc, bagBloc),
     provide(WishlistBloc, wishlistBloc),
+    provideHomeBloc([product]),
   ];
   function Root() {
     const router = useRouter();
@@ -294,6 +297,27 @@ describe('ProductDetailPage', () => {
     await renderProduct({ url: '/catalogo/ABC123_05' });
     await loaded();
     expect(carouselUris()).toEqual(['https://img.example/b1.png']);
+  });
+
+  it("draws the pre-order and restock dates on the catalogue's pre-order date colours", async () => {
+    const product = remera(
+      { restockDate: '2026-03-07T00:00:00' },
+      { groups: ['PREORDER'], preorderDate: '2026-03-07T00:00:00' },
+    );
+    await renderProduct({ product });
+    await loaded();
+    await scrollTo(5);
+    await fireEvent.press(screen.getByRole('button', { name: 'S' }));
+    await act(async () => {});
+    const labels = screen.getAllByTestId('date-label');
+    expect(labels).toHaveLength(2);
+    for (const label of labels) expect(label).toHaveTextContent('Lo recibís el 07/03');
+    // The first of the six colours: the catalogue's first pre-order date, which the restock date is too.
+    await waitFor(() => {
+      for (const label of screen.getAllByTestId('date-label')) {
+        expect(label).toHaveStyle({ backgroundColor: '#9BAACB' });
+      }
+    });
   });
 
   it('records the product as recently searched once, however often the page changes', async () => {

@@ -6,7 +6,7 @@ import { Providers, provideLazy, useBloc, useBlocListener, useProvided, useRepos
 import { AddProductToSearchedRecently, AppBloc } from '@/features/app';
 import { BagBloc, ProductAdded } from '@/features/bag';
 import { InfoType, PickUpRoute } from '@/features/pick_up';
-import { AddedToBagSheet, PickSizeDialog } from '@/features/products_grids';
+import { AddedToBagSheet, PickSizeDialog } from '@/features/product_tile';
 import { useL10n } from '@/l10n';
 import { AppRouter, routeNames, shopPageAddress, shopPaths, useProductIdParam } from '@/navigation';
 import { CategoriesRepository } from '@/packages/category_repository';

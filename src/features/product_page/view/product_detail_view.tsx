@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
+import { HomeBloc } from '@/features/home/logic';
 import { InfoType } from '@/features/pick_up';
 import {
   Badges,
@@ -9,7 +10,7 @@ import {
   ProductItemSize,
   PromoBottomBanners,
   RestockDate,
-} from '@/features/products_grids';
+} from '@/features/product_tile';
 import { WishlistButton } from '@/features/wishlist';
 import { useL10n } from '@/l10n';
 import {
@@ -54,6 +55,7 @@ const minBottomSpace = 88;
 export function ProductDetailView(props: ProductDetailViewProps): React.JSX.Element {
   const state = useBlocState(ProductDetailBloc);
   const bloc = useBloc(ProductDetailBloc);
+  const dateColors = useBlocSelector(HomeBloc, (s) => s.datesColors);
   const { width } = useWindowDimensions();
   const [scrolled, setScrolled] = useState(false);
   const [buyHeight, setBuyHeight] = useState(0);
@@ -71,8 +73,8 @@ export function ProductDetailView(props: ProductDetailViewProps): React.JSX.Elem
   const dates =
     isPreorder || restock ? (
       <>
-        {isPreorder ? <PreOrderDate product={product} /> : null}
-        {restock ? <RestockDate variant={restock} /> : null}
+        {isPreorder ? <PreOrderDate product={product} dateColors={dateColors} /> : null}
+        {restock ? <RestockDate variant={restock} dateColors={dateColors} /> : null}
       </>
     ) : null;
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useL10n } from '@/l10n';
-import { distinctSizes, FeaturedDiscounts } from '@/features/products_grids';
+import { distinctSizes, FeaturedDiscounts } from '@/features/product_tile';
 import type { Product, ProductColor, ProductVariant } from '@/packages/product_repository';
 import {
   MRVColorCirclesSmall,

@@ -13,10 +13,10 @@ import {
 
 import { ProductsGridsRoute } from './products_grids_page';
 
-jest.mock('../widgets/mrv_product_item', () => ({
+jest.mock('@/features/product_tile/widgets/mrv_product_item', () => ({
   MRVProductItem: jest.requireActual('@/test_support/list_screens').tileStandIns().MRVProductItem,
 }));
-jest.mock('../widgets/image_product_item', () => ({
+jest.mock('@/features/product_tile/widgets/image_product_item', () => ({
   ImageProductItem: jest.requireActual('@/test_support/list_screens').tileStandIns().ImageProductItem,
 }));
 

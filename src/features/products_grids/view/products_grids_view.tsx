@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/core/bloc';
+import { HomeBloc } from '@/features/home/logic';
+import { renderWishlistHeart } from '@/features/wishlist';
 import { MRVAppBar, MRVColors } from '@/ui_kit';
 
 import { ProductCategorySelected, ProductsGridsBloc, ToggleDisplaySizeRequested } from '../bloc';
@@ -27,7 +29,16 @@ function GridBody(): React.JSX.Element {
   const products = useBlocSelector(ProductsGridsBloc, (s) => s.productsToShow, Object.is);
   const displaySize = useBlocSelector(ProductsGridsBloc, (s) => s.displaySize);
   const filters = useBlocSelector(ProductsGridsBloc, (s) => s.appliedFilters, Object.is);
-  return <FilteredProductsGrid displaySize={displaySize} products={products} filters={filters} />;
+  const dateColors = useBlocSelector(HomeBloc, (s) => s.datesColors);
+  return (
+    <FilteredProductsGrid
+      displaySize={displaySize}
+      products={products}
+      filters={filters}
+      renderHeart={renderWishlistHeart}
+      dateColors={dateColors}
+    />
+  );
 }
 
 /** The grid of one category: the bar with filters, size control and tabs, then the products. */

@@ -4,6 +4,13 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { deepEquals } from '@/core/equality';
 import { clearedFilters } from '@/features/filters';
+import {
+  ImageProductItem,
+  MRVProductItem,
+  ProductItemSize,
+  type DateColors,
+  type RenderTileHeart,
+} from '@/features/product_tile';
 import { useL10n } from '@/l10n';
 
 import { navigationBarHeight } from '@/navigation';
@@ -11,9 +18,6 @@ import type { Product } from '@/packages/product_repository';
 import { DisplaySize, type SearchFilters } from '@/packages/search_filters';
 import { MRVLoader, MRVNoResultsBox } from '@/ui_kit';
 
-import { ImageProductItem } from './image_product_item';
-import { MRVProductItem } from './mrv_product_item';
-import { ProductItemSize } from './product_item_size';
 import { gridRows, type GridRow } from './grid_rows';
 
 /** The space under the last row of each layout, before the room left for the bottom bar. */
@@ -29,10 +33,29 @@ function Cell({ product, children }: { product: Product; children: React.ReactNo
   return <View testID={`grid-item-${product.productCode}`}>{children}</View>;
 }
 
-function Tile({ product, size }: { product: Product; size: ProductItemSize }): React.JSX.Element {
+/** What the screen gives every tile of its list: the heart and the date colours. */
+interface TileSlots {
+  renderHeart?: RenderTileHeart;
+  dateColors?: DateColors;
+}
+
+function Tile({
+  product,
+  size,
+  slots,
+}: {
+  product: Product;
+  size: ProductItemSize;
+  slots: TileSlots;
+}): React.JSX.Element {
   return (
     <Cell product={product}>
-      <MRVProductItem size={size} product={product} />
+      <MRVProductItem
+        size={size}
+        product={product}
+        renderHeart={slots.renderHeart}
+        dateColors={slots.dateColors}
+      />
     </Cell>
   );
 }
@@ -46,51 +69,73 @@ function ImageTile({ product }: { product: Product }): React.JSX.Element {
 }
 
 /** Medium tiles side by side, the space between them shared out. */
-function MediumTiles({ products, style }: { products: readonly Product[]; style: StyleProp<ViewStyle> }) {
+function MediumTiles({
+  products,
+  style,
+  slots,
+}: {
+  products: readonly Product[];
+  style: StyleProp<ViewStyle>;
+  slots: TileSlots;
+}) {
   return (
     <View style={style}>
       {products.map((product, i) => (
         <React.Fragment key={product.productCode + i}>
           {i > 0 ? <View style={styles.flex} /> : null}
-          <Tile product={product} size={ProductItemSize.mediumLarge} />
+          <Tile product={product} size={ProductItemSize.mediumLarge} slots={slots} />
         </React.Fragment>
       ))}
     </View>
   );
 }
 
-function Row({ row, leadingItems }: { row: GridRow; leadingItems: readonly React.ReactNode[] }) {
+function Row({
+  row,
+  leadingItems,
+  slots,
+}: {
+  row: GridRow;
+  leadingItems: readonly React.ReactNode[];
+  slots: TileSlots;
+}) {
   switch (row.type) {
     case 'leading':
       return <>{leadingItems[row.index]}</>;
     case 'extraLarge':
       return (
         <View style={[styles.centred, { paddingBottom: row.gapAfter }]}>
-          <Tile product={row.product} size={ProductItemSize.extraLarge} />
+          <Tile product={row.product} size={ProductItemSize.extraLarge} slots={slots} />
         </View>
       );
     case 'pair':
-      return <MediumTiles products={row.products} style={[styles.pair, { paddingBottom: row.gapAfter }]} />;
+      return (
+        <MediumTiles
+          products={row.products}
+          style={[styles.pair, { paddingBottom: row.gapAfter }]}
+          slots={slots}
+        />
+      );
     case 'large':
       return (
         <View style={[styles.inset, { paddingBottom: row.gapAfter }]}>
-          <Tile product={row.product} size={ProductItemSize.large} />
+          <Tile product={row.product} size={ProductItemSize.large} slots={slots} />
         </View>
       );
     case 'multipleImages':
       return (
         <View style={[styles.inset, { paddingBottom: row.gapAfter }]}>
-          <Tile product={row.product} size={ProductItemSize.multipleImages} />
+          <Tile product={row.product} size={ProductItemSize.multipleImages} slots={slots} />
         </View>
       );
     case 'largeRow':
       return (
         <View style={[styles.inset, styles.around15]}>
-          <Tile product={row.product} size={ProductItemSize.large} />
+          <Tile product={row.product} size={ProductItemSize.large} slots={slots} />
         </View>
       );
     case 'mediumRow':
-      return <MediumTiles products={row.products} style={[styles.insetRow, styles.around15]} />;
+      return <MediumTiles products={row.products} style={[styles.insetRow, styles.around15]} slots={slots} />;
     case 'smallRow':
       return (
         <View style={[styles.insetRow, styles.around4]}>
@@ -116,6 +161,10 @@ export interface ProductsGridProps {
   products: readonly Product[];
   /** Views above the medium grid's rows only (the search screen's recent products). */
   leadingItems?: readonly React.ReactNode[];
+  /** The heart of every tile, given by the screen (the wishlist's). */
+  renderHeart?: RenderTileHeart;
+  /** The date label colours of every tile, given by the screen. */
+  dateColors?: DateColors;
 }
 
 /**
@@ -126,14 +175,17 @@ export function ProductsGrid({
   displaySize,
   products,
   leadingItems = noLeadingItems,
+  renderHeart,
+  dateColors,
 }: ProductsGridProps): React.JSX.Element {
   const rows = useMemo(
     () => gridRows(displaySize, products, leadingItems.length),
     [displaySize, products, leadingItems.length],
   );
+  const slots = useMemo<TileSlots>(() => ({ renderHeart, dateColors }), [renderHeart, dateColors]);
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<GridRow>) => <Row row={item} leadingItems={leadingItems} />,
-    [leadingItems],
+    ({ item }: ListRenderItemInfo<GridRow>) => <Row row={item} leadingItems={leadingItems} slots={slots} />,
+    [leadingItems, slots],
   );
   if (rows.length === 0) return <MRVLoader />;
   return (
@@ -145,6 +197,8 @@ export function ProductsGrid({
       renderItem={renderItem}
       keyExtractor={(row) => row.key}
       getItemType={(row) => row.type}
+      // Rows drawn already take new date colours (they come once the catalogue is read).
+      extraData={slots}
       contentContainerStyle={{ paddingBottom: listEndGap[displaySize] + navigationBarHeight }}
       style={styles.flex}
     />
@@ -156,8 +210,17 @@ export function getGridFromSize(
   displaySize: DisplaySize,
   products: readonly Product[],
   leadingItems: readonly React.ReactNode[] = noLeadingItems,
+  slots: TileSlots = {},
 ): React.JSX.Element {
-  return <ProductsGrid displaySize={displaySize} products={products} leadingItems={leadingItems} />;
+  return (
+    <ProductsGrid
+      displaySize={displaySize}
+      products={products}
+      leadingItems={leadingItems}
+      renderHeart={slots.renderHeart}
+      dateColors={slots.dateColors}
+    />
+  );
 }
 
 /** Whether the filters narrow anything: a criterion, an order or the price range differs from cleared. */
@@ -173,11 +236,13 @@ export function FilteredProductsGrid({
   displaySize,
   products,
   filters,
+  renderHeart,
+  dateColors,
 }: {
   displaySize: DisplaySize;
   products: readonly Product[];
   filters: SearchFilters;
-}): React.JSX.Element {
+} & Pick<ProductsGridProps, 'renderHeart' | 'dateColors'>): React.JSX.Element {
   const l10n = useL10n();
   if (products.length === 0 && narrowsList(filters)) {
     return (
@@ -186,7 +251,7 @@ export function FilteredProductsGrid({
       </View>
     );
   }
-  return getGridFromSize(displaySize, products);
+  return getGridFromSize(displaySize, products, noLeadingItems, { renderHeart, dateColors });
 }
 
 const styles = StyleSheet.create({

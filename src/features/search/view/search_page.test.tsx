@@ -12,6 +12,7 @@ import { CategoriesRepository } from '@/packages/category_repository';
 import { ColorRepository } from '@/packages/color_repository';
 import { Product, ProductRepository } from '@/packages/product_repository';
 import { productJson } from '@/test_support/catalogue_fixtures';
+import { provideHomeBloc } from '@/test_support/tile_owners';
 
 import { SearchPage } from './search_page';
 
@@ -56,6 +57,7 @@ async function renderSearch() {
               fetchCategories: async () => [],
             } as unknown as CategoriesRepository),
             provide(ColorRepository, { fetchColors: async () => [] } as unknown as ColorRepository),
+            provideHomeBloc(),
           ]}
         >
           <Slot />

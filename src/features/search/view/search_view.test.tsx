@@ -5,6 +5,7 @@ import { Providers, provide } from '@/core/bloc';
 import { L10nProvider } from '@/l10n';
 import { Product } from '@/packages/product_repository';
 import { productJson } from '@/test_support/catalogue_fixtures';
+import { provideHomeBloc } from '@/test_support/tile_owners';
 
 import { SearchBloc, SearchViewRequested, suggestionShowDelay, suggestionSubmitDelay } from '../bloc';
 import { SearchView } from './search_view';
@@ -59,7 +60,7 @@ async function renderSearch({
   bloc.add(new SearchViewRequested());
   await render(
     <L10nProvider>
-      <Providers provisions={[provide(SearchBloc, bloc)]}>
+      <Providers provisions={[provide(SearchBloc, bloc), provideHomeBloc()]}>
         <SearchView />
       </Providers>
     </L10nProvider>,

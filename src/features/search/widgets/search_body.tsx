@@ -2,7 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocSelector } from '@/core/bloc';
+import { HomeBloc } from '@/features/home/logic';
 import { ProductsGrid } from '@/features/products_grids';
+import { renderWishlistHeart } from '@/features/wishlist';
 import { navigationBarHeight } from '@/navigation';
 
 import { SearchBloc } from '../bloc';
@@ -14,6 +16,7 @@ import { SearchSuggestions } from './search_suggestions';
 /** Below the field: recently viewed products, suggestions, the no-results box or the results. */
 export function SearchBody(): React.JSX.Element {
   const content = useBlocSelector(SearchBloc, searchBodyContent, sameSearchBodyContent);
+  const dateColors = useBlocSelector(HomeBloc, (s) => s.datesColors);
   switch (content.kind) {
     case 'nothing':
       return <View style={styles.fill} />;
@@ -40,6 +43,8 @@ export function SearchBody(): React.JSX.Element {
             products={content.products}
             displaySize={content.displaySize}
             leadingItems={content.recent ? recentHeading : noLeading}
+            renderHeart={renderWishlistHeart}
+            dateColors={dateColors}
           />
         </View>
       );

@@ -11,12 +11,13 @@ import { Product } from '@/packages/product_repository';
 import { FakeAnalytics } from '@/platform/analytics/analytics';
 import { AnalyticsService } from '@/services';
 import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
+import { provideHomeBloc } from '@/test_support/tile_owners';
 
 import { WishlistBloc, WishlistRequested } from '../bloc';
 import { WishlistPage } from './wishlist_page';
 
 // The tile is the grids' own and tested there.
-jest.mock('@/features/products_grids', () => {
+jest.mock('@/features/product_tile', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     ProductItemSize: { large: 'large' },
@@ -59,6 +60,7 @@ async function renderAt(initialUrl: string) {
             provide(AppRouter, appRouter),
             provide(AnalyticsService, analytics),
             provide(WishlistBloc, wishlistBloc),
+            provideHomeBloc(),
           ]}
         >
           <Slot />

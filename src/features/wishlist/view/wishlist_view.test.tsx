@@ -6,12 +6,13 @@ import { L10nProvider } from '@/l10n';
 import { Product, ProductColor } from '@/packages/product_repository';
 import type { ProductColors } from '@/packages/wishlist_repository';
 import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
+import { provideHomeBloc } from '@/test_support/tile_owners';
 
 import { WishlistBloc, WishlistProductAdded, WishlistRequested, type WishlistStore } from '../bloc';
 import { WishlistView } from './wishlist_view';
 
 // The tile is the grids' own, tested there; here it only has to show which colour it was given.
-jest.mock('@/features/products_grids', () => {
+jest.mock('@/features/product_tile', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     ProductItemSize: { large: 'large' },
@@ -88,7 +89,7 @@ async function renderWishlist(store: HeldStore) {
   const onBack = jest.fn();
   await render(
     <L10nProvider>
-      <Providers provisions={[provide(WishlistBloc, bloc)]}>
+      <Providers provisions={[provide(WishlistBloc, bloc), provideHomeBloc()]}>
         <WishlistView onBack={onBack} onBuy={onBuy} />
       </Providers>
     </L10nProvider>,

@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/core/bloc';
+import { HomeBloc } from '@/features/home/logic';
 import { useL10n } from '@/l10n';
 import type { Product } from '@/packages/product_repository';
 import { MRVAppBar, MRVColors, MRVLoader, MRVNoResultsBox, useMRVTheme } from '@/ui_kit';
@@ -60,12 +61,19 @@ function WishlistBody({ onBuy }: Pick<WishlistViewProps, 'onBuy'>): React.JSX.El
   const bloc = useBloc(WishlistBloc);
   const products = useBlocSelector(WishlistBloc, (state) => state.wishlistProducts);
   const productsColor = useBlocSelector(WishlistBloc, (state) => state.productsColor);
+  const dateColors = useBlocSelector(HomeBloc, (state) => state.datesColors);
   const onRemove = useCallback((code: string) => bloc.add(new WishlistProductRemoved(code)), [bloc]);
   const renderItem = useCallback(
     ({ item }: { item: Product }) => (
-      <WishlistCard product={item} productsColor={productsColor} onBuy={onBuy} onRemove={onRemove} />
+      <WishlistCard
+        product={item}
+        productsColor={productsColor}
+        dateColors={dateColors}
+        onBuy={onBuy}
+        onRemove={onRemove}
+      />
     ),
-    [productsColor, onBuy, onRemove],
+    [productsColor, dateColors, onBuy, onRemove],
   );
 
   if (products.length === 0) return <EmptyWishlist />;

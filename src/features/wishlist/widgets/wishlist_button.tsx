@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useBloc, useBlocSelector } from '@/core/bloc';
+import type { RenderTileHeart } from '@/features/product_tile';
 import { useL10n } from '@/l10n';
 import type { Product, ProductColor } from '@/packages/product_repository';
 import { MRVColors } from '@/ui_kit';
@@ -50,6 +51,9 @@ export function WishlistButton({ product, color, size = 20 }: WishlistButtonProp
     </Pressable>
   );
 }
+
+/** The heart as product tiles draw it; the screens that draw tiles hand it to them. */
+export const renderWishlistHeart: RenderTileHeart = (props) => <WishlistButton {...props} />;
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', backgroundColor: MRVColors.black },

@@ -1,17 +1,20 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MRVProductItem, ProductItemSize } from '@/features/products_grids';
+import { MRVProductItem, ProductItemSize, type DateColors } from '@/features/product_tile';
 import { useL10n } from '@/l10n';
 import type { Product } from '@/packages/product_repository';
 import type { ProductColors } from '@/packages/wishlist_repository';
 import { MRVColors, MRVOutlinedButton, MRVOutlinedButtonLooks, useMRVTheme } from '@/ui_kit';
 
+import { renderWishlistHeart } from './wishlist_button';
 import { wishlistCardChoice } from './wishlist_card_choice';
 
 export interface WishlistCardProps {
   product: Product;
   productsColor: readonly ProductColors[];
+  /** Colours of the tile's pre-order date label. */
+  dateColors: DateColors;
   /** Opens the product page of this variant. */
   onBuy: (productCode: string, variantCode: string) => void;
   onRemove: (productCode: string) => void;
@@ -21,6 +24,7 @@ export interface WishlistCardProps {
 export function WishlistCard({
   product,
   productsColor,
+  dateColors,
   onBuy,
   onRemove,
 }: WishlistCardProps): React.JSX.Element {
@@ -30,7 +34,13 @@ export function WishlistCard({
   const removeLabel = l10n.eliminarDeLaWishlist.toUpperCase();
   return (
     <View style={styles.card} testID={`wishlist-card-${product.productCode}`}>
-      <MRVProductItem size={ProductItemSize.large} product={product} productColor={color} />
+      <MRVProductItem
+        size={ProductItemSize.large}
+        product={product}
+        productColor={color}
+        renderHeart={renderWishlistHeart}
+        dateColors={dateColors}
+      />
       <View style={styles.buy}>
         <MRVOutlinedButton
           {...MRVOutlinedButtonLooks.light}

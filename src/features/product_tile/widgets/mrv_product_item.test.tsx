@@ -13,11 +13,12 @@ import {
   bannerSvg,
   color,
   fakeFetch,
+  heartStandIn,
   hostedBadges,
   imageUri,
   makeProduct,
   renderInApp,
-} from './tile_test_support';
+} from '@/test_support/tile_test_support';
 
 // The sheet library's own stand-in, marked as an ES module so its default export is the sheet.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
@@ -56,7 +57,7 @@ beforeEach(() => {
 describe('MRVProductItem colour and link', () => {
   it('opens in the colour-order-1 variant, with name and prices always from the first variant', async () => {
     const { pushes } = await renderInApp(
-      <MRVProductItem size={ProductItemSize.large} product={threeColours} />,
+      <MRVProductItem size={ProductItemSize.large} product={threeColours} renderHeart={heartStandIn} />,
     );
     await act(async () => {});
     // Wrapped carousel of one image: no copies, one page.
@@ -104,6 +105,7 @@ describe('MRVProductItem colour and link', () => {
           size={ProductItemSize.mediumLarge}
           product={threeColours}
           productColor={imposed === 'Negro' ? new ProductColor(negro) : undefined}
+          renderHeart={heartStandIn}
         />,
       );
       await act(async () => {});
@@ -120,6 +122,19 @@ describe('MRVProductItem colour and link', () => {
       expect(pushes).toEqual([link]);
     },
   );
+
+  it('draws the heart its screen gives beside the name, and none without one', async () => {
+    const plain = makeProduct({ productCode: 'P5', availableColors: [negro] }, [{ color: negro }]);
+    await renderInApp(
+      <>
+        <MRVProductItem size={ProductItemSize.large} product={threeColours} renderHeart={heartStandIn} />
+        <MRVProductItem size={ProductItemSize.large} product={plain} />
+      </>,
+    );
+    await act(async () => {});
+    expect(within(tile('P1')).getByTestId('heart-colour')).toHaveTextContent('Azul');
+    expect(within(tile('P5')).queryByTestId('heart-colour')).toBeNull();
+  });
 
   it('a colour no variant has shows the first variant and opens it', async () => {
     const product = makeProduct({ productCode: 'P2', availableColors: [negro, azul] }, [
@@ -327,12 +342,12 @@ describe('date labels', () => {
       preorderDate: '2026-03-07T00:00:00',
     });
     const notGrouped = makeProduct({ productCode: 'NOG', preorderDate: '2026-03-07T00:00:00' });
+    const dateColors = new Map([[date.getTime(), 0xff9baacb]]);
     await renderInApp(
       <>
-        <MRVProductItem size={ProductItemSize.large} product={preorder} />
-        <MRVProductItem size={ProductItemSize.large} product={notGrouped} />
+        <MRVProductItem size={ProductItemSize.large} product={preorder} dateColors={dateColors} />
+        <MRVProductItem size={ProductItemSize.large} product={notGrouped} dateColors={dateColors} />
       </>,
-      { dateColors: new Map([[date.getTime(), 0xff9baacb]]) },
     );
     const label = within(tile('PRE')).getByTestId('date-label');
     expect(label).toHaveTextContent('Lo recibís el 07/03');

@@ -5,6 +5,7 @@ import type { Product } from '@/packages/product_repository';
 
 import { MRVProductItem } from './mrv_product_item';
 import { ProductItemSize } from './product_item_size';
+import type { DateColors, RenderTileHeart } from './tile_slots';
 
 /** Height of the carousel on a screen `screenHeight` high. */
 export const productsCarouselHeight = (screenHeight: number) => 0.29 * screenHeight + 220;
@@ -13,12 +14,27 @@ export const productsCarouselHeight = (screenHeight: number) => 0.29 * screenHei
  * A horizontal carousel of medium-short tiles, each centred in a page 0.48 of the screen wide.
  * It starts at the first product, stops at both ends and never turns by itself.
  */
-export function MRVProductsCarousel({ products }: { products: readonly Product[] }): React.JSX.Element {
+export function MRVProductsCarousel({
+  products,
+  renderHeart,
+  dateColors,
+}: {
+  products: readonly Product[];
+  /** Given to each tile: the heart beside its name. */
+  renderHeart?: RenderTileHeart;
+  /** Given to each tile: its date label colours. */
+  dateColors?: DateColors;
+}): React.JSX.Element {
   const window = useWindowDimensions();
   const page = 0.48 * window.width;
   const renderItem = ({ item }: ListRenderItemInfo<Product>) => (
     <View style={{ width: page, alignItems: 'center' }}>
-      <MRVProductItem size={ProductItemSize.mediumShort} product={item} />
+      <MRVProductItem
+        size={ProductItemSize.mediumShort}
+        product={item}
+        renderHeart={renderHeart}
+        dateColors={dateColors}
+      />
     </View>
   );
   return (

@@ -17,15 +17,19 @@ import { PromoBottomBanners } from './promo_bottom_banners';
 import { QuickAdd } from './quick_add';
 import { QuickAddSheet } from './quick_add_sheet';
 import { TileImagesCarousel } from './tile_images_carousel';
-import { TileHeart } from './tile_wishlist_button';
 import { FeaturedDiscounts, PriceRow } from './tile_prices';
 import { linkedVariant, multipleImagesRow, tileColor, tileTitle } from './tile_rules';
+import type { DateColors, RenderTileHeart } from './tile_slots';
 
 export interface MRVProductItemProps {
   size: ProductItemSize;
   product: Product;
   /** A colour imposed by the caller (the wishlist's); the tile then never changes colour. */
   productColor?: ProductColor;
+  /** The heart beside the name, given by the screen that draws the tile; none when not given. */
+  renderHeart?: RenderTileHeart;
+  /** Colours of the pre-order and restock date labels; uncoloured when not given. */
+  dateColors?: DateColors;
 }
 
 /**
@@ -57,7 +61,13 @@ function TileScope(props: MRVProductItemProps): React.JSX.Element {
   );
 }
 
-function Tile({ size, product, productColor }: MRVProductItemProps): React.JSX.Element {
+function Tile({
+  size,
+  product,
+  productColor,
+  renderHeart,
+  dateColors,
+}: MRVProductItemProps): React.JSX.Element {
   const theme = useMRVTheme();
   const window = useWindowDimensions();
   const router = useProvided(AppRouter);
@@ -139,7 +149,7 @@ function Tile({ size, product, productColor }: MRVProductItemProps): React.JSX.E
           >
             {title}
           </Text>
-          <TileHeart product={product} color={colour ?? product.availableColors[0]!} />
+          {renderHeart?.({ product, color: colour ?? product.availableColors[0]! })}
         </View>
         <PriceRow product={product} />
         {(product.variants[0]?.featuredDiscounts.length ?? 0) > 0 ? (
@@ -156,12 +166,15 @@ function Tile({ size, product, productColor }: MRVProductItemProps): React.JSX.E
             onTap={(c) => bloc.add(new SelectedColorChangeRequested(c))}
           />
         </View>
-        {product.groups.includes('PREORDER') ? <PreOrderDate product={product} /> : null}
+        {product.groups.includes('PREORDER') ? (
+          <PreOrderDate product={product} dateColors={dateColors} />
+        ) : null}
       </Pressable>
       {/* Beside the tile, not inside it: touches on the sheet must not open the product page. */}
       {quickAddOpen && quickAddCode !== undefined ? (
         <QuickAddSheet
           productId={`${product.productCode}_${quickAddCode}`}
+          dateColors={dateColors}
           onClose={() => setQuickAddOpen(false)}
         />
       ) : null}

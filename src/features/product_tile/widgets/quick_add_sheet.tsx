@@ -37,12 +37,15 @@ import { RestockDate } from './date_labels';
 import { ModalBottomSheet } from './modal_bottom_sheet';
 import { FeaturedDiscounts, PriceRow } from './tile_prices';
 import { distinctSizes } from './tile_rules';
+import type { DateColors } from './tile_slots';
 
 export interface QuickAddSheetProps {
   /** Product code, "_" and variant code. */
   productId: string;
   /** The sheet is open while it is drawn; this is called when it closes. */
   onClose: () => void;
+  /** Colours of the restock date label, as the tile that opened the sheet has them. */
+  dateColors?: DateColors;
 }
 
 const justLoaded = (previous: ProductDetailState, current: ProductDetailState) =>
@@ -53,7 +56,7 @@ const justLoaded = (previous: ProductDetailState, current: ProductDetailState) =
  * The quick-add sheet: the product's name, prices and sizes and "COMPRAR", with its own
  * product-detail controller that lives as long as the sheet.
  */
-export function QuickAddSheet({ productId, onClose }: QuickAddSheetProps): React.JSX.Element {
+export function QuickAddSheet({ productId, onClose, dateColors }: QuickAddSheetProps): React.JSX.Element {
   const theme = useMRVTheme();
   const productRepository = useRepository(ProductRepository);
   const categoriesRepository = useRepository(CategoriesRepository);
@@ -78,13 +81,19 @@ export function QuickAddSheet({ productId, onClose }: QuickAddSheetProps): React
       testID="quick-add-sheet"
     >
       <Providers provisions={provisions}>
-        <QuickAddContent onClose={onClose} />
+        <QuickAddContent onClose={onClose} dateColors={dateColors} />
       </Providers>
     </ModalBottomSheet>
   );
 }
 
-function QuickAddContent({ onClose }: { onClose: () => void }): React.JSX.Element {
+function QuickAddContent({
+  onClose,
+  dateColors,
+}: {
+  onClose: () => void;
+  dateColors: DateColors | undefined;
+}): React.JSX.Element {
   const detail = useBloc(ProductDetailBloc);
   const app = useBloc(AppBloc);
   const [askingSize, setAskingSize] = useState(false);
@@ -105,7 +114,7 @@ function QuickAddContent({ onClose }: { onClose: () => void }): React.JSX.Elemen
 
   return (
     <View style={styles.content}>
-      <ProductInfo onMissingSize={() => setAskingSize(true)} onClose={onClose} />
+      <ProductInfo onMissingSize={() => setAskingSize(true)} onClose={onClose} dateColors={dateColors} />
       <PickSizeDialog visible={askingSize} onClose={() => setAskingSize(false)} />
     </View>
   );
@@ -118,10 +127,13 @@ function QuickAddContent({ onClose }: { onClose: () => void }): React.JSX.Elemen
 export function ProductInfo({
   onMissingSize,
   onClose,
+  dateColors,
 }: {
   /** "COMPRAR" was pressed without a size. */
   onMissingSize: () => void;
   onClose: () => void;
+  /** Colours of the restock date label. */
+  dateColors?: DateColors;
 }): React.JSX.Element {
   const l10n = useL10n();
   const { width } = useWindowDimensions();
@@ -144,7 +156,7 @@ export function ProductInfo({
 
   return (
     <View>
-      {product.productCode !== '' ? <NameAndColors product={product} /> : null}
+      {product.productCode !== '' ? <NameAndColors product={product} dateColors={dateColors} /> : null}
       <Sizes product={product} />
       <View style={styles.buyRow}>
         <View style={{ width: width / 2 }}>
@@ -159,7 +171,13 @@ export function ProductInfo({
 }
 
 /** Name (with the chosen variant's restock date), prices and featured discounts. */
-function NameAndColors({ product }: { product: Product }): React.JSX.Element {
+function NameAndColors({
+  product,
+  dateColors,
+}: {
+  product: Product;
+  dateColors: DateColors | undefined;
+}): React.JSX.Element {
   const theme = useMRVTheme();
   const { width } = useWindowDimensions();
   const variant = useBlocSelector(ProductDetailBloc, (s) => s.productVariant);
@@ -174,7 +192,7 @@ function NameAndColors({ product }: { product: Product }): React.JSX.Element {
         </Text>
         {variant?.restockDate ? (
           <View style={styles.restock}>
-            <RestockDate variant={variant} />
+            <RestockDate variant={variant} dateColors={dateColors} />
           </View>
         ) : null}
       </View>

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { MRVProductItem } from './mrv_product_item';
 import { ProductItemSize } from './product_item_size';
-import { color, fakeFetch, makeProduct, renderInApp } from './tile_test_support';
+import { color, fakeFetch, makeProduct, renderInApp } from '@/test_support/tile_test_support';
 
 // The sheet library's own stand-in, marked as an ES module so its default export is the sheet.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
@@ -100,6 +100,40 @@ describe('quick-add sheet', () => {
     await fireEvent.press(target());
     expect(pushes).toEqual([]);
     expect(screen.getByText('VESTIDO MIDI')).toBeOnTheScreen();
+  });
+
+  it("shows the chosen variant's restock date on the colours its tile was given", async () => {
+    const back = new Date(2026, 3, 20);
+    const restocked = makeProduct(
+      { productCode: 'VES8', productName: 'Vestido corto', availableColors: [negro] },
+      [
+        { variantCode: '01', variantName: 'Negro', color: negro, sizeName: 'S', colorOrder: 1 },
+        {
+          variantCode: '01',
+          variantName: 'Negro',
+          color: negro,
+          sizeName: 'M',
+          colorOrder: 1,
+          restockDate: '2026-04-20T00:00:00',
+        },
+      ],
+    );
+    await renderInApp(
+      <MRVProductItem
+        size={ProductItemSize.mediumLarge}
+        product={restocked}
+        dateColors={new Map([[back.getTime(), 0xffba6464]])}
+      />,
+      { products: [restocked] },
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Agregar rápido' }));
+    await screen.findByText('VESTIDO CORTO');
+    expect(screen.queryByTestId('date-label')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'M' }));
+    const label = await screen.findByTestId('date-label');
+    expect(label).toHaveTextContent('Lo recibís el 20/04');
+    expect(label).toHaveStyle({ backgroundColor: '#BA6464' });
   });
 
   it('"Finalizar Compra" closes the sheet and goes to the bag tab', async () => {

@@ -5,7 +5,7 @@ import { L10nProvider } from '@/l10n';
 import { ProductColor } from '@/packages/product_repository';
 
 import { TileImagesCarousel, wrapTarget, wrappedPages } from './tile_images_carousel';
-import { imageUri, makeProduct } from './tile_test_support';
+import { imageUri, makeProduct } from '@/test_support/tile_test_support';
 import { tileColor } from './tile_rules';
 
 describe('tile colour without a pick', () => {

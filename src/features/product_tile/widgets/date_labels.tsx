@@ -6,7 +6,7 @@ import { useL10n } from '@/l10n';
 import type { Product, ProductVariant } from '@/packages/product_repository';
 import { argb, MRVColors, useMRVTheme } from '@/ui_kit';
 
-import { useDateColor } from './preorder_date_colors';
+import { noDateColors, type DateColors } from './tile_slots';
 
 /**
  * A date with no colour of its own among the catalogue's pre-order dates (a restock date, or a
@@ -14,10 +14,10 @@ import { useDateColor } from './preorder_date_colors';
  */
 export const uncolouredDateBackground = MRVColors.darkGrey;
 
-function DateLabel({ date }: { date: Date }): React.JSX.Element {
+function DateLabel({ date, dateColors }: { date: Date; dateColors: DateColors }): React.JSX.Element {
   const theme = useMRVTheme();
   const l10n = useL10n();
-  const colour = useDateColor(date);
+  const colour = dateColors.get(date.getTime());
   const background = colour === undefined ? uncolouredDateBackground : argb(colour);
   return (
     <View testID="date-label" style={[styles.box, { backgroundColor: background }]}>
@@ -26,14 +26,29 @@ function DateLabel({ date }: { date: Date }): React.JSX.Element {
   );
 }
 
-/** "Lo recibís el dd/MM" for a pre-order product; nothing without a pre-order date. */
-export function PreOrderDate({ product }: { product: Product }): React.JSX.Element | null {
-  return product.preorderDate ? <DateLabel date={product.preorderDate} /> : null;
+/**
+ * "Lo recibís el dd/MM" for a pre-order product; nothing without a pre-order date. The colours
+ * come from the screen that draws the label (the catalogue's pre-order dates).
+ */
+export function PreOrderDate({
+  product,
+  dateColors = noDateColors,
+}: {
+  product: Product;
+  dateColors?: DateColors;
+}): React.JSX.Element | null {
+  return product.preorderDate ? <DateLabel date={product.preorderDate} dateColors={dateColors} /> : null;
 }
 
 /** "Lo recibís el dd/MM" for a variant coming back in stock; nothing without a restock date. */
-export function RestockDate({ variant }: { variant: ProductVariant }): React.JSX.Element | null {
-  return variant.restockDate ? <DateLabel date={variant.restockDate} /> : null;
+export function RestockDate({
+  variant,
+  dateColors = noDateColors,
+}: {
+  variant: ProductVariant;
+  dateColors?: DateColors;
+}): React.JSX.Element | null {
+  return variant.restockDate ? <DateLabel date={variant.restockDate} dateColors={dateColors} /> : null;
 }
 
 const styles = StyleSheet.create({

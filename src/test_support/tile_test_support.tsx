@@ -5,9 +5,10 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Providers, provide, provideLazy, type Provision } from '@/core/bloc';
+import { Providers, provide, type Provision } from '@/core/bloc';
 import { AppBloc } from '@/features/app';
 import { BagBloc, BagLoadRequested } from '@/features/bag';
+import type { RenderTileHeart } from '@/features/product_tile';
 import { L10nProvider } from '@/l10n';
 import { AppRouter } from '@/navigation';
 import { ConcreteAppRepository } from '@/packages/app_repository';
@@ -18,10 +19,6 @@ import { SharedPreferencesRepository } from '@/packages/shared_preferences_repos
 import { AsyncStoragePreferences } from '@/platform/preferences';
 import { AppSettings, type ShopSettings } from '@/services';
 import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
-
-import type { WishlistButtonProps } from '@/features/wishlist';
-import { PreorderDateColors } from './preorder_date_colors';
-import { TileWishlistButton } from './tile_wishlist_button';
 
 export const hostedBadges = {
   preorder: 'https://cdn.example/badges/preorder.svg',
@@ -50,10 +47,8 @@ export function makeProduct(
 
 export const color = (name: string, code: string) => ({ name, code });
 
-/** Stands in for the wishlist's heart: shows the colour it was given. */
-function HeartStandIn({ color: c }: WishlistButtonProps): React.JSX.Element {
-  return <Text testID="heart-colour">{c.name}</Text>;
-}
+/** Stands in for the wishlist's heart in a tile's heart slot: shows the colour it was given. */
+export const heartStandIn: RenderTileHeart = ({ color: c }) => <Text testID="heart-colour">{c.name}</Text>;
 
 export interface TileApp {
   pushes: string[];
@@ -64,10 +59,10 @@ export interface TileApp {
   products: Product[];
 }
 
-/** Renders `ui` inside the app's providers; `dateColors` maps a date's time to an ARGB colour. */
+/** Renders `ui` inside the app's providers. */
 export async function renderInApp(
   ui: React.ReactElement,
-  options: { products?: Product[]; dateColors?: Map<number, number>; extra?: Provision<unknown>[] } = {},
+  options: { products?: Product[]; extra?: Provision<unknown>[] } = {},
 ) {
   // Each test starts with an empty device store: an empty bag, no recent searches.
   await AsyncStorage.clear();
@@ -102,7 +97,6 @@ export async function renderInApp(
   bag.add(new BagLoadRequested());
   await bag.settled();
   const app = new AppBloc(appRepository, preferences);
-  const colours = options.dateColors ?? new Map<number, number>();
   const result = await render(
     <L10nProvider>
       <Providers
@@ -113,11 +107,6 @@ export async function renderInApp(
           provide(CategoriesRepository, categoriesRepository as unknown as CategoriesRepository),
           provide(BagBloc, bag),
           provide(AppBloc, app),
-          provide(TileWishlistButton, { Button: HeartStandIn }),
-          provideLazy(PreorderDateColors, () => ({
-            colorOf: (date: Date) => colours.get(date.getTime()),
-            subscribe: () => () => {},
-          })),
           ...(options.extra ?? []),
         ]}
       >

@@ -1,0 +1,44 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { provide } from '@/core/bloc';
+import { black, catalogue, product } from '@/test_support/list_screens';
+import { startTileOwners } from '@/test_support/tile_owners';
+import { renderInApp } from '@/test_support/tile_test_support';
+
+import { SearchBloc, SearchViewRequested } from '../bloc';
+import { SearchBody } from './search_body';
+
+const preorder = product('V9', 'Vestidos', [[black, 'M']], 2000, {
+  groups: ['PREORDER'],
+  preorderDate: '2026-06-01T00:00:00',
+});
+
+describe('SearchBody', () => {
+  it("draws its tiles with the wishlist's heart and the catalogue's pre-order date colours", async () => {
+    const products = [...catalogue, preorder];
+    const owners = await startTileOwners(products);
+    const bloc = new SearchBloc(
+      { getAllSearched: () => [preorder.productName], getRecentlySearched: () => [preorder.productName] },
+      {
+        fetchAllProducts: async () => products,
+        getYouMayLikeProducts: async () => [],
+        searchProductsByName: async (name: string) => products.filter((p) => p.productName === name),
+      },
+      { fetchCategories: async () => [] },
+      { fetchColors: async () => [] },
+    );
+    bloc.add(new SearchViewRequested());
+    await bloc.settled();
+    // The recently viewed product, drawn as a tile.
+    await renderInApp(<SearchBody />, { extra: [provide(SearchBloc, bloc), ...owners.provisions] });
+
+    const tile = screen.getByTestId('grid-item-V9');
+    // The first of the six colours: the catalogue's first pre-order date.
+    expect(within(tile).getByTestId('date-label')).toHaveStyle({ backgroundColor: '#9BAACB' });
+    await fireEvent.press(within(tile).getByRole('button', { name: 'Agregar a la wishlist' }));
+    await act(() => owners.wishlist.settled());
+    expect(owners.wishlist.state.wishlistProducts.map((p) => p.productCode)).toEqual(['V9']);
+    expect(within(tile).getByRole('button', { name: 'Quitar de la wishlist' })).toBeOnTheScreen();
+  });
+});
