@@ -6,7 +6,6 @@ import { ProductItemSize } from './product_item_size';
 import { color, fakeFetch, makeProduct, renderInApp } from '@/test_support/tile_test_support';
 
 // The sheet library's own stand-in, marked as an ES module so its default export is the sheet.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
 const negro = color('Negro', '000000');
