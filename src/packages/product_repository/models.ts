@@ -289,6 +289,15 @@ const variantKeys: readonly (keyof ProductVariantFields)[] = [
   'restockDate',
 ];
 
+/**
+ * The product code a variant's id names: the id is "<n>:<product code>:…". Undefined for an id
+ * without one.
+ */
+export function productCodeOf(variant: Pick<ProductVariant, 'id'>): string | undefined {
+  const code = variant.id.split(':')[1];
+  return code ? code : undefined;
+}
+
 /** One sellable variant of a product: a colour in a size. */
 export class ProductVariant extends Equatable implements Readonly<ProductVariantFields> {
   readonly id: string;

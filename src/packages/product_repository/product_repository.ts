@@ -17,7 +17,7 @@ import {
   ProductsByNameFailure,
   YouMayLikeProductsFailure,
 } from './failures';
-import { Product, ProductVariant, SizingGuide } from './models';
+import { Product, ProductVariant, SizingGuide, productCodeOf } from './models';
 
 /** Product types that make up the home-goods category "casa". */
 export const homeGoodsTypes: readonly string[] = homeGoodsCategoryNames;
@@ -274,9 +274,8 @@ export class ProductRepository {
   /** The product of a variant, read from the database rather than the cache. */
   async getProductFromVariant(variant: ProductVariant): Promise<Product> {
     try {
-      const pieces = variant.id.split(':');
-      const code = pieces[1];
-      if (pieces.length < 2 || code === undefined) throw new Error(`variant id "${variant.id}" has no ":"`);
+      const code = productCodeOf(variant);
+      if (code === undefined) throw new Error(`variant id "${variant.id}" names no product code`);
       const snapshot = await getDocs(query(this.catalogueQuery(), where('productCode', '==', code)));
       const first = snapshot.docs[0];
       if (!first) throw new Error(`no product has the code "${code}"`);

@@ -83,7 +83,7 @@ async function seed(text: string): Promise<string> {
 function fakes() {
   return {
     categories: { fetchCategories: jest.fn(async () => [category]) },
-    products: { getProductFromVariant: jest.fn(async (_v: ProductVariant) => product) },
+    products: { getProductByCode: jest.fn(async (_code: string): Promise<Product | undefined> => product) },
   };
 }
 
@@ -284,16 +284,19 @@ describe('BagBloc over the real preferences', () => {
     bloc.add(new AddUnitProduct(new BagItem(black, 1)));
     bloc.add(new ProductSelected(new BagItem(black, 2)));
     await bloc.settled();
-    expect(products.getProductFromVariant).toHaveBeenCalledWith(black);
+    expect(products.getProductByCode.mock.calls).toEqual([[product.productCode]]);
     expect(bloc.state.productSelected).toBe(product);
     expect(bloc.state.productVariant).toBe('02');
     expect(bloc.state.status).toBe(BagStatus.loaded);
     expect(lines(bloc)).toEqual([['ABC12302M', 2]]);
   });
 
-  it('emits nothing for a tapped line whose product cannot be read', async () => {
+  it.each([
+    ['cannot be read', (mock: jest.Mock) => mock.mockRejectedValue(new Error('offline'))],
+    ['has left the catalogue', (mock: jest.Mock) => mock.mockResolvedValue(undefined)],
+  ])('emits nothing for a tapped line whose product %s', async (_case, fail) => {
     const { bloc, products } = await loadedBag([new BagItem(black, 1)]);
-    products.getProductFromVariant.mockRejectedValue(new Error('offline'));
+    fail(products.getProductByCode);
     const { states } = recordStates(bloc);
     bloc.add(new ProductSelected(new BagItem(black, 1)));
     await bloc.settled();

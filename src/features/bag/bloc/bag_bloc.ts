@@ -5,7 +5,7 @@ import { formatLocalIso } from '@/core/json';
 import type { AppRepository } from '@/packages/app_repository';
 import { BagItem, type BagRepository } from '@/packages/bag_repository';
 import type { CategoriesRepository } from '@/packages/category_repository';
-import type { ProductRepository } from '@/packages/product_repository';
+import { productCodeOf, type ProductRepository } from '@/packages/product_repository';
 
 import {
   AddUnitProduct,
@@ -24,7 +24,7 @@ import { BagState, BagStatus } from './bag_state';
 export type BagAppRepository = Pick<AppRepository, 'addPurchasesNotification'>;
 export type BagLinesRepository = Pick<BagRepository, 'getBagItems' | 'saveBagItems' | 'removeBag'>;
 export type BagCategoriesRepository = Pick<CategoriesRepository, 'fetchCategories'>;
-export type BagProductRepository = Pick<ProductRepository, 'getProductFromVariant'>;
+export type BagProductRepository = Pick<ProductRepository, 'getProductByCode'>;
 
 /** How long the removed strip with its undo stays up. */
 export const removedStripDuration = 2000;
@@ -134,8 +134,12 @@ export class BagBloc extends Bloc<BagEvent, BagState> {
     });
 
     this.on(ProductSelected, async (event, emit) => {
+      // From the catalogue the app already holds, which the product page opened by the tap reads
+      // too: a tap costs no query of its own.
       const variant = event.bagItem.productVariant;
-      const product = await this.productRepository.getProductFromVariant(variant);
+      const code = productCodeOf(variant);
+      const product = code === undefined ? undefined : await this.productRepository.getProductByCode(code);
+      if (!product) throw new Error(`the product of ${variant.sku} is not in the catalogue`);
       emit(this.state.copyWith({ productSelected: product, productVariant: variant.variantCode }));
       await this.exclusively(() => {
         emit(this.state.copyWith({ bagItems: this.bagRepository.getBagItems(), status: BagStatus.loaded }));

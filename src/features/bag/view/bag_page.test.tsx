@@ -7,7 +7,7 @@ import { AppRouter, HomeNavCubit, HomePages, productsGridHref, routeNames } from
 import { ConcreteAppRepository } from '@/packages/app_repository';
 import { BagRepository } from '@/packages/bag_repository';
 import { Category } from '@/packages/category_repository';
-import { Product, ProductRepository, ProductVariant } from '@/packages/product_repository';
+import { Product, ProductVariant } from '@/packages/product_repository';
 import { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
 import { InMemoryPreferences } from '@/platform/preferences';
 import { PushTokenService } from '@/services';
@@ -38,6 +38,8 @@ const products: Record<string, Product> = {
 };
 
 async function mount(lines: BagItem[], categories: Category[] = [], token: string | null = 'tok-123') {
+  // The catalogue the app holds, counting its lookups.
+  const catalogue = { getProductByCode: jest.fn(async (code: string) => products[code]) };
   const preferences = await SharedPreferencesRepository.create(new InMemoryPreferences());
   const bagRepository = new BagRepository(preferences);
   await bagRepository.saveBagItems(lines);
@@ -45,11 +47,8 @@ async function mount(lines: BagItem[], categories: Category[] = [], token: strin
     new ConcreteAppRepository(preferences),
     bagRepository,
     { fetchCategories: async () => categories },
-    { getProductFromVariant: async (v: ProductVariant) => products[v.id.split(':')[1]!]! },
+    catalogue,
   );
-  const productRepository = {
-    getProductFromVariant: async (v: ProductVariant) => products[v.id.split(':')[1]!]!,
-  } as unknown as ProductRepository;
   const navigator = { push: jest.fn(), replace: jest.fn() };
   const router = new AppRouter();
   router.attach(navigator);
@@ -60,7 +59,6 @@ async function mount(lines: BagItem[], categories: Category[] = [], token: strin
         provide(BagBloc, bag),
         provide(AppRouter, router),
         provide(HomeNavCubit, homeNav),
-        provide(ProductRepository, productRepository),
         provide(PushTokenService, { getToken: async () => token }),
       ]}
     >
@@ -73,7 +71,7 @@ async function mount(lines: BagItem[], categories: Category[] = [], token: strin
   await act(async () => {
     await bag.settled();
   });
-  return { bag, navigator, homeNav };
+  return { bag, navigator, homeNav, catalogue };
 }
 
 const settle = (bag: BagBloc) =>
@@ -153,7 +151,7 @@ describe('BagPage', () => {
   });
 
   it('opens the product of a line in its colour on every tap, the same product again included', async () => {
-    const { navigator } = await mount([
+    const { navigator, catalogue } = await mount([
       new BagItem(dressBlue, 1),
       new BagItem(dressRed, 1),
       new BagItem(coat, 1),
@@ -166,6 +164,8 @@ describe('BagPage', () => {
     await tap('Vestido Paz Azul');
     await tap('Vestido Paz Rojo');
     await tap('Abrigo Sol Negro');
+    // One lookup per tap: the bag's, in the catalogue the product page reads too.
+    expect(catalogue.getProductByCode.mock.calls).toEqual([['DRESS1'], ['DRESS1'], ['DRESS1'], ['COAT9']]);
     expect(navigator.push.mock.calls.map(([href]) => href)).toEqual([
       '/catalogo/DRESS1_01',
       '/catalogo/DRESS1_01',

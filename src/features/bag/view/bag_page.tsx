@@ -5,7 +5,7 @@ import { developerLog } from '@/core/developer_log';
 import { useL10n } from '@/l10n';
 import { AppRouter, HomeNavCubit, HomePages, routeNames, useSelectTab } from '@/navigation';
 import { Category } from '@/packages/category_repository';
-import { ProductRepository } from '@/packages/product_repository';
+import { productCodeOf } from '@/packages/product_repository';
 
 import { BagBloc, BagItem, ProductSelected } from '../bloc';
 import { BagView } from './bag_view';
@@ -16,25 +16,21 @@ export function BagPage(): React.JSX.Element {
   const bag = useBloc(BagBloc);
   const appRouter = useProvided(AppRouter);
   const homeNav = useBloc(HomeNavCubit);
-  const products = useProvided(ProductRepository);
   const l10n = useL10n();
 
   const onBack = useCallback(() => appRouter.back(), [appRouter]);
 
-  // Every tap opens the line's product, the same product tapped again included: the page looks
-  // the product up itself rather than waiting for a change of the selected product.
+  // Every tap opens the line's product, the same product tapped again included. The line's
+  // variant names its product, so nothing is looked up here; the product page reads it.
   const onSelectLine = useCallback(
     (line: BagItem) => {
       bag.add(new ProductSelected(line));
       const variant = line.productVariant;
-      products
-        .getProductFromVariant(variant)
-        .then((product) => appRouter.openProduct({ product, variant }))
-        .catch((error: unknown) =>
-          developerLog(`bag: the product of ${variant.sku} was not found: ${String(error)}`),
-        );
+      const productCode = productCodeOf(variant);
+      if (productCode === undefined) developerLog(`bag: the line ${variant.sku} names no product`);
+      else appRouter.openProduct({ product: { productCode }, variant });
     },
-    [bag, products, appRouter],
+    [bag, appRouter],
   );
 
   const onBuy = useCallback(() => appRouter.push(routeNames.checkout), [appRouter]);

@@ -51,7 +51,7 @@ async function mount(options: { credentials?: InMemoryCredentialStore; lines?: B
     app,
     bagRepository,
     { fetchCategories: async () => [] },
-    { getProductFromVariant: async () => Product.fromJson(productJson()) },
+    { getProductByCode: async () => Product.fromJson(productJson()) },
   );
   const tray = new FakeLocalNotifications();
   const cookies = new InMemoryCookieStore();
