@@ -61,14 +61,17 @@ describe('checkoutAddress', () => {
 });
 
 describe('PurchaseCompletion', () => {
+  const shop = 'https://www.shop.example';
+  const checkout = `${shop}/mi-compra?ADD_TO_CART=1&ITEMS=%5B%5D`;
+
   it('completes once however often and however the finished page is reported', () => {
     const complete = jest.fn();
-    const completion = new PurchaseCompletion('www.shop.example', complete);
-    completion.saw('https://www.shop.example/mi-compra?ADD_TO_CART=1');
+    const completion = new PurchaseCompletion(shop, complete);
+    completion.saw(checkout);
     expect(complete).not.toHaveBeenCalled();
-    completion.saw('https://www.shop.example/compra-finalizada?pedido=1');
-    completion.saw('https://www.shop.example/compra-finalizada?pedido=1');
-    completion.saw('https://www.shop.example/compra-finalizada?pedido=2');
+    completion.saw(`${shop}/compra-finalizada?pedido=1`);
+    completion.saw(`${shop}/compra-finalizada?pedido=1`);
+    completion.saw(`${shop}/compra-finalizada?pedido=2`);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(completion.isDone).toBe(true);
   });
@@ -76,19 +79,52 @@ describe('PurchaseCompletion', () => {
   it('gives each opening of the checkout its own completion', () => {
     const complete = jest.fn();
     for (let opening = 0; opening < 2; opening++) {
-      new PurchaseCompletion('www.shop.example', complete).saw('https://www.shop.example/compra-finalizada');
+      const completion = new PurchaseCompletion(shop, complete);
+      completion.saw(checkout);
+      completion.saw(`${shop}/compra-finalizada`);
     }
     expect(complete).toHaveBeenCalledTimes(2);
   });
 
+  it('takes the finished page only after a checkout page', () => {
+    const complete = jest.fn();
+    const completion = new PurchaseCompletion(shop, complete);
+    completion.saw(`${shop}/compra-finalizada?pedido=1`);
+    expect(complete).not.toHaveBeenCalled();
+    completion.saw(`${shop}/mi-compra/pago`);
+    completion.saw(`${shop}/compra-finalizada?pedido=1`);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not ended by a checkout opened with a variant id that holds the word', () => {
+    const complete = jest.fn();
+    const completion = new PurchaseCompletion(`${shop}/shop`, complete);
+    const items = encodeURIComponent(JSON.stringify([{ sku: 'compra-finalizada', qty: 1 }]));
+    completion.saw(`${shop}/shop/mi-compra?ADD_TO_CART=1&ITEMS=${items}`);
+    completion.saw(`${shop}/shop/mi-compra?ADD_TO_CART=1&ITEMS=${items}#compra-finalizada`);
+    expect(complete).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['https://www.shop.example/compra-finalizada?pedido=3', true],
-    ['https://WWW.SHOP.EXAMPLE/checkout/compra-finalizada', true],
-    ['https://pay.example/?back=https://www.shop.example/compra-finalizada', false],
-    ['https://www.shop.example.evil.example/compra-finalizada', false],
-    ['https://www.shop.example/mi-compra', false],
-    ['not an address compra-finalizada', false],
-  ])('%s is the finished page: %s', (url, expected) => {
-    expect(isPurchaseFinished(url, 'www.shop.example')).toBe(expected);
+    ['the finished page with its order', `${shop}/compra-finalizada?pedido=3`, shop, true],
+    ['the finished page under the base path', `${shop}/shop/compra-finalizada/`, `${shop}/shop`, true],
+    ['the host in capitals', 'https://WWW.SHOP.EXAMPLE/compra-finalizada', shop, true],
+    ['a return address in the query', `${shop}/login?volver=/compra-finalizada`, shop, false],
+    ['a search for the word', `${shop}/buscar?q=compra-finalizada`, shop, false],
+    ['a fragment', `${shop}/mi-compra#compra-finalizada`, shop, false],
+    ['a deeper path', `${shop}/ayuda/compra-finalizada`, shop, false],
+    ['the page outside the base path', `${shop}/compra-finalizada`, `${shop}/shop`, false],
+    ['another site pointing back', `https://pay.example/?back=${shop}/compra-finalizada`, shop, false],
+    [
+      'a host that only starts like it',
+      'https://www.shop.example.evil.example/compra-finalizada',
+      shop,
+      false,
+    ],
+    ['plain http', 'http://www.shop.example/compra-finalizada', shop, false],
+    ['the checkout', `${shop}/mi-compra`, shop, false],
+    ['not an address', 'not an address compra-finalizada', shop, false],
+  ])('%s: %s is the finished page of %s: %s', (_case, url, shopUrl, expected) => {
+    expect(isPurchaseFinished(url, shopUrl)).toBe(expected);
   });
 });

@@ -21,11 +21,6 @@ function post(channel: ProfileChannel, expression: string): string {
   return `(window[${name}] && window[${name}].postMessage(${expression}))`;
 }
 
-/** The base path of a site address: "http://host/shop/" → "/shop", "https://host" → "". */
-export function sitePathOf(siteAddress: string): string {
-  return new URL(siteAddress).pathname.replace(/\/+$/, '');
-}
-
 const hideAll = (selector: string, style: string, value: string) =>
   `document.querySelectorAll(${JSON.stringify(selector)}).forEach(function (e) { e.style.${style} = ${JSON.stringify(value)}; });`;
 

@@ -53,7 +53,7 @@ export function CheckoutWebViewExample(): React.JSX.Element {
   // One completion per opening of the screen.
   const [completion] = useState(
     () =>
-      new PurchaseCompletion(shopHost, () => {
+      new PurchaseCompletion(shopUrl, () => {
         bag.add(new PurchaseNotificationSent());
         notifications
           .showNotification(l10n.compraFinalizada, l10n.compraFinalizadaMensaje)

@@ -5,7 +5,7 @@ import { useBloc, useProvided, useRepository } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
 import { AppBloc, AppStarted } from '@/features/app';
 import { useL10n } from '@/l10n';
-import { shopPageAddress, shopPaths } from '@/navigation';
+import { shopBasePathOf, shopPageAddress, shopPaths } from '@/navigation';
 import { DeletedUsersRepository } from '@/packages/deleted_users_repository';
 import { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
 import {
@@ -27,7 +27,6 @@ import {
   deleteButtonScript,
   hideFacebookScript,
   profileChannels,
-  sitePathOf,
   trimmingScript,
   userInfoScript,
 } from '../profile_scripts';
@@ -59,7 +58,7 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
   const profile = useBloc(ProfileBloc);
   const appBloc = useBloc(AppBloc);
 
-  const site = useMemo(() => ({ path: sitePathOf(shopUrl), host: hostOf(shopUrl) ?? '' }), [shopUrl]);
+  const site = useMemo(() => ({ path: shopBasePathOf(shopUrl), host: hostOf(shopUrl) ?? '' }), [shopUrl]);
   const handle = useRef<WebViewHandle>(null);
   const mounted = useRef(true);
   const session = useMemo(
