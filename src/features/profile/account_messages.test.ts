@@ -149,6 +149,35 @@ describe('handleAccountMessage', () => {
     }
   });
 
+  it.each([
+    ['as it was deleted', 'Ana@Correo.uy', true],
+    ['in capitals', 'ANA@CORREO.UY', true],
+    ['another address', 'otra@correo.uy', false],
+  ])(
+    'the user information of a page, with an e-mail typed %s after deletion, refuses it at once',
+    async (_case, email, refused) => {
+      const { firestore, dispose } = await createOfflineFirestore();
+      try {
+        const { profile, preferences, calls, send } = await setUp(new DeletedUsersRepository(firestore));
+        profile.add(new UserInfoUpdated({ nombre: 'Ana', apellido: 'Pérez', email: 'Ana@Correo.uy' }));
+        await send('FlutterAccountManager', { event: 'delete_account' });
+        await preferences.removeValue(preferenceTable.username);
+        calls.length = 0;
+        // Signed in again before the log-in button's listener was wired: only the page's report says so.
+        await send('info', { nombre: 'Ana', apellido: 'Pérez', idNumber: '1', email });
+        if (refused) {
+          expect(calls).toEqual(['dialog']);
+          expect(preferences.getValue(preferenceTable.username)).toBeUndefined();
+        } else {
+          expect(calls).toEqual(['appStarted']);
+          expect(preferences.getValue(preferenceTable.username)).toBe('Ana Pérez');
+        }
+      } finally {
+        await dispose();
+      }
+    },
+  );
+
   it('a failed question lets the shopper in', async () => {
     const { calls, send } = await setUp({
       addDeletedUser: () => {},

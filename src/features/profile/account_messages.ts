@@ -49,9 +49,15 @@ function readAccountEvent(data: string): { event: string; email: string | null }
   }
 }
 
-function onInfo(data: string, context: AccountMessageContext): void {
+async function onInfo(data: string, context: AccountMessageContext): Promise<void> {
   const info = readUserInfo(data);
   if (!info || Object.keys(info).length === 0) return;
+  // The signed-in shopper's e-mail is checked as soon as a page reports it, not only when the
+  // log-in button is pressed: a password manager can send the log-in before that button is wired.
+  if (info.email !== undefined && (await isDeleted(info.email, context))) {
+    context.showDeletedUserDialog();
+    return;
+  }
   context.profile.add(new UserInfoUpdated(info));
   if (info.nombre !== undefined) {
     const username = `${info.nombre} ${info.apellido ?? ''}`;
@@ -79,14 +85,17 @@ async function onAccountEvent(data: string, context: AccountMessageContext): Pro
     return;
   }
   if (message.event === 'check_deleted_user' && message.email !== null) {
-    let deleted = false;
-    try {
-      deleted = await context.deletedUsers.isUserDeleted(message.email);
-    } catch (error) {
-      // A failed question lets the shopper in rather than locking out a valid account.
-      developerLog(`profile: ${String(error)}`);
-    }
-    if (deleted) context.showDeletedUserDialog();
+    if (await isDeleted(message.email, context)) context.showDeletedUserDialog();
+  }
+}
+
+async function isDeleted(email: string, context: AccountMessageContext): Promise<boolean> {
+  try {
+    return await context.deletedUsers.isUserDeleted(email);
+  } catch (error) {
+    // A failed question lets the shopper in rather than locking out a valid account.
+    developerLog(`profile: ${String(error)}`);
+    return false;
   }
 }
 
@@ -102,6 +111,6 @@ export async function handleAccountMessage(
     developerLog(`profile: a message on "${message.channel}" from another site was ignored`);
     return;
   }
-  if (message.channel === profileChannels.info) onInfo(message.data, context);
+  if (message.channel === profileChannels.info) await onInfo(message.data, context);
   else if (message.channel === profileChannels.accountManager) await onAccountEvent(message.data, context);
 }
