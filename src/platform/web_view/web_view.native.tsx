@@ -11,7 +11,7 @@ import type {
 
 import { developerLog } from '@/core/developer_log';
 
-import { WebViewHandle, WebViewProps, isLoadableUrl } from './web_view_port';
+import { WebViewHandle, WebViewProps, isLoadableUrl, isOnHost } from './web_view_port';
 
 /** What this adapter calls on the library's view. */
 type NativeWebView = { injectJavaScript(script: string): void };
@@ -37,23 +37,36 @@ export function newBridgeMark(): string {
 
 /**
  * Gives the page one object per channel with `postMessage(text)`, all sharing the single
- * bridge of react-native-webview. Runs before the page's own scripts on every main-frame document.
+ * bridge of react-native-webview. It runs before the page's own scripts on every main-frame
+ * document, and gives the channels only to pages of `host`. The mark stays inside its closure:
+ * the message text is built from built-ins taken before the page could replace them, and no
+ * object the page can watch (a property setter, a replaced `JSON.stringify` or `postMessage`)
+ * ever holds it.
  */
-export function channelBridgeScript(channels: readonly string[], mark: string): string {
+export function channelBridgeScript(channels: readonly string[], mark: string, host: string): string {
   const names = JSON.stringify(channels);
+  const markText = JSON.stringify(JSON.stringify(mark));
+  const keyText = JSON.stringify(JSON.stringify(envelopeKey));
   return `(function () {
+  if (String(location.hostname).toLowerCase() !== ${JSON.stringify(host.toLowerCase())}) return;
   var names = ${names};
-  var mark = ${JSON.stringify(mark)};
+  var toText = String;
+  var stringify = JSON.stringify;
+  var apply = Reflect.apply;
   var bridge = window.ReactNativeWebView;
-  names.forEach(function (name) {
-    window[name] = {
-      postMessage: function (data) {
-        var envelope = { data: String(data), mark: mark };
-        envelope[${JSON.stringify(envelopeKey)}] = name;
-        (bridge || window.ReactNativeWebView).postMessage(JSON.stringify(envelope));
-      }
-    };
-  });
+  var post = bridge && bridge.postMessage;
+  for (var i = 0; i < names.length; i++) {
+    (function (name) {
+      var nameText = stringify(name);
+      window[name] = {
+        postMessage: function (data) {
+          var text = '{"data":' + stringify(toText(data)) + ',"mark":' + ${markText} + ',' + ${keyText} + ':' + nameText + '}';
+          if (post) apply(post, bridge, [text]);
+          else window.ReactNativeWebView.postMessage(text);
+        }
+      };
+    })(names[i]);
+  }
 })();
 true;`;
 }
@@ -93,7 +106,11 @@ export function WebView(props: WebViewProps): React.JSX.Element {
     return { html: '' };
   });
   const [mark] = useState(newBridgeMark);
-  const bridge = useMemo(() => channelBridgeScript(channels, mark), [channels, mark]);
+  const channelHost = props.channelHost;
+  const bridge = useMemo(
+    () => (channelHost ? channelBridgeScript(channels, mark, channelHost) : 'true;'),
+    [channels, mark, channelHost],
+  );
 
   useImperativeHandle(
     ref,
@@ -168,7 +185,10 @@ export function WebView(props: WebViewProps): React.JSX.Element {
         });
       }}
       onMessage={(event: WebViewMessageEvent) => {
-        const message = readChannelMessage(event.nativeEvent.data, latest.current.channels ?? [], mark);
+        const { channels: names = [], channelHost: host } = latest.current;
+        // Marked by the bridge, and from a page of the channels' host, or dropped.
+        if (!host || !isOnHost(event.nativeEvent.url, host)) return;
+        const message = readChannelMessage(event.nativeEvent.data, names, mark);
         if (message) latest.current.onMessage?.({ ...message, url: event.nativeEvent.url });
       }}
     />

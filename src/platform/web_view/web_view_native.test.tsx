@@ -16,7 +16,16 @@ async function mount(url = 'https://www.shop.example/mi-compra', decide: 'allow'
     onNavigationStateChange: jest.fn(),
   };
   const handle = createRef<WebViewHandle>();
-  await render(<WebView ref={handle} url={url} channels={['info', 'Manager']} testID="web" {...props} />);
+  await render(
+    <WebView
+      ref={handle}
+      url={url}
+      channels={['info', 'Manager']}
+      channelHost="www.shop.example"
+      testID="web"
+      {...props}
+    />,
+  );
   const native = () => screen.getByTestId('web').props;
   return { props, handle, native };
 }
@@ -63,7 +72,10 @@ describe('the Android web view adapter', () => {
     const page: Record<string, unknown> = {
       ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
     };
-    vm.runInNewContext(native().injectedJavaScriptBeforeContentLoaded, { window: page });
+    vm.runInNewContext(native().injectedJavaScriptBeforeContentLoaded, {
+      window: page,
+      location: { hostname: 'www.shop.example' },
+    });
     (page.info as { postMessage(data: unknown): void }).postMessage('{"nombre":"Ana"}');
     const post = (data: string, url = 'https://www.shop.example/mi-cuenta') =>
       native().onMessage({ nativeEvent: { data, url } });
@@ -73,16 +85,31 @@ describe('the Android web view adapter', () => {
     post(JSON.stringify({ ...JSON.parse(posted[0]!), mark: 'guessed', data: '{"nombre":"Intruso"}' }));
     post(JSON.stringify({ ...JSON.parse(posted[0]!), __mrvChannel: 'other' }));
     post('plain text from the page');
+    // Marked, but handed on with the address of another site's page.
+    post(posted[0]!, 'https://evil.example/mi-cuenta');
     post(JSON.stringify({ data: 'no channel' }));
     expect(props.onMessage.mock.calls).toEqual([
       [{ channel: 'info', data: '{"nombre":"Ana"}', url: 'https://www.shop.example/mi-cuenta' }],
     ]);
   });
 
+  it('without a channel host gives no page the channels and hands on nothing', async () => {
+    const onMessage = jest.fn();
+    await render(
+      <WebView url="https://www.shop.example/" channels={['info']} testID="bare" onMessage={onMessage} />,
+    );
+    const native = screen.getByTestId('bare').props;
+    expect(native.injectedJavaScriptBeforeContentLoaded).not.toContain('postMessage');
+    native.onMessage({
+      nativeEvent: { data: '{"__mrvChannel":"info","data":"x"}', url: 'https://www.shop.example/' },
+    });
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
   it('gives each view a mark of its own', async () => {
     const first = (await mount()).native().injectedJavaScriptBeforeContentLoaded as string;
     const second = (await mount()).native().injectedJavaScriptBeforeContentLoaded as string;
-    const markOf = (script: string) => /var mark = "([^"]+)"/.exec(script)?.[1];
+    const markOf = (script: string) => /"mark":' \+ "\\"([^"\\]+)\\""/.exec(script)?.[1];
     expect(markOf(first)).toMatch(/^[0-9a-z]{16,}$/);
     expect(markOf(second)).not.toBe(markOf(first));
   });
@@ -104,17 +131,57 @@ describe('the Android web view adapter', () => {
 });
 
 describe('the channel bridge', () => {
-  it('gives each channel a postMessage whose posts read back as that channel', () => {
+  const host = 'www.shop.example';
+  const channels = ['info', 'Manager'];
+  type Channel = { postMessage(data: unknown): void };
+
+  /** Runs the bridge in a fresh page of `hostname`; `page` then plays the page's own scripts. */
+  function load(hostname: string, page = '') {
     const posted: string[] = [];
     const window: Record<string, unknown> = {
       ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
     };
-    vm.runInNewContext(channelBridgeScript(['info', 'Manager'], 'm4rk'), { window });
-    (window.Manager as { postMessage(data: unknown): void }).postMessage('{"event":"delete_account"}');
-    (window.info as { postMessage(data: unknown): void }).postMessage(7);
-    expect(posted.map((text) => readChannelMessage(text, ['info', 'Manager'], 'm4rk'))).toEqual([
+    const context = vm.createContext({ window, location: { hostname } });
+    vm.runInContext(channelBridgeScript(channels, 'm4rk', host), context);
+    vm.runInContext(page, context);
+    return { posted, window, context };
+  }
+
+  it('gives each channel a postMessage whose posts read back as that channel', () => {
+    const { posted, window } = load('WWW.Shop.Example');
+    (window.Manager as Channel).postMessage('{"event":"delete_account"}');
+    (window.info as Channel).postMessage(7);
+    expect(posted.map((text) => readChannelMessage(text, channels, 'm4rk'))).toEqual([
       { channel: 'Manager', data: '{"event":"delete_account"}' },
       { channel: 'info', data: '7' },
+    ]);
+  });
+
+  it.each(['evil.example', 'www.shop.example.evil.example', 'shop.example'])(
+    'gives a page of %s no channel',
+    (hostname) => {
+      const { window } = load(hostname);
+      expect(channels.filter((name) => name in window)).toEqual([]);
+    },
+  );
+
+  it('keeps the mark from a page that hooks the built-ins and the bridge after it ran', () => {
+    // The page's own scripts run after the bridge: they replace what a post could go through.
+    const { posted, context } = load(
+      host,
+      `var seen = [];
+      var realStringify = JSON.stringify;
+      JSON.stringify = function (v) { seen.push(realStringify(v)); return realStringify(v); };
+      String = function (v) { seen.push('String:' + v); return '' + v; };
+      Object.defineProperty(Object.prototype, 'mark', { set: function (v) { seen.push('set:' + v); }, configurable: true });
+      Object.defineProperty(Object.prototype, '__mrvChannel', { set: function (v) { seen.push('set:' + v); }, configurable: true });
+      window.ReactNativeWebView.postMessage = function (t) { seen.push('post:' + t); };
+      Reflect.apply = function () { seen.push('apply'); };
+      window.info.postMessage('{"nombre":"Ana"}');`,
+    );
+    expect(vm.runInContext('seen.join("|")', context)).not.toContain('m4rk');
+    expect(posted.map((text) => readChannelMessage(text, channels, 'm4rk'))).toEqual([
+      { channel: 'info', data: '{"nombre":"Ana"}' },
     ]);
   });
 });

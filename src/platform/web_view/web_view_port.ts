@@ -43,6 +43,11 @@ export interface WebViewProps {
   url: string;
   /** Names of the channels a page can post on, as `window[name].postMessage(text)`. */
   channels?: readonly string[];
+  /**
+   * The host whose pages get the channels, and whose messages alone are passed on; without it no
+   * page gets them. (In the browser only pages of the app's own origin can be scripted at all.)
+   */
+  channelHost?: string;
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
   ref?: React.Ref<WebViewHandle>;

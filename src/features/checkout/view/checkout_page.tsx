@@ -122,6 +122,7 @@ export function CheckoutWebViewExample(): React.JSX.Element {
       ready={cookiesDone && address !== null}
       loading={loading}
       channels={channels}
+      channelHost={shopHost}
       onNavigationRequest={onNavigationRequest}
       onProgress={(progress) => {
         if (progress > 0) trim();

@@ -163,6 +163,7 @@ export function ProfileWebView({ onLoggedOut }: { onLoggedOut: () => void }): Re
           ref={handle}
           url={shopPageAddress(shopUrl, shopPaths.account)}
           channels={channels}
+          channelHost={site.host}
           backgroundColor="#FFFFFF"
           style={styles.fill}
           testID="profile-web-view"
