@@ -48,4 +48,28 @@ describe('AsyncStorageSnapshotStore', () => {
     await store.clear();
     expect(await snapshotKeys()).toEqual([]);
   });
+
+  it('lets one writer at a time at the copy, across store instances; a read gets one whole copy', async () => {
+    await new AsyncStorageSnapshotStore('snapshot:', 4).write('prices-0000-0000');
+    const copies = ['prices-1111-1111', 'prices-2222-2222'];
+    // Two refreshes land together, through two store instances.
+    const [one, two, reader] = [1, 2, 3].map(() => new AsyncStorageSnapshotStore('snapshot:', 4));
+    const reads: (string | null)[] = [];
+    await Promise.all([
+      one!.write(copies[0]!),
+      reader!.read().then((text) => reads.push(text)),
+      two!.write(copies[1]!),
+      reader!.read().then((text) => reads.push(text)),
+    ]);
+    reads.push(await reader!.read());
+    for (const text of reads) expect(['prices-0000-0000', ...copies]).toContain(text);
+    expect(reads[reads.length - 1]).toBe(copies[1]);
+    expect(await snapshotKeys()).toEqual([
+      'snapshot:a:0',
+      'snapshot:a:1',
+      'snapshot:a:2',
+      'snapshot:a:3',
+      'snapshot:manifest',
+    ]);
+  });
 });

@@ -3,6 +3,26 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SnapshotStore } from './snapshot_store';
 
 /**
+ * The operations in flight on each storage and prefix, across store instances: two writers at
+ * once would pick the same free slot and interleave their pieces, and a read between them could
+ * join pieces of two copies.
+ */
+const queues = new WeakMap<KeyValueStorage, Map<string, Promise<unknown>>>();
+
+function exclusively<T>(storage: KeyValueStorage, prefix: string, operation: () => Promise<T>): Promise<T> {
+  let byPrefix = queues.get(storage);
+  if (!byPrefix) queues.set(storage, (byPrefix = new Map()));
+  const queue = byPrefix;
+  const run = (queue.get(prefix) ?? Promise.resolve()).then(operation);
+  const tail = run.catch(() => {});
+  queue.set(prefix, tail);
+  void tail.then(() => {
+    if (queue.get(prefix) === tail) queue.delete(prefix);
+  });
+  return run;
+}
+
+/**
  * The snapshot in AsyncStorage, in pieces of at most `chunkSize` characters (Android reads a
  * row through a 2 MB window, and a catalogue can be much larger), in one of two slots. A write
  * fills the slot not in use and only then points the manifest at it, in one small write: a
@@ -41,7 +61,19 @@ export class AsyncStorageSnapshotStore implements SnapshotStore {
     return null;
   }
 
-  async read(): Promise<string | null> {
+  read(): Promise<string | null> {
+    return exclusively(this.storage, this.prefix, () => this.readNow());
+  }
+
+  write(text: string): Promise<void> {
+    return exclusively(this.storage, this.prefix, () => this.writeNow(text));
+  }
+
+  clear(): Promise<void> {
+    return exclusively(this.storage, this.prefix, () => this.clearNow());
+  }
+
+  private async readNow(): Promise<string | null> {
     const manifest = await this.manifest();
     if (!manifest) return null;
     const keys = Array.from({ length: manifest.chunks }, (_, i) => this.chunkKey(manifest.slot, i));
@@ -52,7 +84,7 @@ export class AsyncStorageSnapshotStore implements SnapshotStore {
     return text.length === manifest.length ? text : null;
   }
 
-  async write(text: string): Promise<void> {
+  private async writeNow(text: string): Promise<void> {
     const current = await this.manifest();
     const slot: Slot = current?.slot === 'a' ? 'b' : 'a';
     const pieces: [string, string][] = [];
@@ -66,7 +98,7 @@ export class AsyncStorageSnapshotStore implements SnapshotStore {
     if (current) await this.removeSlot(current.slot);
   }
 
-  async clear(): Promise<void> {
+  private async clearNow(): Promise<void> {
     await this.storage.removeItem(this.manifestKey);
     await this.removeSlot('a');
     await this.removeSlot('b');
