@@ -5,7 +5,8 @@
  * host; "/shop" for the demo shop), so the account menu's links are found wherever the site lives.
  */
 
-import { shopPaths } from '@/navigation';
+// The paths' own module: browser tests load these scripts under Node, without the router.
+import { shopPaths } from '@/navigation/shop_paths';
 
 /** The channels the account pages post on. */
 export const profileChannels = {
