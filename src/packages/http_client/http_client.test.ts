@@ -40,7 +40,12 @@ async function startServer() {
     answerWith(next: Reply) {
       reply = next;
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // A request the client gave up on must not hold the server open.
+        server.closeAllConnections();
+      }),
   };
 }
 
@@ -298,6 +303,51 @@ describe('HttpClient and hostile servers', () => {
     expect(failure.issue).toBe(RequestFailureIssue.server);
     expect(failure.details).toMatch(/timeout/i);
   });
+
+  // The server sends the head at once, then a byte more often than any idle timer would notice.
+  const trickle =
+    (framing: 'plain' | 'chunked'): Reply =>
+    (_req, res) => {
+      res.writeHead(200, {
+        'Content-Type': 'application/json',
+        ...(framing === 'plain' ? { 'Content-Length': 1_000_000 } : {}),
+      });
+      res.write('{');
+      const timer = setInterval(() => res.write(' '), 20);
+      res.on('close', () => clearInterval(timer));
+    };
+
+  it.each(['plain', 'chunked'] as const)(
+    'ends an exchange whose %s body trickles in the time-out failure',
+    async (framing) => {
+      server.answerWith(trickle(framing));
+      const failure = await failureOf(
+        client({ timeoutMs: 300 }).request('/retiroexpress', '{}', RequestType.post),
+      );
+
+      // The same failure as a server that never answers.
+      expect(
+        failure.equals(
+          new RequestFailure(
+            RequestFailureIssue.server,
+            '    timeout of 300ms exceeded\n' +
+              '    StatusCode: null\n' +
+              '    Request Options:\n' +
+              '    POST /retiroexpress\n' +
+              '      Data: null\n' +
+              '      Headers: null\n' +
+              '      QueryParameters: {}\n' +
+              '\n' +
+              '    Complete error:\n' +
+              '    null\n' +
+              '    ',
+          ),
+        ),
+      ).toBe(true);
+    },
+    // A limit, so that a hang fails here rather than at the suite's limit; not a measurement.
+    10_000,
+  );
 
   it('redacts the token whatever its letter case in an echo', async () => {
     server.answerWith((req, res) =>

@@ -1,5 +1,6 @@
 import {
   AxiosError,
+  AxiosHeaders,
   create,
   isAxiosError,
   type AxiosInstance,
@@ -56,11 +57,11 @@ export interface HttpClientOptions {
   tokenProvider: TokenProvider;
   /** Run after the token has been added, in this order. */
   interceptors?: readonly RequestInterceptor[];
-  /** Time-out of each request; `requestTimeoutMs` unless told otherwise. */
+  /** Deadline of each request, head and body together; `requestTimeoutMs` unless told otherwise. */
   timeoutMs?: number;
 }
 
-/** How long a request may wait for its answer before it ends in a `RequestFailure`. */
+/** How long a request may take, answer and all, before it ends in a `RequestFailure`. */
 export const requestTimeoutMs = 20_000;
 
 function isAccepted(status: number | undefined): boolean {
@@ -78,6 +79,7 @@ type Bound<F> = F | undefined;
 /** The store-services client: JSON in and out, signed requests, every HTTP error a `RequestFailure`. */
 export class HttpClient {
   private readonly client: AxiosInstance;
+  private readonly timeoutMs: number;
   private _get: Bound<AxiosInstance['get']>;
   private _post: Bound<AxiosInstance['post']>;
   private _put: Bound<AxiosInstance['put']>;
@@ -85,12 +87,14 @@ export class HttpClient {
   private _patch: Bound<AxiosInstance['patch']>;
 
   constructor(options: HttpClientOptions) {
+    this.timeoutMs = options.timeoutMs ?? requestTimeoutMs;
     this.client = create({
       baseURL: options.baseUrl,
       headers: { 'Content-Type': 'application/json' },
       responseType: 'json',
-      // A server that accepts and never answers must not leave a screen waiting for ever.
-      timeout: options.timeoutMs ?? requestTimeoutMs,
+      // The library's time-out stops at the answer's head in Node's adapter; the client's own
+      // deadline (see `request`) covers head and body on every adapter.
+      timeout: 0,
       validateStatus: isAccepted,
       // Paths are always relative to the base address: the token must never reach another host.
       allowAbsoluteUrls: false,
@@ -152,8 +156,14 @@ export class HttpClient {
       throw new Error(`a request path begins with a single "/": ${path}`);
     }
     const options: AxiosRequestConfig = {};
+    const deadline = new Deadline(this.timeoutMs);
+    options.signal = deadline.signal;
     try {
-      const response = await this.operation(requestType)(path, data, options);
+      // The race settles the call even where a transport ignores the abort.
+      const response = await Promise.race([
+        this.operation(requestType)(path, data, options),
+        deadline.passed,
+      ]);
       // The library lets an answer without a status through; it is no success.
       if (!isAccepted(response.status)) {
         throw new AxiosError(
@@ -166,9 +176,52 @@ export class HttpClient {
       }
       return response as AxiosResponse<T>;
     } catch (error) {
+      if (deadline.expired) {
+        const timeout = new AxiosError(`timeout of ${this.timeoutMs}ms exceeded`, AxiosError.ETIMEDOUT, {
+          method: requestType,
+          url: path,
+          headers: new AxiosHeaders(),
+        });
+        throw RequestFailure.fromHttpError(timeout);
+      }
       if (isAxiosError(error)) throw RequestFailure.fromHttpError(error, sentToken(error));
       throw error;
+    } finally {
+      deadline.clear();
     }
+  }
+}
+
+/**
+ * One deadline for a whole request: the answer's head and its body. Its signal aborts the
+ * transport; `passed` rejects once it is over.
+ */
+class Deadline {
+  private readonly controller = new AbortController();
+  private readonly timer: ReturnType<typeof setTimeout>;
+  readonly passed: Promise<never>;
+
+  constructor(ms: number) {
+    let expire: (reason: Error) => void = () => {};
+    this.passed = new Promise<never>((_resolve, reject) => {
+      expire = reject;
+    });
+    this.timer = setTimeout(() => {
+      this.controller.abort();
+      expire(new Error('deadline passed'));
+    }, ms);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  get expired(): boolean {
+    return this.controller.signal.aborted;
+  }
+
+  clear(): void {
+    clearTimeout(this.timer);
   }
 }
 
