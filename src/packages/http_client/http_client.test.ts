@@ -1,14 +1,22 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/packages/http_client/node_fetch_environment.ts
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { HttpClient, RequestType, type RequestInterceptor } from './http_client';
+import { HttpClient, RequestType, type FetchFunction, type RequestInterceptor } from './http_client';
 import { RequestFailure, RequestFailureIssue } from './request_failure';
 import { ConcreteTokenProvider, TokenProvider } from './token_provider';
+import type { Transport } from './transport';
 
 const token = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
+
+/** Node's own fetch, which the fetch transports use here as the device and the browser use theirs. */
+const nodeFetch: FetchFunction = (() => {
+  const found = (globalThis as { nodeFetch?: FetchFunction }).nodeFetch;
+  if (!found) throw new Error('these tests run in node_fetch_environment, which keeps Node’s fetch');
+  return found;
+})();
 
 interface Seen {
   method: string;
@@ -40,7 +48,12 @@ async function startServer() {
     answerWith(next: Reply) {
       reply = next;
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // A request the client gave up on must not hold the server open.
+        server.closeAllConnections();
+      }),
   };
 }
 
@@ -66,14 +79,33 @@ afterEach(async () => {
 });
 
 function client(
-  options: { tokenProvider?: TokenProvider; interceptors?: RequestInterceptor[]; timeoutMs?: number } = {},
+  options: {
+    tokenProvider?: TokenProvider;
+    interceptors?: RequestInterceptor[];
+    timeoutMs?: number;
+    transport?: Transport;
+    fetch?: FetchFunction;
+  } = {},
 ) {
   return new HttpClient({
     baseUrl: `${server.origin}/morva/api`,
     tokenProvider: options.tokenProvider ?? new ConcreteTokenProvider(token),
     interceptors: options.interceptors,
     timeoutMs: options.timeoutMs,
+    // Node's own stack unless a case says otherwise.
+    transport: options.transport ?? 'http',
+    fetch: options.fetch ?? nodeFetch,
   });
+}
+
+/** Node (tests), the device (Expo's fetch, which can hand redirects back) and the browser. */
+const transports: Transport[] = ['http', 'fetch-manual', 'fetch-refuse'];
+/** The transports on which the client follows redirects on the API's host itself. */
+const following: Transport[] = ['http', 'fetch-manual'];
+
+/** Every row of `rows` for each of `firsts`, the first value put in front. */
+function cross<A, B extends readonly unknown[]>(firsts: readonly A[], rows: readonly B[]): [A, ...B][] {
+  return firsts.flatMap((first) => rows.map((row): [A, ...B] => [first, ...row]));
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<RequestFailure> {
@@ -306,5 +338,188 @@ describe('HttpClient and hostile servers', () => {
     const failure = await failureOf(client().request('/retiroexpress', '{}', RequestType.post));
     expect(failure.details.toLowerCase()).not.toContain(token);
     expect(failure.details).toContain('[redacted]');
+  });
+});
+
+describe('HttpClient on every transport', () => {
+  let other: Awaited<ReturnType<typeof startServer>>;
+  beforeEach(async () => {
+    other = await startServer();
+  });
+  afterEach(async () => {
+    await other.close();
+  });
+
+  const redirect =
+    (status: number, location: string): Reply =>
+    (_req, res) => {
+      res.writeHead(status, { Location: location, Connection: 'close' });
+      res.end();
+    };
+
+  it.each(transports)('posts the JSON text signed over %s', async (transport) => {
+    const body = '{"codigoProducto":"MV1001"}';
+    const response = await client({ transport }).request('/retiroexpress', body, RequestType.post);
+
+    expect(response.data).toEqual({});
+    const [request] = server.seen;
+    expect(request).toMatchObject({ method: 'POST', url: '/morva/api/retiroexpress', body });
+    expect(request?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request?.headers['x-authorized-token']).toBe(token);
+    expect(request?.headers['content-type']).toBe('application/json');
+  });
+
+  it('adds no header of its own in the browser that a cross-origin server would have to allow', async () => {
+    await client({ transport: 'fetch-refuse' }).request('/retiroexpress', '{}', RequestType.post);
+    expect(server.seen[0]?.headers['user-agent']).not.toMatch(/axios/i);
+  });
+
+  // The server sends the head at once, then a byte more often than any idle timer would notice.
+  const trickle =
+    (framing: 'plain' | 'chunked'): Reply =>
+    (_req, res) => {
+      res.writeHead(200, {
+        'Content-Type': 'application/json',
+        ...(framing === 'plain' ? { 'Content-Length': 1_000_000 } : {}),
+      });
+      res.write('{');
+      const timer = setInterval(() => res.write(' '), 20);
+      res.on('close', () => clearInterval(timer));
+    };
+
+  it.each(cross(transports, [['plain'], ['chunked']] as const))(
+    'ends an exchange over %s whose %s body trickles in the time-out failure',
+    async (transport, framing) => {
+      server.answerWith(trickle(framing));
+      const failure = await failureOf(
+        client({ transport, timeoutMs: 300 }).request('/retiroexpress', '{}', RequestType.post),
+      );
+
+      // The same failure as a server that never answers.
+      expect(
+        failure.equals(
+          new RequestFailure(
+            RequestFailureIssue.server,
+            '    timeout of 300ms exceeded\n' +
+              '    StatusCode: null\n' +
+              '    Request Options:\n' +
+              '    POST /retiroexpress\n' +
+              '      Data: null\n' +
+              '      Headers: null\n' +
+              '      QueryParameters: {}\n' +
+              '\n' +
+              '    Complete error:\n' +
+              '    null\n' +
+              '    ',
+          ),
+        ),
+      ).toBe(true);
+    },
+    // A limit, so that a hang fails here rather than at the suite's limit; not a measurement.
+    10_000,
+  );
+
+  it.each(transports)(
+    'ends an exchange over %s that gets no answer in the time-out failure',
+    async (transport) => {
+      server.answerWith(() => {
+        // Accepts and never answers.
+      });
+      const failure = await failureOf(
+        client({ transport, timeoutMs: 300 }).request('/retiroexpress', '{}', RequestType.post),
+      );
+      expect([failure.issue, failure.details.split('\n')[0]]).toEqual([
+        RequestFailureIssue.server,
+        '    timeout of 300ms exceeded',
+      ]);
+    },
+  );
+
+  // The browser's fetch fails the request itself; the others hand the redirect back to the client.
+  const refusal: Record<Transport, string> = {
+    http: '    Redirect to another host refused',
+    'fetch-manual': '    Redirect to another host refused',
+    'fetch-refuse': '    Network Error',
+  };
+
+  it.each(
+    cross(transports, [
+      ['another port', () => `${other.origin}/steal`],
+      ['another host name', () => `http://localhost:${new URL(other.origin).port}/steal`],
+    ] as const),
+  )('refuses over %s a 307 to %s and sends the token nowhere else', async (transport, _name, target) => {
+    server.answerWith(redirect(307, target()));
+    const failure = await failureOf(client({ transport }).request('/retiroexpress', '{}', RequestType.post));
+
+    expect(other.seen).toHaveLength(0);
+    expect(server.seen).toHaveLength(1);
+    expect(failure.details.split('\n')[0]).toBe(refusal[transport]);
+    expect(`${failure} ${JSON.stringify(failure)}`).not.toContain(token);
+  });
+
+  it.each(
+    cross(following, [
+      [301, RequestType.get, 'GET', ''],
+      [302, RequestType.post, 'GET', ''],
+      [303, RequestType.post, 'GET', ''],
+      [307, RequestType.post, 'POST', '{"a":1}'],
+      [308, RequestType.put, 'PUT', '{"a":1}'],
+    ] as const),
+  )(
+    'follows over %s a %i redirect of a %s on the same host as a %s, signed',
+    async (transport, status, type, method, body) => {
+      server.answerWith((req, res) => {
+        if (req.url === '/morva/api/old') redirect(status, '/morva/api/new?v=2')(req, res);
+        else send(res, 200, '{"ok":true}');
+      });
+      const response = await client({ transport }).request<{ ok: boolean }>('/old', '{"a":1}', type);
+
+      expect(response.data).toEqual({ ok: true });
+      expect(server.seen.map((s) => [s.method, s.url, s.body, s.headers['x-authorized-token']])).toEqual([
+        [type.toUpperCase(), '/morva/api/old', type === RequestType.get ? '' : '{"a":1}', token],
+        [method, '/morva/api/new?v=2', body, token],
+      ]);
+      expect(server.seen[1]?.headers.authorization).toBe(`Bearer ${token}`);
+    },
+  );
+
+  it('refuses in the browser even a redirect on the same host, whose target fetch does not show', async () => {
+    server.answerWith((req, res) => {
+      if (req.url === '/morva/api/old') redirect(307, '/morva/api/new')(req, res);
+      else send(res, 200, '{"ok":true}');
+    });
+    const failure = await failureOf(
+      client({ transport: 'fetch-refuse' }).request('/old', '{}', RequestType.post),
+    );
+
+    expect(failure.issue).toBe(RequestFailureIssue.server);
+    expect(server.seen.map((s) => s.url)).toEqual(['/morva/api/old']);
+  });
+
+  it.each(following)('gives up over %s on a redirect loop', async (transport) => {
+    server.answerWith(redirect(307, '/morva/api/again'));
+    const failure = await failureOf(client({ transport }).request('/again', '{}', RequestType.post));
+
+    expect(failure.issue).toBe(RequestFailureIssue.server);
+    // The first request and five follow-ups.
+    expect(server.seen).toHaveLength(6);
+  });
+
+  it('refuses the answer of another host when the fetch followed a redirect by itself', async () => {
+    // React Native's own fetch, over XMLHttpRequest, follows whatever the request asks.
+    const followsItself: FetchFunction = (input, init) => nodeFetch(input, { ...init, redirect: 'follow' });
+    server.answerWith(redirect(307, `${other.origin}/steal`));
+    other.answerWith((_req, res) => send(res, 200, '{"foreign":true}'));
+
+    const failure = await failureOf(
+      client({ transport: 'fetch-manual', fetch: followsItself }).request(
+        '/retiroexpress',
+        '{}',
+        RequestType.post,
+      ),
+    );
+    expect(failure.issue).toBe(RequestFailureIssue.server);
+    expect(failure.details.split('\n')[0]).toBe('    Answer from another host refused');
+    expect(failure.details).not.toContain('foreign');
   });
 });

@@ -1,5 +1,6 @@
 import {
   AxiosError,
+  AxiosHeaders,
   create,
   isAxiosError,
   type AxiosInstance,
@@ -10,6 +11,9 @@ import {
 
 import { RequestFailure } from './request_failure';
 import type { TokenProvider } from './token_provider';
+import { platformTransport, transportSettings, type FetchFunction, type Transport } from './transport';
+
+export type { FetchFunction, Transport } from './transport';
 
 export enum RequestType {
   get = 'get',
@@ -56,12 +60,20 @@ export interface HttpClientOptions {
   tokenProvider: TokenProvider;
   /** Run after the token has been added, in this order. */
   interceptors?: readonly RequestInterceptor[];
-  /** Time-out of each request; `requestTimeoutMs` unless told otherwise. */
+  /** Deadline of each request, head, body and redirects together; `requestTimeoutMs` unless told otherwise. */
   timeoutMs?: number;
+  /** How requests leave the app; the platform's own unless told otherwise. */
+  transport?: Transport;
+  /** The fetch that the fetch transports call; the global one unless told otherwise. */
+  fetch?: FetchFunction;
 }
 
-/** How long a request may wait for its answer before it ends in a `RequestFailure`. */
+/** How long a request may take, answer and all, before it ends in a `RequestFailure`. */
 export const requestTimeoutMs = 20_000;
+
+/** Redirects on the API's host that one request follows at most. */
+const maxRedirects = 5;
+const redirectStatuses: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
 function isAccepted(status: number | undefined): boolean {
   const code = status ?? 0;
@@ -75,9 +87,18 @@ type Operation = (
 ) => Promise<AxiosResponse>;
 type Bound<F> = F | undefined;
 
+/** Where one request is at: its method and address, which a redirect may change. */
+interface Hop {
+  method: RequestType;
+  url: string;
+}
+
 /** The store-services client: JSON in and out, signed requests, every HTTP error a `RequestFailure`. */
 export class HttpClient {
   private readonly client: AxiosInstance;
+  private readonly timeoutMs: number;
+  private readonly origin: string;
+  private readonly handsRedirectsBack: boolean;
   private _get: Bound<AxiosInstance['get']>;
   private _post: Bound<AxiosInstance['post']>;
   private _put: Bound<AxiosInstance['put']>;
@@ -85,26 +106,24 @@ export class HttpClient {
   private _patch: Bound<AxiosInstance['patch']>;
 
   constructor(options: HttpClientOptions) {
+    this.timeoutMs = options.timeoutMs ?? requestTimeoutMs;
+    this.origin = new URL(options.baseUrl).origin;
+    const transport = transportSettings(options.transport ?? platformTransport(), options.fetch, (url) =>
+      this.onApiHost(url),
+    );
+    const handsRedirectsBack = (this.handsRedirectsBack = transport.handsRedirectsBack);
     this.client = create({
+      ...transport.defaults,
       baseURL: options.baseUrl,
-      headers: { 'Content-Type': 'application/json' },
+      headers: { ...transport.headers, 'Content-Type': 'application/json' },
       responseType: 'json',
-      // A server that accepts and never answers must not leave a screen waiting for ever.
-      timeout: options.timeoutMs ?? requestTimeoutMs,
-      validateStatus: isAccepted,
+      // The library's time-out stops at the answer's head in Node's adapter; the client's own
+      // deadline (see `request`) covers head and body on every adapter.
+      timeout: 0,
+      // Redirects come back to `request`, which follows only those on the API's host.
+      validateStatus: (status) => isAccepted(status) || (handsRedirectsBack && redirectStatuses.has(status)),
       // Paths are always relative to the base address: the token must never reach another host.
       allowAbsoluteUrls: false,
-      // Nor through a redirect: one to another host is refused before anything is sent there.
-      beforeRedirect: (redirect: {
-        protocol?: string;
-        hostname?: string;
-        host?: string;
-        port?: string | number;
-      }) => {
-        if (!sameHost(options.baseUrl, redirect)) {
-          throw new AxiosError('Redirect to another host refused', AxiosError.ERR_BAD_RESPONSE);
-        }
-      },
     });
     const interceptors = [new _AuthHeaderInterceptor(options.tokenProvider), ...(options.interceptors ?? [])];
     // The library runs request interceptors last-registered first.
@@ -151,40 +170,144 @@ export class HttpClient {
     if (!path.startsWith('/') || path.startsWith('//')) {
       throw new Error(`a request path begins with a single "/": ${path}`);
     }
-    const options: AxiosRequestConfig = {};
+    const hop: Hop = { method: requestType, url: path };
+    const deadline = new Deadline(this.timeoutMs);
     try {
-      const response = await this.operation(requestType)(path, data, options);
-      // The library lets an answer without a status through; it is no success.
-      if (!isAccepted(response.status)) {
+      // The race settles the call even where a transport ignores the abort.
+      return await Promise.race([this.exchange<T>(hop, data, deadline.signal), deadline.passed]);
+    } catch (error) {
+      if (deadline.expired) {
+        const timeout = new AxiosError(
+          `timeout of ${this.timeoutMs}ms exceeded`,
+          AxiosError.ETIMEDOUT,
+          optionsOf(hop),
+        );
+        throw RequestFailure.fromHttpError(timeout);
+      }
+      if (isAxiosError(error)) {
+        error.config ??= optionsOf(hop);
+        throw RequestFailure.fromHttpError(error, sentToken(error));
+      }
+      throw error;
+    } finally {
+      deadline.clear();
+    }
+  }
+
+  /** Sends `hop` and follows the redirects on the API's host that the transport hands back. */
+  private async exchange<T>(
+    hop: Hop,
+    data: string | undefined,
+    signal: AbortSignal,
+  ): Promise<AxiosResponse<T>> {
+    let body = data;
+    for (let redirects = 0; ; redirects++) {
+      // A redirect's target is an absolute address, checked below to be on the API's host.
+      const options: AxiosRequestConfig = redirects === 0 ? { signal } : { signal, allowAbsoluteUrls: true };
+      const response = await this.operation(hop.method)(hop.url, body, options);
+      const target = this.handsRedirectsBack ? this.redirectTarget(response) : undefined;
+      if (target === undefined) {
+        // The library lets an answer without a status through; it is no success. Nor is a
+        // redirect without a target.
+        if (!isAccepted(response.status)) {
+          throw new AxiosError(
+            `Request failed with status code ${response.status ?? 0}`,
+            AxiosError.ERR_BAD_RESPONSE,
+            response.config,
+            response.request,
+            response,
+          );
+        }
+        return response as AxiosResponse<T>;
+      }
+      if (!this.onApiHost(target)) {
         throw new AxiosError(
-          `Request failed with status code ${response.status ?? 0}`,
+          'Redirect to another host refused',
           AxiosError.ERR_BAD_RESPONSE,
           response.config,
           response.request,
           response,
         );
       }
-      return response as AxiosResponse<T>;
-    } catch (error) {
-      if (isAxiosError(error)) throw RequestFailure.fromHttpError(error, sentToken(error));
-      throw error;
+      if (redirects === maxRedirects) {
+        throw new AxiosError(
+          'Maximum number of redirects exceeded',
+          AxiosError.ERR_FR_TOO_MANY_REDIRECTS,
+          response.config,
+          response.request,
+          response,
+        );
+      }
+      // As fetch does: a 303, and a 301 or 302 answering a POST, lead to a GET without a body.
+      const status = response.status;
+      if (
+        (status === 303 && hop.method !== RequestType.get) ||
+        ((status === 301 || status === 302) && hop.method === RequestType.post)
+      ) {
+        hop.method = RequestType.get;
+        body = undefined;
+      }
+      hop.url = target;
+    }
+  }
+
+  /** The absolute address a redirect answer points to, if it is one. */
+  private redirectTarget(response: AxiosResponse): string | undefined {
+    if (!redirectStatuses.has(response.status)) return undefined;
+    const location = AxiosHeaders.from(response.headers as AxiosHeaders).get('location');
+    if (typeof location !== 'string' || location === '') return undefined;
+    try {
+      return new URL(location, this.client.getUri(response.config)).href;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private onApiHost(url: string): boolean {
+    try {
+      return new URL(url).origin === this.origin;
+    } catch {
+      return false;
     }
   }
 }
 
-function sameHost(
-  baseUrl: string,
-  target: { protocol?: string; hostname?: string; host?: string; port?: string | number },
-): boolean {
-  const base = new URL(baseUrl);
-  const hostname = (target.hostname ?? target.host ?? '').replace(/^\[|\]$/g, '').toLowerCase();
-  const port = String(target.port ?? '') || (target.protocol === 'https:' ? '443' : '80');
-  const basePort = base.port || (base.protocol === 'https:' ? '443' : '80');
-  return (
-    target.protocol === base.protocol &&
-    hostname === base.hostname.replace(/^\[|\]$/g, '').toLowerCase() &&
-    port === basePort
-  );
+/**
+ * One deadline for a whole request: the answer's head, its body and every redirect. Its signal
+ * aborts the transport; `passed` rejects once it is over.
+ */
+class Deadline {
+  private readonly controller = new AbortController();
+  private readonly timer: ReturnType<typeof setTimeout>;
+  readonly passed: Promise<never>;
+
+  constructor(ms: number) {
+    let expire: (reason: Error) => void = () => {};
+    this.passed = new Promise<never>((_resolve, reject) => {
+      expire = reject;
+    });
+    this.timer = setTimeout(() => {
+      this.controller.abort();
+      expire(new Error('deadline passed'));
+    }, ms);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  get expired(): boolean {
+    return this.controller.signal.aborted;
+  }
+
+  clear(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+/** The request options a failure describes when the library's error carries none. */
+function optionsOf(hop: Hop): InternalAxiosRequestConfig {
+  return { method: hop.method, url: hop.url, headers: new AxiosHeaders() };
 }
 
 function sentToken(error: AxiosError): string | undefined {

@@ -5,6 +5,6 @@ export {
   authorizationHeader,
   authorizedTokenHeader,
 } from './http_client';
-export type { HttpClientOptions, RequestInterceptor } from './http_client';
+export type { FetchFunction, HttpClientOptions, RequestInterceptor, Transport } from './http_client';
 export { RequestFailure, RequestFailureIssue, issueOfStatus, requestFailureTitles } from './request_failure';
 export { ConcreteTokenProvider, TokenProvider } from './token_provider';
