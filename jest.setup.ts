@@ -69,5 +69,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// The shops map: plain views standing in for the native Google map.
-jest.mock('react-native-maps', () => require('./src/test_support/react_native_maps_mock'));
+// The Google map's module needs its native half to load: a plain view stands in. Screens draw the
+// map through src/platform/maps (fakes.tsx records it); the adapter's own test records this one.
+jest.mock('react-native-maps', () => {
+  const { forwardRef, createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const MapView = forwardRef((props: object, ref: unknown) => createElement(View, { ...props, ref }));
+  const Marker = (props: object) => createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});

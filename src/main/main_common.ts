@@ -16,9 +16,9 @@ import { SharedPreferencesRepository } from '@/packages/shared_preferences_repos
 import { LocalStorage } from '@/packages/storage';
 import { StoreRepository } from '@/packages/store_repository';
 import { WishlistRepository } from '@/packages/wishlist_repository';
-import { AsyncStoragePreferences, PreferencesStore } from '@/platform/preferences';
-import { AsyncStorageBoxStore, BoxStore } from '@/platform/box_store';
-import { createSnapshotStore, type SnapshotStore } from '@/platform/snapshot_store';
+import type { PreferencesStore } from '@/platform/preferences';
+import type { BoxStore } from '@/platform/box_store';
+import type { SnapshotStore } from '@/platform/snapshot_store';
 import { AppDependencies } from '@/shell/app';
 import { AppRouter } from '@/navigation';
 
@@ -36,18 +36,19 @@ export interface DeviceStores {
   snapshot(): SnapshotStore;
 }
 
-const deviceStores: DeviceStores = {
-  preferences: async () => new AsyncStoragePreferences(),
-  box: () => new AsyncStorageBoxStore(),
-  snapshot: () => createSnapshotStore(),
-};
+/** The adapters screens look up by type, handed to the app as they were built. */
+export type ScreenAdapters = Pick<
+  AppDependencies,
+  'cookieStore' | 'credentialStore' | 'inAppNotices' | 'maps' | 'location'
+>;
 
 /** Builds every repository and client once, in a fixed order, and hands them to the app. */
 export async function mainCommon(
   router: AppRouter,
   context: StartupContext,
+  stores: DeviceStores,
+  screens: ScreenAdapters,
   config: AppConfig = appConfig(),
-  stores: DeviceStores = deviceStores,
 ): Promise<AppDependencies> {
   const { firestore, storage, whenDataLoaded } = context.firebase;
   const deviceSnapshot = new DeviceSnapshot(stores.snapshot(), { maxAgeMs: config.snapshotMaxAgeMs });
@@ -109,6 +110,7 @@ export async function mainCommon(
   );
 
   return {
+    ...screens,
     config,
     router,
     analytics: context.analytics,

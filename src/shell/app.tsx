@@ -19,9 +19,11 @@ import { SharedPreferencesRepository } from '@/packages/shared_preferences_repos
 import { StoreRepository } from '@/packages/store_repository';
 import { WishlistRepository } from '@/packages/wishlist_repository';
 import { Analytics } from '@/platform/analytics';
-import { LauncherBadge } from '@/platform/notifications';
+import { LocationService } from '@/platform/location';
+import { Maps } from '@/platform/maps';
 import { Messaging } from '@/platform/messaging';
-import { CookieStore, CredentialStore, createCookieStore, createCredentialStore } from '@/platform/web_view';
+import { InAppNotices, LauncherBadge } from '@/platform/notifications';
+import { CookieStore, CredentialStore } from '@/platform/web_view';
 import { AppRouter, HomeNavCubit } from '@/navigation';
 import { AnalyticsService, AppSettings, PushTokenService, ShopSettings } from '@/services';
 import { MRVTheme, MRVThemeProvider, UiKitSettingsProvider } from '@/ui_kit';
@@ -47,9 +49,14 @@ export interface AppDependencies {
   colorRepository: ColorRepository;
   wishlistRepository: WishlistRepository;
   deletedUsersRepository: DeletedUsersRepository;
-  /** The web view's cookie jar and the credential store; the platform's own when not given. */
-  cookieStore?: CookieStore;
-  credentialStore?: CredentialStore;
+  /** The web view's cookie jar and the credential store. */
+  cookieStore: CookieStore;
+  credentialStore: CredentialStore;
+  /** The notices local notifications fall back on where there is no tray; the banner shows them. */
+  inAppNotices: InAppNotices;
+  /** The shops map's view and the device's location service. */
+  maps: Maps;
+  location: LocationService;
 }
 
 // The lookup keys of the services screens use live in src/services, below the features.
@@ -60,7 +67,8 @@ const darkTheme = new MRVTheme().darkTheme;
 /**
  * The root of the interface: the repositories by type for every screen, the six app-wide
  * controllers (each created the first time a screen asks for it), the theme and the texts.
- * It only composes; what building the app does once per process runs at start-up.
+ * It only composes: the adapters it provides are built at start-up, and what building the app
+ * does once per process runs there too.
  */
 export function App({
   deps,
@@ -70,8 +78,6 @@ export function App({
   children: React.ReactNode;
 }): React.JSX.Element {
   const settings = { config: deps.config };
-  const cookieStore = useMemo(() => deps.cookieStore ?? createCookieStore(), [deps]);
-  const credentialStore = useMemo(() => deps.credentialStore ?? createCredentialStore(), [deps]);
   const pushTokens = useMemo(() => ({ getToken: () => deps.messaging.getToken() }), [deps]);
   return (
     <Providers
@@ -80,9 +86,11 @@ export function App({
         provide(AnalyticsService, deps.analytics),
         provide(AppSettings, settings),
         provide(NotificationService, deps.notificationService),
-        provide(CookieStore, cookieStore),
+        provide(CookieStore, deps.cookieStore),
         provide(PushTokenService, pushTokens),
-        provide(CredentialStore, credentialStore),
+        provide(CredentialStore, deps.credentialStore),
+        provide(Maps, deps.maps),
+        provide(LocationService, deps.location),
         provide(SharedPreferencesRepository, deps.sharedPreferencesRepository),
         provide(WishlistRepository, deps.wishlistRepository),
         provide(AppRepository, deps.appRepository),
@@ -134,7 +142,7 @@ export function App({
         <L10nProvider>
           <UiKitSettingsProvider missingSampleImageUrl={deps.config.missingSampleImageUrl ?? undefined}>
             {children}
-            <InAppNotificationBanner />
+            <InAppNotificationBanner notices={deps.inAppNotices} />
           </UiKitSettingsProvider>
         </L10nProvider>
       </MRVThemeProvider>

@@ -6,6 +6,10 @@ import { Category } from '@/packages/category_repository';
 import { FakeAnalytics } from '@/platform/analytics/analytics';
 import { FakeMessaging } from '@/platform/messaging/messaging';
 import { FakeLauncherBadge, FakeLocalNotifications } from '@/platform/notifications/local_notifications';
+import { InAppNotices } from '@/platform/notifications/in_app_notices';
+import { LocationServiceOff } from '@/platform/location';
+import { RecordingMaps } from '@/platform/maps/fakes';
+import { createCookieStore, createCredentialStore } from '@/platform/web_view';
 import { NotificationService } from '@/features/notifications';
 
 import { App, AppDependencies } from './app';
@@ -58,6 +62,12 @@ function fakeDeps() {
     categoriesRepository: { fetchCategories: async () => [] },
     notificationsRepository,
     appRepository,
+    // The Android adapters of the web view's stores, over jest's stand-ins of their modules.
+    cookieStore: createCookieStore(),
+    credentialStore: createCredentialStore(),
+    inAppNotices: new InAppNotices(),
+    maps: new RecordingMaps(),
+    location: new LocationServiceOff(),
   } as unknown as AppDependencies;
   return { deps, analytics, messaging, router, checked, badge };
 }

@@ -1,4 +1,4 @@
-import { InAppNotices, inAppNotices } from './in_app_notices';
+import type { InAppNotices } from './in_app_notices';
 import type { LocalNotification, LocalNotifications, NotificationSettings } from './local_notifications';
 
 /** The parts of the browser's Notification API used here. */
@@ -16,10 +16,8 @@ export class BrowserLocalNotifications implements LocalNotifications {
   private onTap: ((payload: string | undefined) => void) | null = null;
 
   constructor(
-    private readonly api: BrowserNotificationApi | undefined = (
-      globalThis as { Notification?: BrowserNotificationApi }
-    ).Notification,
-    private readonly notices: InAppNotices = inAppNotices,
+    private readonly api: BrowserNotificationApi | undefined,
+    private readonly notices: InAppNotices,
   ) {}
 
   async initialize(

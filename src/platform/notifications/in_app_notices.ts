@@ -49,5 +49,3 @@ export class InAppNotices {
     for (const listener of this.listeners) listener(notice);
   }
 }
-
-export const inAppNotices = new InAppNotices();

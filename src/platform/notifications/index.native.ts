@@ -2,11 +2,12 @@ import * as Notifications from 'expo-notifications';
 // By name: the lint's namespace reader misses the enums in expo-notifications 58's compiled output.
 import { AndroidImportance } from 'expo-notifications';
 
+import type { InAppNotices } from './in_app_notices';
 import { LauncherBadge, LocalNotification, LocalNotifications } from './local_notifications';
 
 export * from './local_notifications';
 // Android has the tray: the in-app notices stay empty there, but the banner host can mount anywhere.
-export { InAppNotices, inAppNotices } from './in_app_notices';
+export { InAppNotices } from './in_app_notices';
 export type { InAppNotice } from './in_app_notices';
 
 const importance = {
@@ -29,8 +30,11 @@ function payloadOf(response: Notifications.NotificationResponse): string | undef
   return typeof payload === 'string' ? payload : undefined;
 }
 
-/** Local notifications through expo-notifications. The Android default icon is set in the app config. */
-export function createLocalNotifications(): LocalNotifications {
+/**
+ * Local notifications through expo-notifications, in the system tray (the in-app notices are
+ * not needed). The Android default icon is set in the app config.
+ */
+export function createLocalNotifications(_notices: InAppNotices): LocalNotifications {
   const channels = new Set<string>();
   const ensureChannel = async (channel: LocalNotification['channel']) => {
     if (channels.has(channel.id)) return;

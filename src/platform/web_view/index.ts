@@ -19,7 +19,7 @@
  * log says so. Channel messages carry the sender's address: act only on the shop's host
  * (`isOnHost(message.url, host)`).
  *
- * Stores, looked up with useProvided (the shell provides the platform's ones):
+ * Stores, looked up with useProvided (start-up builds the platform's ones, the shell provides them):
  *   CookieStore: set(url, { name, value, domain, path }) → false when the domain does not cover
  *     the url's host; get(url) → { name: value }; clearAll(). `cookieDomainOf(shopUrl)` gives
  *     ".host".

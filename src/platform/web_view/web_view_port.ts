@@ -110,7 +110,7 @@ export function domainCovers(domain: string, host: string): boolean {
   return bare !== '' && (h === bare || h.endsWith(`.${bare}`));
 }
 
-/** The web view's cookie jar. Lookup key: the shell provides the platform's store. */
+/** The web view's cookie jar. Lookup key: start-up builds the platform's store, the shell provides it. */
 export abstract class CookieStore {
   /**
    * Sets a cookie for the host of `url`. A cookie whose domain does not cover that host is

@@ -9,6 +9,9 @@ import { L10nProvider } from '@/l10n';
 import { AppRouter, routeNames } from '@/navigation';
 import { BannerType, CarouselPhoto, MRVScheduledBanner } from '@/packages/banner_repository';
 import { Product } from '@/packages/product_repository';
+import { LocationService, LocationServiceOff } from '@/platform/location';
+import { Maps } from '@/platform/maps';
+import { RecordingMaps } from '@/platform/maps/fakes';
 import { FakeLauncherBadge, FakeLocalNotifications } from '@/platform/notifications/local_notifications';
 import { AppSettings, type ShopSettings } from '@/services';
 import { productJson } from '@/test_support/catalogue_fixtures';
@@ -84,6 +87,8 @@ async function setup(
         provide(AppRouter, router as unknown as AppRouter),
         provide(AppSettings, { config: settings }),
         provide(NotificationService, new NotificationService(new FakeLocalNotifications(), badge)),
+        provide(Maps, new RecordingMaps()),
+        provide(LocationService, new LocationServiceOff()),
       ]}
     >
       <L10nProvider>

@@ -1,18 +1,5 @@
-import type { LatLng } from './store_map_geometry';
-
-/** What the position lookup needs of the device's location service (expo-location has it). */
-export interface LocationService {
-  hasServicesEnabledAsync(): Promise<boolean>;
-  getForegroundPermissionsAsync(): Promise<PermissionAnswer>;
-  requestForegroundPermissionsAsync(): Promise<PermissionAnswer>;
-  getCurrentPositionAsync(): Promise<{ coords: LatLng }>;
-}
-
-export interface PermissionAnswer {
-  readonly status: string;
-  readonly granted: boolean;
-  readonly canAskAgain: boolean;
-}
+import type { LocationService, PermissionAnswer } from '@/platform/location';
+import type { LatLng } from '@/platform/maps';
 
 type Permission = 'granted' | 'denied' | 'deniedForever';
 

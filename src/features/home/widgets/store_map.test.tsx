@@ -2,11 +2,13 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import React from 'react';
 
+import { Providers, provide } from '@/core/bloc';
 import { L10nProvider } from '@/l10n';
 import { Store } from '@/packages/store_repository';
-import { mapCalls } from '@/test_support/react_native_maps_mock';
+import { LocationService } from '@/platform/location';
+import { Maps } from '@/platform/maps';
+import { RecordingMaps } from '@/platform/maps/fakes';
 
-import type { LocationService } from './determine_position';
 import { StoreMap } from './store_map';
 
 const pocitos = new Store({ code: 'P', name: 'Pocitos', lat: -34.9115, long: -56 });
@@ -34,18 +36,22 @@ function location() {
   return { service, position };
 }
 
+let maps: RecordingMaps;
+
 function draw(stores: Store[], service: LocationService) {
   return render(
-    <L10nProvider>
-      <StoreMap stores={stores} location={service} />
-    </L10nProvider>,
+    <Providers provisions={[provide(Maps, maps), provide(LocationService, service)]}>
+      <L10nProvider>
+        <StoreMap stores={stores} />
+      </L10nProvider>
+    </Providers>,
   );
 }
 
-const fits = () => mapCalls.filter((c) => c.method === 'fitToCoordinates');
+const fits = () => maps.fits;
 
 beforeEach(() => {
-  mapCalls.length = 0;
+  maps = new RecordingMaps();
 });
 
 describe('shops map', () => {
@@ -57,13 +63,31 @@ describe('shops map', () => {
     expect(screen.getByTestId('marker-Tres Cruces')).toBeTruthy();
     await act(async () => position.resolve({ coords: { latitude: -34.92, longitude: -55.99 } }));
     await waitFor(() => expect(fits()).toHaveLength(1));
-    expect(fits()[0]!.args).toEqual([
-      [
-        { latitude: -34.92, longitude: -56 },
-        { latitude: -34.9115, longitude: -55.99 },
-      ],
-      { edgePadding: { top: 50, right: 50, bottom: 50, left: 50 }, animated: true },
-    ]);
+    expect(fits()[0]).toEqual({
+      bounds: {
+        southWest: { latitude: -34.92, longitude: -56 },
+        northEast: { latitude: -34.9115, longitude: -55.99 },
+      },
+      padding: 50,
+    });
+  });
+
+  it('marks out the nearest shop and the user once the position is known', async () => {
+    const { service, position } = location();
+    await draw([tresCruces, pocitos], service);
+    await screen.findByText('TIENDAS');
+    expect(screen.getByTestId('marker-Pocitos')).toHaveProp('accessibilityLabel', 'Pocitos');
+    expect(screen.getByTestId('marker-Pocitos')).not.toBeSelected();
+    expect(screen.queryByTestId('map-user')).toBeNull();
+    await act(async () => position.resolve({ coords: { latitude: -34.92, longitude: -55.99 } }));
+    await waitFor(() => expect(screen.getByTestId('marker-Pocitos')).toBeSelected());
+    expect(screen.getByTestId('marker-Pocitos')).toHaveProp(
+      'accessibilityLabel',
+      'Pocitos, la tienda más cercana',
+    );
+    expect(screen.getByTestId('marker-Tres Cruces')).not.toBeSelected();
+    expect(screen.getByTestId('marker-Tres Cruces')).toHaveProp('accessibilityLabel', 'Tres Cruces');
+    expect(screen.getByTestId('map-user')).toHaveProp('accessibilityLabel', 'Tu ubicación');
   });
 
   it.each([

@@ -1,20 +1,26 @@
-import * as Location from 'expo-location';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import type { ImageRequireSource } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { useProvided } from '@/core/bloc';
+import { useL10n } from '@/l10n';
 import type { Store } from '@/packages/store_repository';
-import { Assets } from '@/ui_kit';
+import { LocationService } from '@/platform/location';
+import { Maps, type LatLng, type MapMarker, type MapViewHandle } from '@/platform/maps';
+import { Assets, MRVColors, useMRVTheme } from '@/ui_kit';
 
-import { determinePosition, type LocationService } from './determine_position';
+import { determinePosition } from './determine_position';
 import { useMarkerIcon } from './marker_icon';
 import { StoreMapFrame } from './store_map_frame';
-import { cameraBoundsFor, cameraFitPadding, initialCamera, storePosition } from './store_map_geometry';
+import {
+  cameraBoundsFor,
+  cameraFitPadding,
+  findNearestStore,
+  initialCamera,
+  storePosition,
+} from './store_map_geometry';
 
 export interface StoreMapProps {
   stores: readonly Store[];
-  /** The device's location service; expo-location unless a test gives another. */
-  location?: LocationService;
 }
 
 function deferred<T>() {
@@ -23,22 +29,21 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const edgePadding = {
-  top: cameraFitPadding,
-  right: cameraFitPadding,
-  bottom: cameraFitPadding,
-  left: cameraFitPadding,
-};
-
 /**
- * The shops on a Google map. Once the device's position is known (and the map still shown), the
- * camera fits the user and the nearest shop; without a position or without shops it stays on
- * Montevideo. Position failures are swallowed: the markers are enough.
+ * The shops on the platform's map. Once the device's position is known (and the map still
+ * shown), the camera fits the user and the nearest shop, which is marked out where the map draws
+ * its markers itself; without a position or without shops it stays on Montevideo. Position
+ * failures are swallowed: the markers are enough.
  */
-export function StoreMap({ stores, location = Location }: StoreMapProps): React.JSX.Element {
+export function StoreMap({ stores }: StoreMapProps): React.JSX.Element {
+  const { MapView } = useProvided(Maps);
+  const location = useProvided(LocationService);
+  const l10n = useL10n();
+  const theme = useMRVTheme();
   const icon = useMarkerIcon();
-  const mapView = useRef<MapView | null>(null);
-  const [mapReady] = React.useState(() => deferred<void>());
+  const mapView = useRef<MapViewHandle | null>(null);
+  const [mapReady] = useState(() => deferred<void>());
+  const [position, setPosition] = useState<LatLng | null>(null);
   // The camera step reads the shops of the moment the position arrives.
   const latestStores = useRef(stores);
   useEffect(() => {
@@ -48,16 +53,14 @@ export function StoreMap({ stores, location = Location }: StoreMapProps): React.
   useEffect(() => {
     let active = true;
     determinePosition(location)
-      .then(async (position) => {
+      .then(async (found) => {
         if (!active) return;
-        const target = cameraBoundsFor(position, latestStores.current);
+        setPosition(found);
+        const target = cameraBoundsFor(found, latestStores.current);
         if (!target) return;
         await mapReady.promise;
         if (!active || !mapView.current) return;
-        mapView.current.fitToCoordinates([target.bounds.southWest, target.bounds.northEast], {
-          edgePadding,
-          animated: true,
-        });
+        mapView.current.fitBounds(target.bounds, cameraFitPadding);
       })
       .catch(() => {
         // No position, no camera move: the map stays where it opened.
@@ -67,51 +70,45 @@ export function StoreMap({ stores, location = Location }: StoreMapProps): React.
     };
   }, [location, mapReady]);
 
+  const markers = useMemo((): MapMarker[] => {
+    const nearest = position ? findNearestStore(position, stores) : undefined;
+    return stores.map((store) => {
+      const isNearest = store === nearest;
+      return {
+        id: store.name,
+        title: store.name,
+        position: storePosition(store),
+        highlighted: isNearest,
+        accessibilityLabel: isNearest ? l10n.tiendaMasCercana(store.name) : store.name,
+        testID: isNearest ? 'nearest-store' : `store-${store.code}`,
+      };
+    });
+  }, [stores, position, l10n]);
+
+  const nameStyles = useMemo(
+    () => ({
+      plain: [theme.textTheme.bodySmall, { color: MRVColors.lightGrey }],
+      highlighted: [theme.textTheme.displaySmall, { color: MRVColors.white }],
+    }),
+    [theme],
+  );
+
   return (
     <StoreMapFrame icon={icon}>
-      {() => (
-        <MapView
-          ref={mapView}
-          testID="store-map"
-          style={{ flex: 1 }}
-          provider={PROVIDER_GOOGLE}
-          initialCamera={initialCamera}
-          mapType="standard"
-          showsCompass
-          toolbarEnabled
-          rotateEnabled
-          scrollEnabled
-          pitchEnabled
-          zoomEnabled
-          zoomControlEnabled
-          showsUserLocation
-          showsMyLocationButton={false}
-          showsIndoors={false}
-          showsTraffic={false}
-          showsBuildings
-          onMapReady={() => mapReady.resolve()}
-        >
-          {icon.state === 'loaded'
-            ? stores.map((store) => (
-                <Marker
-                  key={store.name}
-                  identifier={store.name}
-                  title={store.name}
-                  coordinate={storePosition(store)}
-                  anchor={{ x: 0.5, y: 1 }}
-                  calloutAnchor={{ x: 0.5, y: 0 }}
-                  draggable={false}
-                  flat={false}
-                  rotation={0}
-                  zIndex={0}
-                  opacity={1}
-                  // The bundled picture itself: the map resolves it at the screen's density.
-                  icon={Assets.marker.source as ImageRequireSource}
-                />
-              ))
-            : null}
-        </MapView>
-      )}
+      {() =>
+        icon.state === 'loaded' ? (
+          <MapView
+            ref={mapView}
+            testID="store-map"
+            initialCamera={initialCamera}
+            markers={markers}
+            markerIcon={{ asset: Assets.marker.source as ImageRequireSource, loaded: icon.source }}
+            user={position ? { position, accessibilityLabel: l10n.tuUbicacion } : null}
+            nameStyles={nameStyles}
+            onReady={() => mapReady.resolve()}
+          />
+        ) : null
+      }
     </StoreMapFrame>
   );
 }

@@ -7,11 +7,11 @@ import { MRVColors, useMRVTheme } from '@/ui_kit';
 import type { MarkerIcon } from './marker_icon';
 
 /** Height of the map itself, under its heading. */
-export const storeMapHeight = 300;
+const storeMapHeight = 300;
 
 /**
- * What both map forms share: a spinner while the marker icon loads, a short note when it could
- * not be loaded, else the "TIENDAS" heading over the map.
+ * Around the map: a spinner while the marker icon loads, a short note when it could not be
+ * loaded, else the "TIENDAS" heading over the map.
  */
 export function StoreMapFrame({
   icon,

@@ -3,18 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n';
-import { InAppNotice, InAppNotices, inAppNotices } from '@/platform/notifications/in_app_notices';
+import { InAppNotice, InAppNotices } from '@/platform/notifications/in_app_notices';
 import { MRVColors, useMRVTheme } from '@/ui_kit';
 
 /** How long a banner stays when nobody taps it. */
 const bannerMs = 8000;
 
-/** Local notifications where there is no tray (the web build without notification permission). */
-export function InAppNotificationBanner({
-  notices = inAppNotices,
-}: {
-  notices?: InAppNotices;
-}): React.JSX.Element | null {
+/**
+ * Local notifications where there is no tray (the web build without notification permission):
+ * the notices that start-up hands to the local notifications and to this banner.
+ */
+export function InAppNotificationBanner({ notices }: { notices: InAppNotices }): React.JSX.Element | null {
   const l10n = useL10n();
   const theme = useMRVTheme();
   // Mounted beside the navigator, maybe outside the safe-area provider.
