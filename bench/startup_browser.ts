@@ -237,7 +237,11 @@ const snapshotProducts = () =>
   });
 
 async function setDataLatency(origin: string, ms: number): Promise<void> {
-  const answer = await fetch(`${origin}/demo/control?refuseData=0&dataLatencyMs=${ms}`);
+  const answer = await fetch(`${origin}/demo/control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ refuseData: false, dataLatencyMs: ms }),
+  });
   if (!answer.ok) throw new Error(`the demo server refused the switch: ${answer.status}`);
 }
 

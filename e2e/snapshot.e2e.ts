@@ -8,13 +8,17 @@ import { keepScreenshot, watchConsole } from './support';
  * a copy, start-up says so and its retry opens the shop once the data set is back.
  */
 
-async function setDataSet(request: APIRequestContext, query: string): Promise<void> {
-  const answer = await request.get(`/demo/control?${query}`);
+/** The demo server's switch: a POST with a JSON body, from this machine, no Origin. */
+async function setDataSet(
+  request: APIRequestContext,
+  settings: { refuseData?: boolean; dataLatencyMs?: number },
+): Promise<void> {
+  const answer = await request.post('/demo/control', { data: settings });
   expect(answer.status()).toBe(200);
 }
 
 test.afterEach(async ({ request }) => {
-  await setDataSet(request, 'refuseData=0&dataLatencyMs=0');
+  await setDataSet(request, { refuseData: false, dataLatencyMs: 0 });
 });
 
 /** What the page's IndexedDB holds under the snapshot key, read without creating the database. */
@@ -136,7 +140,7 @@ test('a second load with the data set refused still shows home, a grid and a pro
   expect(dataSet.every((status) => status === 200)).toBe(true);
   const firstLoad = dataSet.length;
 
-  await setDataSet(request, 'refuseData=1');
+  await setDataSet(request, { refuseData: true });
   await page.goto('/');
   await expectHomeContent(page);
   await expect(page.getByText('No pudimos abrir la tienda')).toHaveCount(0);
@@ -172,7 +176,7 @@ test('with no copy on the device and the data set refused, start-up offers a ret
 }) => {
   const errors = watchConsole(page);
   const dataSet = watchDataSet(page);
-  await setDataSet(request, 'refuseData=1');
+  await setDataSet(request, { refuseData: true });
   await page.goto('/');
   await expect(page.getByText('No pudimos abrir la tienda')).toBeVisible();
   const retry = page.getByRole('button', { name: 'REINTENTAR' });
@@ -183,7 +187,7 @@ test('with no copy on the device and the data set refused, start-up offers a ret
   const refused = dataSet.length;
   await keepScreenshot(page, 'snapshot-startup-failed');
 
-  await setDataSet(request, 'refuseData=0');
+  await setDataSet(request, { refuseData: false });
   await retry.click();
   await expectHomeContent(page);
   await expect(page.getByText('No pudimos abrir la tienda')).toHaveCount(0);

@@ -38,6 +38,15 @@ function rawRequest(text: string): Promise<string> {
 const request = (target: string, headers = 'Host: localhost\r\n') =>
   rawRequest(`GET ${target} HTTP/1.1\r\n${headers}Connection: close\r\n\r\n`);
 
+/** Sets the data set switch as a caller on this machine does. */
+const control = (settings: { refuseData?: boolean; dataLatencyMs?: unknown }) => {
+  const body = JSON.stringify(settings);
+  return rawRequest(
+    `POST /demo/control HTTP/1.1\r\nHost: localhost:${new URL(server.url).port}\r\n` +
+      `Content-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
+};
+
 describe('the demo server facing malformed or hostile requests', () => {
   it.each(['//', 'http://[::1/x', '/shop/%E0%A4%A', '/images/guides/%ZZ.svg'])(
     'answers %p and keeps serving',
@@ -86,14 +95,14 @@ describe('the data bundle the app seeds its offline Firestore with', () => {
 });
 
 describe('the data set switch', () => {
-  afterEach(() => request('/demo/control?refuseData=0&dataLatencyMs=0'));
+  afterEach(() => control({ refuseData: false, dataLatencyMs: 0 }));
 
   it('refuses the data set while switched off, and hands it out again after', async () => {
-    expect(await request('/demo/control?refuseData=1')).toContain('"refused":true');
+    expect(await control({ refuseData: true })).toContain('"refused":true');
     expect(await request('/demo/shop.bundle')).toMatch(/^HTTP\/1\.1 503 /);
     expect(await request('/demo/shop.json')).toMatch(/^HTTP\/1\.1 503 /);
     expect(await request('/health')).toMatch(/\r\n\r\nok$/);
-    await request('/demo/control?refuseData=0');
+    await control({ refuseData: false });
     expect(await request('/demo/shop.bundle')).toMatch(/^HTTP\/1\.1 200 /);
   });
 
@@ -103,7 +112,7 @@ describe('the data set switch', () => {
   });
 
   it('refuses a latency that is not a whole number of milliseconds', async () => {
-    expect(await request('/demo/control?dataLatencyMs=soon')).toMatch(/^HTTP\/1\.1 400 /);
+    expect(await control({ dataLatencyMs: 'soon' })).toMatch(/^HTTP\/1\.1 400 /);
   });
 });
 

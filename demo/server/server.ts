@@ -12,6 +12,7 @@ import type { DemoShopData } from '../../src/platform/firebase/demo_data';
 import { buildDataBundle } from '../../src/platform/firebase/data_bundle';
 import { demoProjectId, resolveDemoData, withDemoAddress } from '../../src/platform/firebase/demo_data';
 import { demoSnapshotText } from './demo_snapshot';
+import { BodyTooLargeError, readSmallBody } from './form_body';
 import { escapeHtml } from './html';
 import {
   badgeImage,
@@ -277,38 +278,88 @@ interface DataSetSwitch {
 
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+/** Headers a proxy adds: the switch takes no request that came through one. */
+const forwardedHeaders = ['forwarded', 'x-forwarded-for', 'x-forwarded-host', 'x-real-ip', 'via'];
+
+const plainText = 'text/plain; charset=utf-8';
+
 /**
- * "/demo/control?refuseData=1&dataLatencyMs=1000" sets the switch and answers it as JSON; only
- * from this machine, since the server may listen on the local network.
+ * Why the switch refuses this request, or null. It takes requests of this machine's own user only:
+ * loopback peer, a loopback Host with this server's port (not a DNS-rebound name), no proxy, and no
+ * page of another origin (a request without Origin, as curl or a test runner sends, is fine).
  */
-function controlRoute(
+function controlRefusal(req: http.IncomingMessage): string | null {
+  if (!loopback.has(req.socket.remoteAddress ?? '')) return 'Only from this machine';
+  if (forwardedHeaders.some((name) => req.headers[name] !== undefined)) return 'Not through a proxy';
+  const port = req.socket.localPort ?? 0;
+  const host = (req.headers.host ?? '').toLowerCase();
+  const hosts = ['localhost', '127.0.0.1', '[::1]'].map((name) => `${name}:${port}`);
+  if (!hosts.includes(host)) return `Only at ${hosts.join(', ')}`;
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return 'Not from another site';
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://${host}`) return 'Not from another site';
+  return null;
+}
+
+/** The switch's settings as a JSON body, checked whole before any is applied. */
+function parseControl(body: string): Partial<DataSetSwitch> | string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return 'The body is not JSON';
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    return 'The body is a JSON object';
+  const settings = parsed as Record<string, unknown>;
+  const unknown = Object.keys(settings).filter((key) => key !== 'refuseData' && key !== 'dataLatencyMs');
+  if (unknown.length > 0) return 'Only refuseData and dataLatencyMs';
+  const { refuseData, dataLatencyMs } = settings;
+  if (refuseData !== undefined && typeof refuseData !== 'boolean') return 'refuseData is true or false';
+  const wholeMs = (ms: unknown): ms is number =>
+    typeof ms === 'number' && Number.isInteger(ms) && ms >= 0 && ms <= 60_000;
+  if (dataLatencyMs !== undefined && !wholeMs(dataLatencyMs))
+    return 'dataLatencyMs is a whole number of milliseconds up to 60000';
+  return {
+    ...(refuseData !== undefined && { refused: refuseData }),
+    ...(dataLatencyMs !== undefined && { latencyMs: dataLatencyMs }),
+  };
+}
+
+/**
+ * `POST /demo/control` with a JSON body such as `{"refuseData":true,"dataLatencyMs":1000}` sets
+ * the switch and answers it as JSON (`{}` only reads it). No CORS headers and no preflight: a
+ * page of another site can neither send the JSON body nor read the answer.
+ */
+async function controlRoute(
   req: http.IncomingMessage,
   res: http.ServerResponse,
   url: URL,
   dataSet: DataSetSwitch,
-): void {
-  if (!loopback.has(req.socket.remoteAddress ?? '')) {
-    send(req, res, 403, 'text/plain; charset=utf-8', 'Only from this machine');
-    return;
+): Promise<void> {
+  const refuse = (status: number, reason: string) => send(req, res, status, plainText, reason, 'no-store');
+  if (req.method !== 'POST') {
+    res.setHeader('Allow', 'POST');
+    return refuse(405, 'Only POST');
   }
-  const refuse = url.searchParams.get('refuseData');
-  if (refuse !== null) dataSet.refused = refuse === '1' || refuse === 'true';
-  const latency = url.searchParams.get('dataLatencyMs');
-  if (latency !== null) {
-    const ms = Number(latency);
-    if (!Number.isInteger(ms) || ms < 0 || ms > 60_000) {
-      send(
-        req,
-        res,
-        400,
-        'text/plain; charset=utf-8',
-        'dataLatencyMs is a whole number of milliseconds up to 60000',
-      );
-      return;
-    }
-    dataSet.latencyMs = ms;
+  const refusal = controlRefusal(req);
+  if (refusal) return refuse(403, refusal);
+  // A form or a text/plain body is what a cross-site page can send without a preflight.
+  const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  if (type !== 'application/json') return refuse(415, 'The body is application/json');
+  if (url.search !== '') return refuse(400, 'The settings go in the JSON body');
+  let body: string;
+  try {
+    body = await readSmallBody(req, 1024);
+  } catch (error) {
+    if (error instanceof BodyTooLargeError) return refuse(413, 'The body is over 1 KB');
+    throw error;
   }
-  send(req, res, 200, mime['.json']!, JSON.stringify(dataSet));
+  const settings = parseControl(body);
+  if (typeof settings === 'string') return refuse(400, settings);
+  Object.assign(dataSet, settings);
+  send(req, res, 200, mime['.json']!, JSON.stringify(dataSet), 'no-store');
 }
 
 export function loadDemoData(path = defaultDataPath): { text: string; data: DemoShopData } {
@@ -327,34 +378,38 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const routes = options.routes?.(data) ?? [];
 
   const server = http.createServer(async (req, res) => {
-    // The app runs on another origin in development (the Expo dev server).
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization, X-AUTHORIZED-TOKEN');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204);
-      res.end();
-      return;
-    }
     try {
       // Inside the try: a malformed request target ("//", "http://[::1/x") is a 400, not a crash.
-      let url: URL;
+      let url: URL | undefined;
       try {
         url = new URL(req.url ?? '/', 'http://localhost');
       } catch {
-        send(req, res, 400, 'text/plain; charset=utf-8', 'Bad request');
+        // Left undefined: answered 400 below, with the CORS headers as before.
+      }
+      // Before the CORS headers and any other route: the switch answers no other origin.
+      if (url?.pathname === '/demo/control') {
+        await controlRoute(req, res, url, dataSet);
+        return;
+      }
+      // The app runs on another origin in development (the Expo dev server).
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization, X-AUTHORIZED-TOKEN');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      if (!url) {
+        send(req, res, 400, plainText, 'Bad request');
         return;
       }
       const path = url.pathname;
       for (const route of routes) if (route(req, res)) return;
-      if (path === '/demo/control') {
-        controlRoute(req, res, url, dataSet);
-        return;
-      }
       const dataPath =
         path === '/demo/shop.json' || path === '/demo/shop.bundle' || path === '/demo/shop.snapshot';
       if (dataPath && dataSet.refused) {
-        send(req, res, 503, 'text/plain; charset=utf-8', 'The data set is switched off (/demo/control)');
+        send(req, res, 503, 'text/plain; charset=utf-8', 'The data set is switched off (POST /demo/control)');
         return;
       }
       if (dataPath && dataSet.latencyMs > 0) {

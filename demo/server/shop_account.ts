@@ -34,9 +34,16 @@ const maxBodyBytes = 16 * 1024;
 
 const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
+const saltBytes = 8;
+const hashBytes = 32;
+
 function hashPassword(password: string, salt: string): string {
-  return scryptSync(password, salt, 32, { N: 1024 }).toString('hex');
+  return scryptSync(password, salt, hashBytes, { N: 1024 }).toString('hex');
 }
+
+// What a log-in with an unknown e-mail hashes against: a salt and hash of an account's sizes.
+const absentSalt = '00'.repeat(saltBytes);
+const absentHash = '00'.repeat(hashBytes);
 
 /** The accounts and sessions of one running server. */
 export class DemoAccounts {
@@ -49,7 +56,7 @@ export class DemoAccounts {
   }
 
   create(fields: Omit<DemoAccount, 'id' | 'salt' | 'passwordHash'> & { password: string }): DemoAccount {
-    const salt = randomBytes(8).toString('hex');
+    const salt = randomBytes(saltBytes).toString('hex');
     const { password, ...rest } = fields;
     const account: DemoAccount = {
       ...rest,
@@ -62,12 +69,15 @@ export class DemoAccounts {
     return account;
   }
 
-  /** The account when the password is its own. */
+  /**
+   * The account when the password is its own. An unknown e-mail costs the same hash and comparison
+   * as a wrong password, so the answer's time does not tell which e-mails have accounts.
+   */
   verify(email: string, password: string): DemoAccount | undefined {
     const account = this.byEmail(email);
-    if (!account) return undefined;
-    const given = Buffer.from(hashPassword(password, account.salt), 'hex');
-    return timingSafeEqual(given, Buffer.from(account.passwordHash, 'hex')) ? account : undefined;
+    const given = Buffer.from(hashPassword(password, account?.salt ?? absentSalt), 'hex');
+    const same = timingSafeEqual(given, Buffer.from(account?.passwordHash ?? absentHash, 'hex'));
+    return account && same ? account : undefined;
   }
 
   openSession(account: DemoAccount): string {
