@@ -2,6 +2,19 @@ import { expect, Page, test } from '@playwright/test';
 
 import { keepScreenshot as keepShot, watchConsole } from './support';
 
+/**
+ * Opens an information tile and waits for its text. The page still settles below the fold as its
+ * suggestions load, so a tap that landed while it moved is made again; one that opened the tile
+ * is not repeated (a second tap would close it).
+ */
+async function openTile(page: Page, name: string, text: string) {
+  const content = page.getByText(text);
+  await expect(async () => {
+    if (await content.isHidden()) await page.getByRole('button', { name }).click();
+    await expect(content).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+}
+
 /** Sheets, dialogs and the pick-up page slide or fade in: the picture waits for them to settle. */
 async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
@@ -165,10 +178,8 @@ test.describe('the product page', () => {
   }) => {
     await page.goto('/catalogo/MV1008_01');
     await expect(page.getByRole('heading', { name: 'BODY OLIVIA CON BRETELES' })).toBeVisible();
-    await page.getByRole('button', { name: 'Métodos y costos de envío' }).click();
-    await expect(page.getByText('DHL a USA:')).toBeVisible();
-    await page.getByRole('button', { name: 'Morva Plus' }).click();
-    await expect(page.getByText('Descubrí más aquí.')).toBeVisible();
+    await openTile(page, 'Métodos y costos de envío', 'DHL a USA:');
+    await openTile(page, 'Morva Plus', 'Descubrí más aquí.');
     await scrollDown(page, 'BODY OLIVIA CON BRETELES');
     await expect(page.getByTestId('list-price')).toBeVisible();
     await expect(page.getByTestId('list-price')).toHaveCSS('text-decoration-line', 'line-through');
