@@ -56,6 +56,7 @@ function fakeDeps() {
     bannerRepository: { fetchScheduledBanners: async () => [], fetchMenuItems: async () => [] },
     storeRepository: { getStores: async () => [] },
     categoriesRepository: { fetchCategories: async () => [] },
+    wishlistRepository: { getWishlistProducts: async () => [], getColorsOfProducts: async () => [] },
     notificationsRepository,
     appRepository,
   } as unknown as AppDependencies;
