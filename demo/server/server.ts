@@ -81,7 +81,7 @@ const hostHeader =
   /^(?:[A-Za-z0-9](?:[A-Za-z0-9.-]{0,251}[A-Za-z0-9])?|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
 
 /** The address the client reached this server at: its Host header when well formed, else loopback. */
-function publicAddress(req: http.IncomingMessage): string {
+export function publicAddress(req: http.IncomingMessage): string {
   const host = req.headers.host;
   if (host && hostHeader.test(host)) return `http://${host}`;
   const port = req.socket.localPort;
@@ -236,7 +236,7 @@ function staticRoute(
  * The data set as a Firestore data bundle, the form the app seeds its offline Firestore with.
  * Relative dates are measured from the moment of asking; a bundle is reused for a minute.
  */
-class DemoBundles {
+export class DemoBundles {
   private readonly made = new Map<string, { at: number; bundle: string }>();
   private readonly snapshots = new Map<string, { at: number; text: Promise<string> }>();
 
