@@ -5,7 +5,9 @@
  * host; "/shop" for the demo shop), so the account menu's links are found wherever the site lives.
  */
 
-import { shopPaths } from '@/navigation';
+// The table itself, not the navigation index: browser tests load these scripts in Node, where
+// the index's expo-router does not load.
+import { shopPaths } from '@/navigation/shop_paths';
 
 /** The channels the account pages post on. */
 export const profileChannels = {
