@@ -1,4 +1,5 @@
 import type { DemoShopData } from '../../src/platform/firebase/demo_data';
+import { createPriceSwitchHandler } from './price_switch';
 import type { RouteHandler } from './server';
 import { createShopAccountHandler } from './shop_account';
 import { createShopCheckoutHandler } from './shop_checkout';
@@ -10,7 +11,7 @@ import {
   StoreDoc,
 } from './store_services';
 
-/** The extra routes the demo server mounts: the shop's store services. */
+/** The extra routes the demo server mounts: the shop's store services and site, a price switch for tests. */
 export function demoRoutes(data: DemoShopData): RouteHandler[] {
   return [
     createStoreServicesHandler({
@@ -21,5 +22,6 @@ export function demoRoutes(data: DemoShopData): RouteHandler[] {
     }),
     createShopCheckoutHandler((data.products ?? []).map((d) => d.data)),
     createShopAccountHandler(),
+    createPriceSwitchHandler(data),
   ];
 }

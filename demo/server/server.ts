@@ -82,7 +82,7 @@ const hostHeader =
   /^(?:[A-Za-z0-9](?:[A-Za-z0-9.-]{0,251}[A-Za-z0-9])?|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
 
 /** The address the client reached this server at: its Host header when well formed, else loopback. */
-function publicAddress(req: http.IncomingMessage): string {
+export function publicAddress(req: http.IncomingMessage): string {
   const host = req.headers.host;
   if (host && hostHeader.test(host)) return `http://${host}`;
   const port = req.socket.localPort;
@@ -237,7 +237,7 @@ function staticRoute(
  * The data set as a Firestore data bundle, the form the app seeds its offline Firestore with.
  * Relative dates are measured from the moment of asking; a bundle is reused for a minute.
  */
-class DemoBundles {
+export class DemoBundles {
   private readonly made = new Map<string, { at: number; bundle: string }>();
   private readonly snapshots = new Map<string, { at: number; text: Promise<string> }>();
 
@@ -338,7 +338,37 @@ async function controlRoute(
   url: URL,
   dataSet: DataSetSwitch,
 ): Promise<void> {
-  const refuse = (status: number, reason: string) => send(req, res, status, plainText, reason, 'no-store');
+  const body = await readSwitchRequest(req, res, url);
+  if (body === null) return;
+  const settings = parseControl(body);
+  if (typeof settings === 'string') return refuseSwitch(req, res, 400, settings);
+  Object.assign(dataSet, settings);
+  send(req, res, 200, mime['.json']!, JSON.stringify(dataSet), 'no-store');
+}
+
+/** The paths of the server's switches: answered before the CORS headers, to no other origin. */
+export const switchPaths: ReadonlySet<string> = new Set(['/demo/control', '/demo/prices']);
+
+export function refuseSwitch(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  status: number,
+  reason: string,
+) {
+  send(req, res, status, plainText, reason, 'no-store');
+}
+
+/**
+ * The JSON body of a request to a switch, or null once it has been refused: a POST of this
+ * machine's own user (see `controlRefusal`), with an application/json body of at most 1 KB and
+ * no query.
+ */
+export async function readSwitchRequest(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  url: URL,
+): Promise<string | null> {
+  const refuse = (status: number, reason: string) => (refuseSwitch(req, res, status, reason), null);
   if (req.method !== 'POST') {
     res.setHeader('Allow', 'POST');
     return refuse(405, 'Only POST');
@@ -349,17 +379,12 @@ async function controlRoute(
   const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
   if (type !== 'application/json') return refuse(415, 'The body is application/json');
   if (url.search !== '') return refuse(400, 'The settings go in the JSON body');
-  let body: string;
   try {
-    body = await readSmallBody(req, 1024);
+    return await readSmallBody(req, 1024);
   } catch (error) {
     if (error instanceof BodyTooLargeError) return refuse(413, 'The body is over 1 KB');
     throw error;
   }
-  const settings = parseControl(body);
-  if (typeof settings === 'string') return refuse(400, settings);
-  Object.assign(dataSet, settings);
-  send(req, res, 200, mime['.json']!, JSON.stringify(dataSet), 'no-store');
 }
 
 export function loadDemoData(path = defaultDataPath): { text: string; data: DemoShopData } {
@@ -386,9 +411,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       } catch {
         // Left undefined: answered 400 below, with the CORS headers as before.
       }
-      // Before the CORS headers and any other route: the switch answers no other origin.
-      if (url?.pathname === '/demo/control') {
-        await controlRoute(req, res, url, dataSet);
+      // Before the CORS headers and any other route: the switches answer no other origin.
+      if (url && switchPaths.has(url.pathname)) {
+        if (url.pathname === '/demo/control') await controlRoute(req, res, url, dataSet);
+        else if (!routes.some((route) => route(req, res))) send(req, res, 404, plainText, 'Not found');
         return;
       }
       // The app runs on another origin in development (the Expo dev server).

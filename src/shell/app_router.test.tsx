@@ -60,6 +60,7 @@ function fakeDeps() {
     bannerRepository: { fetchScheduledBanners: async () => [], fetchMenuItems: async () => [] },
     storeRepository: { getStores: async () => [] },
     categoriesRepository: { fetchCategories: async () => [] },
+    wishlistRepository: { getWishlistProducts: async () => [], getColorsOfProducts: async () => [] },
     notificationsRepository,
     appRepository,
     // The Android adapters of the web view's stores, over jest's stand-ins of their modules.

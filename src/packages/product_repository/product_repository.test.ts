@@ -231,3 +231,52 @@ describe('ProductRepository against the Firestore SDK', () => {
     expect(await repository.getSizingGuide(product.copyWith({ productCode: 'OTHER1' }))).toBeUndefined();
   });
 });
+
+describe('ProductRepository catalogue changes', () => {
+  const copy = [
+    productJson({ productCode: 'AAA111', priority: 2 }),
+    productJson({ productCode: 'BBB222', priority: 1 }),
+  ];
+  const [first, second] = copy as [Record<string, unknown>, Record<string, unknown>];
+  const documents = (list: Record<string, unknown>[]) =>
+    list.map((data) => ({ id: String(data.productCode), data }));
+
+  it.each<[string, boolean, Record<string, unknown>[]]>([
+    [
+      'a new price',
+      true,
+      [{ ...first, variants: [variantJson({ productCode: 'AAA111', salePrice: 990 })] }, second],
+    ],
+    // Left out of a product's equality, yet the filters read it.
+    ['a new "Fitting" only', true, [{ ...first, Fitting: 'Slim' }, second]],
+    ['one more product', true, [...copy, productJson({ productCode: 'CCC333', priority: 0 })]],
+    ['the same documents', false, copy],
+  ])('a refresh that lands with %s tells the listeners: %s', async (_what, tells, next) => {
+    const { repository, firestore } = await repositoryWith(copy);
+    const catalogue = await repository.fetchAllProducts();
+    // What the listeners find in the catalogue when told.
+    const seen: Product[][] = [];
+    repository.onCatalogueChanged(() => seen.push([...catalogue]));
+    seedFirestore(firestore, { products: documents(next) });
+    await repository.reviewCache();
+    expect(seen).toEqual(tells ? [next.map((json) => Product.fromJson(json))] : []);
+  });
+
+  it('tells nothing of a first load, of a failed refresh or to a listener that left; priming over other products tells', async () => {
+    const { repository, firestore } = await repositoryWith(copy);
+    const stays = jest.fn();
+    const leaves = jest.fn();
+    repository.onCatalogueChanged(stays);
+    const stop = repository.onCatalogueChanged(leaves);
+    await repository.fetchAllProducts();
+    seedFirestore(firestore, {
+      products: documents([{ ...productJson({ productCode: 'BAD000', priority: 3 }), brand: null }]),
+    });
+    await repository.reviewCache();
+    expect(stays).not.toHaveBeenCalled();
+    stop();
+    repository.primeCatalogue([Product.fromJson(productJson({ productCode: 'OLD000' }))]);
+    expect(stays).toHaveBeenCalledTimes(1);
+    expect(leaves).not.toHaveBeenCalled();
+  });
+});

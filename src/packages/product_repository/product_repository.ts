@@ -19,6 +19,25 @@ import {
 } from './failures';
 import { Product, ProductVariant, SizingGuide, productCodeOf } from './models';
 
+/**
+ * Whether two catalogues read the same, product by product in order; the attributes that a
+ * product's equality leaves out count too, since the filters read them.
+ */
+function sameCatalogue(a: readonly Product[], b: readonly Product[]): boolean {
+  if (a.length !== b.length) return false;
+  return a.every((p, i) => {
+    const q = b[i]!;
+    return (
+      p.equals(q) &&
+      p.fitting === q.fitting &&
+      p.manga === q.manga &&
+      p.tipo === q.tipo &&
+      p.tiro === q.tiro &&
+      p.calce === q.calce
+    );
+  });
+}
+
 /** Product types that make up the home-goods category "casa". */
 export const homeGoodsTypes: readonly string[] = homeGoodsCategoryNames;
 
@@ -50,6 +69,7 @@ export class ProductRepository {
   private firstLoad: Promise<Product[]> | null = null;
   private refresh: Promise<void> | null = null;
   private readonly catalogueListeners = new Set<(products: readonly Product[]) => void>();
+  private readonly changeListeners = new Set<() => void>();
   private readonly refreshIntervalMs: number;
   private readonly now: () => number;
   /** When the catalogue last came from Firestore; never for one from the device's snapshot. */
@@ -81,13 +101,24 @@ export class ProductRepository {
    * from Firestore behind, as they do once a first load has landed.
    */
   primeCatalogue(products: readonly Product[]): void {
-    this.replaceCache(products);
+    if (this.replaceCache(products)) this.changed();
   }
 
   /** Told of every catalogue read from Firestore that landed (to keep the device's snapshot). */
   onCatalogueRead(listener: (products: readonly Product[]) => void): () => void {
     this.catalogueListeners.add(listener);
     return () => this.catalogueListeners.delete(listener);
+  }
+
+  /**
+   * Told right after the catalogue's content changed, so that whoever derived something from it
+   * derives it again: the catalogue is one list changed in place, so its identity tells nothing.
+   * A first load is no change (nothing was drawn from an empty catalogue), nor is a refresh that
+   * read the same products.
+   */
+  onCatalogueChanged(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
   }
 
   private landed(): void {
@@ -100,9 +131,22 @@ export class ProductRepository {
     }
   }
 
-  private replaceCache(products: readonly Product[]): void {
+  private changed(): void {
+    for (const listener of this.changeListeners) {
+      try {
+        listener();
+      } catch {
+        // A listener's fault is its own.
+      }
+    }
+  }
+
+  /** Whether a catalogue that had products now reads otherwise. */
+  private replaceCache(products: readonly Product[]): boolean {
+    const changed = this.cache.length > 0 && !sameCatalogue(this.cache, products);
     this.cache.length = 0;
     for (const product of products) this.cache.push(product);
+    return changed;
   }
 
   /** All products, highest priority first. The list is shared: read it, never change it. */
@@ -140,8 +184,9 @@ export class ProductRepository {
           const { products, real } = await this.readCatalogue();
           // With no connection an unfilled cache answers "nothing": the catalogue stays.
           if (!real) return;
-          this.replaceCache(products);
+          const changed = this.replaceCache(products);
           this.readAt = this.now();
+          if (changed) this.changed();
           this.landed();
         } catch {
           // The previous catalogue stays; the next read tries again.

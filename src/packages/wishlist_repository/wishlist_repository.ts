@@ -1,5 +1,5 @@
 import { developerLog } from '@/core/developer_log';
-import type { Product, ProductRepository } from '@/packages/product_repository';
+import type { CatalogueChanges, Product, ProductRepository } from '@/packages/product_repository';
 import type { Storage } from '@/packages/storage';
 
 /** The colours chosen for one wishlisted product. */
@@ -25,7 +25,7 @@ export class WishlistRepository {
 
   constructor(
     private readonly localStorage: Storage,
-    private readonly productRepository: Pick<ProductRepository, 'getProductByCode'>,
+    private readonly productRepository: Pick<ProductRepository, 'getProductByCode'> & CatalogueChanges,
     private readonly key: string = 'wishlist',
   ) {}
 
@@ -76,6 +76,11 @@ export class WishlistRepository {
         this.localStorage.delete(colorsKey(productCode)),
       ]),
     );
+  }
+
+  /** Told when the catalogue changed: the wishlisted products read from it may read otherwise now. */
+  onCatalogueChanged(listener: () => void): () => void {
+    return this.productRepository.onCatalogueChanged?.(listener) ?? (() => {});
   }
 
   /** The wishlisted products still in the catalogue, in wishlist order. */

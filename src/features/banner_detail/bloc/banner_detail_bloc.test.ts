@@ -1,11 +1,17 @@
 /**
  * @jest-environment node
  */
-import { recordStates } from '@/core/bloc/testing';
+import { blocTest, recordStates } from '@/core/bloc/testing';
 import { Category } from '@/packages/category_repository';
 import { Product, ProductColor } from '@/packages/product_repository';
-import { DisplaySize, SearchFilters } from '@/packages/search_filters';
+import { DisplaySize, OrderBy, SearchFilters } from '@/packages/search_filters';
 import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
+import {
+  catalogueFromCopy,
+  decoded,
+  pricedProduct,
+  type RefreshedCatalogue,
+} from '@/test_support/refreshed_catalogue';
 
 import {
   ApplyFiltersRequested,
@@ -104,5 +110,68 @@ describe('BannerDetailBloc', () => {
       DisplaySize.initial,
       DisplaySize.large,
     ]);
+  });
+});
+
+describe('BannerDetailBloc when a refresh of the catalogue lands', () => {
+  let catalogue: RefreshedCatalogue | undefined;
+  afterEach(async () => {
+    await catalogue?.dispose();
+    catalogue = undefined;
+  });
+
+  // Priorities set the catalogue's order, as Firestore reads it.
+  const item = (code: string, price: number, priority: number) =>
+    pricedProduct(code, price, { groups: ['NEW'], priority });
+  const copy = [
+    item('NEW001', 1290, 3),
+    item('NEW002', 990, 2),
+    pricedProduct('OTH003', 500, { priority: 1 }),
+  ];
+  // The first now costs less than the filters' lowest price; the second more than the first did.
+  const fresh = [
+    item('NEW001', 250, 3),
+    item('NEW002', 1490, 2),
+    pricedProduct('OTH003', 500, { priority: 1 }),
+  ];
+  const [firstNow, secondNow] = decoded(fresh);
+
+  it.each<[string, (bloc: BannerDetailBloc) => void, () => Product[]]>([
+    [
+      'listed whole with a display size chosen: listed whole again',
+      (bloc) => bloc.add(new ToggleDisplaySizeRequested()),
+      () => [firstNow!, secondNow!],
+    ],
+    [
+      'filters ordering by higher price: filtered and ordered again',
+      (bloc) =>
+        bloc.add(
+          new ApplyFiltersRequested(bloc.state.appliedFilters.copyWith({ orderBy: OrderBy.higherPrice })),
+        ),
+      () => [secondNow!],
+    ],
+  ])('%s, with the filters and size kept', async (_case, place, expected) => {
+    const refreshed = (catalogue = await catalogueFromCopy(copy));
+    let before!: BannerDetailState;
+    await blocTest({
+      build: async () => {
+        const bloc = new BannerDetailBloc(
+          refreshed.repository,
+          { fetchCategories: async () => categories },
+          { fetchColors: async () => colors },
+          'new',
+        );
+        bloc.add(new BannerDetailRequested());
+        await bloc.settled();
+        place(bloc);
+        await bloc.settled();
+        before = bloc.state;
+        return bloc;
+      },
+      act: () => refreshed.land(fresh),
+      expect: () => [before.copyWith({ productsToShow: expected() })],
+      verify: () => expect(refreshed.listening()).toBe(1),
+    });
+    expect(refreshed.listening()).toBe(0);
   });
 });

@@ -23,3 +23,6 @@ export class ApplyFiltersRequested extends BannerDetailEvent {
 
 /** The display-size control was tapped. */
 export class ToggleDisplaySizeRequested extends BannerDetailEvent {}
+
+/** The catalogue changed (a refresh landed); the controller hears it from the repository itself. */
+export class BannerDetailCatalogueChanged extends BannerDetailEvent {}

@@ -2,6 +2,7 @@ export { BannerDetailState } from './banner_detail_state';
 export type { BannerDetailStateFields } from './banner_detail_state';
 export {
   ApplyFiltersRequested,
+  BannerDetailCatalogueChanged,
   BannerDetailEvent,
   BannerDetailRequested,
   ToggleDisplaySizeRequested,

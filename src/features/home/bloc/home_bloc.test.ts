@@ -1,11 +1,17 @@
 /**
  * @jest-environment node
  */
-import { blocTest } from '@/core/bloc/testing';
+import { blocTest, waitUntil } from '@/core/bloc/testing';
 import { BannerType, MenuItem, MRVScheduledBanner } from '@/packages/banner_repository';
 import { Product } from '@/packages/product_repository';
 import { Store } from '@/packages/store_repository';
 import { productJson } from '@/test_support/catalogue_fixtures';
+import {
+  catalogueFromCopy,
+  decoded,
+  pricedProduct,
+  type RefreshedCatalogue,
+} from '@/test_support/refreshed_catalogue';
 
 import { HomeBloc, HomeCarouselPageChanged, HomeRequested, HomeState, HomeStatus } from './index';
 
@@ -245,6 +251,93 @@ describe('HomeBloc load', () => {
       act: (bloc) => bloc.add(new HomeCarouselPageChanged(2)),
       expect: () => [loaded.copyWith({ carouselCurrentPage: 2 })],
     });
+  });
+});
+
+describe('HomeBloc when a refresh of the catalogue lands', () => {
+  let catalogue: RefreshedCatalogue | undefined;
+  afterEach(async () => {
+    await catalogue?.dispose();
+    catalogue = undefined;
+  });
+
+  it('shows the refreshed products in its strips, catalogue and date colours, with no loader, on the same page', async () => {
+    const copy = [
+      pricedProduct('NEW001', 1290, { groups: ['NEW'], priority: 3 }),
+      pricedProduct('NEW002', 1490, { groups: ['NEW'], priority: 2 }),
+      pricedProduct('OTH003', 800, { priority: 1 }),
+    ];
+    const fresh = [
+      pricedProduct('NEW001', 990, { groups: ['NEW'], priority: 3 }),
+      copy[1]!,
+      pricedProduct('OTH003', 800, { priority: 1, preorderDate: '2025-03-01T00:00:00.000' }),
+    ];
+    const refreshed = (catalogue = await catalogueFromCopy(copy));
+    const f = fakes({
+      banners: [banner(4, BannerType.productos, 'new', 'Nuevos'), banner(1, BannerType.foto)],
+    });
+    let loaded!: HomeState;
+    await blocTest({
+      build: async () => {
+        const bloc = new HomeBloc(f.bannerRepository, refreshed.repository, f.storeRepository);
+        bloc.add(new HomeCarouselPageChanged(1));
+        await bloc.settled();
+        loaded = bloc.state;
+        expect(loaded.productCarouselProducts?.get(4)).toEqual(decoded(copy.slice(0, 2)));
+        return bloc;
+      },
+      act: () => refreshed.land(fresh),
+      expect: () => [
+        loaded.copyWith({
+          allProducts: decoded(fresh),
+          productCarouselProducts: new Map([[4, decoded(fresh.slice(0, 2))]]),
+        }),
+      ],
+      verify: (bloc) => {
+        expect(bloc.state.carouselCurrentPage).toBe(1);
+        expect(bloc.state.colorOfDate(new Date(2025, 2, 1))).toBe(0xff9baacb);
+        expect(refreshed.listening()).toBe(1);
+      },
+    });
+    expect(refreshed.listening()).toBe(0);
+  });
+
+  it('a refresh that lands while the load reads a strip: the load ends on the refreshed catalogue only', async () => {
+    const copy = [pricedProduct('NEW001', 1290, { groups: ['NEW'] })];
+    const fresh = [pricedProduct('NEW001', 990, { groups: ['NEW'] })];
+    let current = decoded(copy);
+    const listeners = new Set<() => void>();
+    const strip = deferred<void>();
+    const productRepository = {
+      fetchAllProducts: async () => current,
+      productsByGroupId: async () => {
+        await strip.promise;
+        return current;
+      },
+      onCatalogueChanged: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const f = fakes({ banners: [banner(2, BannerType.productos, 'new')] });
+    await blocTest({
+      build: () => new HomeBloc(f.bannerRepository, productRepository, f.storeRepository),
+      act: async () => {
+        await waitUntil(() => listeners.size === 1 && f.storeRepository.getStores.mock.calls.length === 1);
+        await new Promise((r) => setImmediate(r));
+        current = decoded(fresh);
+        for (const listener of listeners) listener();
+        strip.resolve();
+      },
+      expect: () => [
+        loadedState({
+          banners: [banner(2, BannerType.productos, 'new').toBanner()],
+          allProducts: decoded(fresh),
+          productCarouselProducts: new Map([[2, decoded(fresh)]]),
+        }),
+      ],
+    });
+    expect(listeners.size).toBe(0);
   });
 });
 

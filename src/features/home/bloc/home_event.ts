@@ -19,3 +19,10 @@ export class HomeCarouselPageChanged extends HomeEvent {
     return [this.index];
   }
 }
+
+/** The catalogue changed (a refresh landed); the controller hears it from the repository itself. */
+export class HomeCatalogueChanged extends HomeEvent {
+  protected get props() {
+    return [];
+  }
+}

@@ -6,6 +6,7 @@ export {
   ColorSelected,
   ImagesCarouselPageChanged,
   ProductAddedToBag,
+  ProductDetailCatalogueChanged,
   ProductDetailEvent,
   ProductDetailRequested,
   SizeSelected,

@@ -5,6 +5,13 @@ import { blocTest, flushMicrotasks } from '@/core/bloc/testing';
 import { Category } from '@/packages/category_repository';
 import { Product, ProductColor } from '@/packages/product_repository';
 import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
+import {
+  catalogueFromCopy,
+  decoded,
+  pricedProduct,
+  pricedVariant,
+  type RefreshedCatalogue,
+} from '@/test_support/refreshed_catalogue';
 
 import {
   ColorSelected,
@@ -14,6 +21,7 @@ import {
   ProductDetailRequested,
   ProductDetailState,
   ProductDetailStatus,
+  type ProductDetailStateFields,
   SizeSelected,
   splitProductId,
   SuggestedProductsRequested,
@@ -297,5 +305,84 @@ describe('ProductDetailBloc', () => {
         expect(bloc.state.sizeSelected).toBe('M');
       },
     });
+  });
+});
+
+describe('ProductDetailBloc when a refresh of the catalogue lands', () => {
+  let catalogue: RefreshedCatalogue | undefined;
+  afterEach(async () => {
+    await catalogue?.dispose();
+    catalogue = undefined;
+  });
+
+  const shirt = (price: number) =>
+    productJson({
+      productCode: 'CAM001',
+      priority: 4,
+      availableColors: [negro.toJson(), blanco.toJson()],
+      variants: [
+        ['02', 'M', negro],
+        ['02', 'L', negro],
+        ['05', 'M', blanco],
+      ].map(([variantCode, sizeName, color]) =>
+        pricedVariant('CAM001', price, {
+          variantCode,
+          sizeName,
+          variantName: (color as ProductColor).name,
+          color: (color as ProductColor).toJson(),
+        }),
+      ),
+    });
+  // Priorities set the catalogue's order, as Firestore reads it: the shirt and two more are the suggestions.
+  const copy = [
+    shirt(1290),
+    pricedProduct('SUG002', 800, { priority: 3 }),
+    pricedProduct('SUG003', 900, { priority: 2 }),
+  ];
+  const fresh = [shirt(990), pricedProduct('SUG002', 850, { priority: 3 }), copy[2]!];
+  const [shirtNow] = decoded(fresh);
+  const largeNow = shirtNow!.variants[1]!;
+
+  it.each<[string, (bloc: ProductDetailBloc) => void, Partial<ProductDetailStateFields>]>([
+    ['nothing chosen yet', () => {}, {}],
+    [
+      'a size chosen, a picture turned to and the variant added to the bag',
+      (bloc) => {
+        bloc.add(new SizeSelected('L'));
+        bloc.add(new ImagesCarouselPageChanged(1));
+        bloc.add(new ProductAddedToBag());
+      },
+      { productVariant: largeNow },
+    ],
+  ])('%s: the product and suggestions as refreshed, the choice kept', async (_case, place, chosen) => {
+    const refreshed = (catalogue = await catalogueFromCopy(copy));
+    let before!: ProductDetailState;
+    await blocTest({
+      build: async () => {
+        const bloc = new ProductDetailBloc(refreshed.repository, { fetchCategories: async () => [] });
+        bloc.add(new ProductDetailRequested('CAM001_02'));
+        bloc.add(new SuggestedProductsRequested());
+        await bloc.settled();
+        place(bloc);
+        await bloc.settled();
+        before = bloc.state;
+        return bloc;
+      },
+      act: () => refreshed.land(fresh),
+      expect: () => [
+        before.copyWith({
+          product: shirtNow,
+          productColors: shirtNow!.availableColors,
+          suggestedProducts: decoded(fresh),
+          ...chosen,
+        }),
+      ],
+      verify: (bloc) => {
+        expect(bloc.state.colorSelected).toEqual(negro);
+        expect(bloc.state.sizeSelected).toBe(before.sizeSelected);
+        expect(refreshed.listening()).toBe(1);
+      },
+    });
+    expect(refreshed.listening()).toBe(0);
   });
 });

@@ -57,6 +57,13 @@ export class ProductAddedToBag extends ProductDetailEvent {
   }
 }
 
+/** The catalogue changed (a refresh landed); the controller hears it from the repository itself. */
+export class ProductDetailCatalogueChanged extends ProductDetailEvent {
+  protected get props() {
+    return [];
+  }
+}
+
 /** Declared but never sent; the controller has no handler for it. */
 export class CarouselPageChanged extends ProductDetailEvent {
   protected get props() {

@@ -68,8 +68,19 @@ interface Setup {
 
 async function renderProduct(setup: Setup = {}) {
   const product = setup.product ?? remera();
+  // The catalogue as a refresh leaves it; `land` makes one land.
+  let current = product;
+  const catalogueListeners = new Set<() => void>();
+  const land = (next: Product) => {
+    current = next;
+    for (const listener of catalogueListeners) listener();
+  };
   const products = {
-    getProductByCode: jest.fn(async (code: string) => (code === product.productCode ? product : undefined)),
+    getProductByCode: jest.fn(async (code: string) => (code === current.productCode ? current : undefined)),
+    onCatalogueChanged: (listener: () => void) => {
+      catalogueListeners.add(listener);
+      return () => catalogueListeners.delete(listener);
+    },
     getSizingGuide: jest.fn(async () => setup.guide),
     getSuggestedProducts: jest.fn(async () => []),
     getProductPickUp: jest.fn(async () => []),
@@ -149,7 +160,7 @@ async function renderProduct(setup: Setup = {}) {
     },
     { initialUrl: setup.url ?? '/catalogo/ABC123_02' },
   );
-  return { rendered, products, bagBloc, recentlySearched, appRouter };
+  return { rendered, products, bagBloc, recentlySearched, appRouter, land };
 }
 
 async function loaded() {
@@ -327,6 +338,21 @@ describe('ProductDetailPage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Blanco' }));
     await fireEvent.press(screen.getByRole('button', { name: 'M' }));
     await act(async () => {});
+    expect(recentlySearched).toEqual(['Remera básica']);
+  });
+
+  it('shows the price of a refresh that lands while it is open, with the chosen size kept and no new record', async () => {
+    const { recentlySearched, land } = await renderProduct();
+    await loaded();
+    await scrollTo(5);
+    await fireEvent.press(screen.getByRole('button', { name: 'M' }));
+    expect(screen.getByTestId('sale-price')).toHaveTextContent('$ 1.290');
+    const price = { price: 990, salePrice: 990, listPrice: 990 };
+    const texts = { priceFormatted: '$ 990', salePriceFormatted: '$ 990', listPriceFormatted: '$ 990' };
+    await act(async () => land(remera({ ...price, ...texts })));
+    await waitFor(() => expect(screen.getByTestId('sale-price')).toHaveTextContent('$ 990'));
+    expect(screen.getByRole('button', { name: 'M' })).toBeSelected();
+    expect(screen.getByText('REMERA BÁSICA')).toBeTruthy();
     expect(recentlySearched).toEqual(['Remera básica']);
   });
 

@@ -43,8 +43,9 @@ export function ProductDetailPage(): React.JSX.Element {
   );
 }
 
+// By code: the same product read again from a refreshed catalogue is no new product shown.
 const loadedProduct = (previous: ProductDetailState, current: ProductDetailState) =>
-  current.product.productCode !== '' && !current.product.equals(previous.product);
+  current.product.productCode !== '' && current.product.productCode !== previous.product.productCode;
 
 function ProductDetailScreen({ productId }: { productId: string | null }): React.JSX.Element {
   const l10n = useL10n();

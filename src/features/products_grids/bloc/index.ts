@@ -2,6 +2,7 @@ export { ProductsGridsState } from './products_grids_state';
 export type { ProductsGridsStateFields } from './products_grids_state';
 export {
   ApplyFiltersRequested,
+  GridsCatalogueChanged,
   ProductCategorySelected,
   ProductGridsRequested,
   ProductsGridsEvent,

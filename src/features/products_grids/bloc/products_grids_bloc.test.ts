@@ -1,11 +1,17 @@
 /**
  * @jest-environment node
  */
-import { recordStates } from '@/core/bloc/testing';
+import { blocTest, recordStates } from '@/core/bloc/testing';
 import { Category } from '@/packages/category_repository';
 import { Product, ProductColor } from '@/packages/product_repository';
-import { DisplaySize, SearchFilters } from '@/packages/search_filters';
+import { DisplaySize, OrderBy, SearchFilters } from '@/packages/search_filters';
 import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
+import {
+  catalogueFromCopy,
+  decoded,
+  pricedProduct,
+  type RefreshedCatalogue,
+} from '@/test_support/refreshed_catalogue';
 
 import {
   ApplyFiltersRequested,
@@ -186,6 +192,67 @@ describe('ProductsGridsBloc tabs and filters', () => {
       DisplaySize.small,
       DisplaySize.initial,
     ]);
+  });
+});
+
+describe('ProductsGridsBloc when a refresh of the catalogue lands', () => {
+  let catalogue: RefreshedCatalogue | undefined;
+  afterEach(async () => {
+    await catalogue?.dispose();
+    catalogue = undefined;
+  });
+
+  // Priorities set the catalogue's order, as Firestore reads it.
+  const boot = (code: string, price: number, priority: number) =>
+    pricedProduct(code, price, { productType: 'Botas', priority });
+  const sandal = (price: number) => pricedProduct('SAN001', price, { productType: 'Sandalias', priority: 1 });
+  const copy = [boot('BOT001', 1290, 3), boot('BOT002', 1100, 2), sandal(1500)];
+  // One boot now costs less than the filters' lowest price.
+  const fresh = [boot('BOT001', 200, 3), boot('BOT002', 990, 2), sandal(1700)];
+  const [bootNow, otherBootNow, sandalNow] = decoded(fresh);
+
+  it.each<[string, (bloc: ProductsGridsBloc) => void, () => Product[]]>([
+    [
+      'opened on "Botas" and a display size chosen: the first list, unfiltered',
+      (bloc) => bloc.add(new ToggleDisplaySizeRequested()),
+      () => [bootNow!, otherBootNow!],
+    ],
+    [
+      'filters ordering by lower price: filtered and ordered again',
+      (bloc) =>
+        bloc.add(
+          new ApplyFiltersRequested(bloc.state.appliedFilters.copyWith({ orderBy: OrderBy.lowerPrice })),
+        ),
+      () => [otherBootNow!],
+    ],
+    [
+      'the "Sandalias" tab tapped: that tab’s list',
+      (bloc) => bloc.add(new ProductCategorySelected(cat('Sandalias'))),
+      () => [sandalNow!],
+    ],
+  ])('%s, with the tabs, filters and size kept', async (_case, place, expected) => {
+    const refreshed = (catalogue = await catalogueFromCopy(copy));
+    let before!: ProductsGridsState;
+    await blocTest({
+      build: async () => {
+        const bloc = new ProductsGridsBloc(
+          refreshed.repository,
+          { fetchCategories: async () => [...fetched] },
+          { fetchColors: async () => [black, red] },
+          cat('Botas'),
+        );
+        bloc.add(new ProductGridsRequested(cat('Botas')));
+        await bloc.settled();
+        place(bloc);
+        await bloc.settled();
+        before = bloc.state;
+        return bloc;
+      },
+      act: () => refreshed.land(fresh),
+      expect: () => [before.copyWith({ productsToShow: expected() })],
+      verify: () => expect(refreshed.listening()).toBe(1),
+    });
+    expect(refreshed.listening()).toBe(0);
   });
 });
 

@@ -1,11 +1,17 @@
 import { Bloc } from '@/core/bloc';
 import { Category, collectionCategoryNames, type CategoriesRepository } from '@/packages/category_repository';
 import type { ColorRepository } from '@/packages/color_repository';
-import type { ProductRepository } from '@/packages/product_repository';
-import { nextDisplaySize } from '@/packages/search_filters';
+import {
+  CatalogueWatch,
+  type CatalogueChanges,
+  type Product,
+  type ProductRepository,
+} from '@/packages/product_repository';
+import { nextDisplaySize, type SearchFilters } from '@/packages/search_filters';
 
 import {
   ApplyFiltersRequested,
+  GridsCatalogueChanged,
   ProductCategorySelected,
   ProductGridsRequested,
   ProductsGridsEvent,
@@ -13,7 +19,7 @@ import {
 } from './products_grids_event';
 import { ProductsGridsState } from './products_grids_state';
 
-export type GridsProductRepository = Pick<ProductRepository, 'getProductsByCategory'>;
+export type GridsProductRepository = Pick<ProductRepository, 'getProductsByCategory'> & CatalogueChanges;
 export type GridsCategoriesRepository = Pick<CategoriesRepository, 'fetchCategories'>;
 export type GridsColorRepository = Pick<ColorRepository, 'fetchColors'>;
 
@@ -47,11 +53,20 @@ export function initialTabIndex(tabs: readonly Category[], currentCategory: Cate
 
 const unselected = <K>(keys: readonly K[]) => new Map(keys.map((key) => [key, false]));
 
+/** How the list shown was made: the category asked for, and the filters applied to it if any. */
+interface ShownList {
+  name: string;
+  filters?: SearchFilters;
+}
+
 /**
  * The products of one category with its neighbour or subcategory tabs. Repository failures are
  * not caught: the handler ends and the screen keeps its last state.
  */
 export class ProductsGridsBloc extends Bloc<ProductsGridsEvent, ProductsGridsState> {
+  private readonly catalogue: CatalogueWatch;
+  private shown: ShownList | null = null;
+
   constructor(
     private readonly productRepository: GridsProductRepository,
     private readonly categoriesRepository: GridsCategoriesRepository,
@@ -59,6 +74,7 @@ export class ProductsGridsBloc extends Bloc<ProductsGridsEvent, ProductsGridsSta
     category: Category,
   ) {
     super(ProductsGridsState.initial(category));
+    this.catalogue = new CatalogueWatch(productRepository, () => this.add(new GridsCatalogueChanged()));
 
     this.on(ProductGridsRequested, async ({ category: requested }, emit) => {
       const colors = await this.colorRepository.fetchColors();
@@ -79,49 +95,93 @@ export class ProductsGridsBloc extends Bloc<ProductsGridsEvent, ProductsGridsSta
         tabs = defaultTabs;
       }
 
-      const products = await this.productRepository.getProductsByCategory(requested.name);
-      const filters = this.state.appliedFilters;
-      emit(
-        this.state.copyWith({
-          currentCategory: requested,
-          allCategories: tabs,
-          // The first load shows the category as it is; filters apply from the first tap on.
-          productsToShow: products,
-          fatherCategory: father,
-          appliedFilters: filters.copyWith({
-            productCategory: unselected(categories),
-            productColor: unselected(colors),
-          }),
-        }),
+      await this.catalogue.derive(
+        () => this.productRepository.getProductsByCategory(requested.name),
+        (products) => {
+          this.shown = { name: requested.name };
+          const filters = this.state.appliedFilters;
+          emit(
+            this.state.copyWith({
+              currentCategory: requested,
+              allCategories: tabs,
+              // The first load shows the category as it is; filters apply from the first tap on.
+              productsToShow: products,
+              fatherCategory: father,
+              appliedFilters: filters.copyWith({
+                productCategory: unselected(categories),
+                productColor: unselected(colors),
+              }),
+            }),
+          );
+        },
       );
     });
 
     this.on(ProductCategorySelected, async ({ category: tapped }, emit) => {
       const subTabs = _checkForSubCategoryNames(tapped);
-      const products = await this.productRepository.getProductsByCategory(
-        queryName(tapped, this.state.fatherCategory),
-      );
-      emit(
-        this.state.copyWith({
-          allCategories: subTabs.length > 0 ? subTabs : undefined,
-          fatherCategory: subTabs.length > 0 ? tapped : undefined,
-          currentCategory: tapped,
-          productsToShow: this.state.appliedFilters.applyFilters(products),
-        }),
+      const name = queryName(tapped, this.state.fatherCategory);
+      await this.catalogue.derive(
+        () => this.productRepository.getProductsByCategory(name),
+        (products) => {
+          const filters = this.state.appliedFilters;
+          this.shown = { name, filters };
+          emit(
+            this.state.copyWith({
+              allCategories: subTabs.length > 0 ? subTabs : undefined,
+              fatherCategory: subTabs.length > 0 ? tapped : undefined,
+              currentCategory: tapped,
+              productsToShow: filters.applyFilters(products),
+            }),
+          );
+        },
       );
     });
 
     // "VER TODO" under a father filters the father's products, as the tab itself lists them.
     this.on(ApplyFiltersRequested, async ({ filters }, emit) => {
       const { currentCategory, fatherCategory } = this.state;
-      const products = await this.productRepository.getProductsByCategory(
-        queryName(currentCategory, fatherCategory),
+      const name = queryName(currentCategory, fatherCategory);
+      await this.catalogue.derive(
+        () => this.productRepository.getProductsByCategory(name),
+        (products) => {
+          this.shown = { name, filters };
+          emit(
+            this.state.copyWith({ productsToShow: filters.applyFilters(products), appliedFilters: filters }),
+          );
+        },
       );
-      emit(this.state.copyWith({ productsToShow: filters.applyFilters(products), appliedFilters: filters }));
     });
+
+    // The list shown is made again the way it was made, with no loader; tabs, filters and the
+    // display size stay. A list still being made reads the changed catalogue itself.
+    this.on(
+      GridsCatalogueChanged,
+      async (_event, emit) => {
+        const shown = this.shown;
+        if (!shown) return;
+        await this.catalogue.derive(
+          () => this.productRepository.getProductsByCategory(shown.name),
+          (products) => {
+            // A list made meanwhile was read from the catalogue of its own moment.
+            if (this.shown !== shown) return;
+            emit(this.state.copyWith({ productsToShow: listed(products, shown) }));
+          },
+        );
+      },
+      { transformer: 'restartable' },
+    );
 
     this.on(ToggleDisplaySizeRequested, (_event, emit) => {
       emit(this.state.copyWith({ displaySize: nextDisplaySize(this.state.displaySize) }));
     });
   }
+
+  override close(): void {
+    this.catalogue.stop();
+    super.close();
+  }
+}
+
+function listed(products: readonly Product[], shown: ShownList): readonly Product[] {
+  return shown.filters ? shown.filters.applyFilters(products) : products;
 }

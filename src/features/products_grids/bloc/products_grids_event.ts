@@ -43,3 +43,10 @@ export class ToggleDisplaySizeRequested extends ProductsGridsEvent {
     return [];
   }
 }
+
+/** The catalogue changed (a refresh landed); the controller hears it from the repository itself. */
+export class GridsCatalogueChanged extends ProductsGridsEvent {
+  protected get props() {
+    return [];
+  }
+}

@@ -2,6 +2,7 @@ export { SearchState, SearchStatus } from './search_state';
 export type { SearchStateFields } from './search_state';
 export {
   ApplySearchFiltersRequested,
+  SearchCatalogueChanged,
   SearchClearedRequested,
   SearchEvent,
   SearchProduct,

@@ -6,6 +6,12 @@ import { Category } from '@/packages/category_repository';
 import { Product, ProductColor } from '@/packages/product_repository';
 import { DisplaySize } from '@/packages/search_filters';
 import { productJson } from '@/test_support/catalogue_fixtures';
+import {
+  catalogueFromCopy,
+  decoded,
+  pricedProduct,
+  type RefreshedCatalogue,
+} from '@/test_support/refreshed_catalogue';
 
 import {
   SearchBloc,
@@ -247,5 +253,80 @@ describe('SearchBloc', () => {
           start.copyWith({ displaySize }),
         ),
     });
+  });
+});
+
+describe('SearchBloc when a refresh of the catalogue lands', () => {
+  let catalogue: RefreshedCatalogue | undefined;
+  afterEach(async () => {
+    await catalogue?.dispose();
+    catalogue = undefined;
+  });
+
+  // Priorities set the catalogue's order, as Firestore reads it.
+  const named = (code: string, productName: string, price: number, priority: number) =>
+    pricedProduct(code, price, { productName, priority });
+  const copy = [
+    named('CAM001', 'Camisa Lino', 1290, 4),
+    named('CAM002', 'Camisa Lino Negra', 1490, 3),
+    named('REM003', 'Remera básica', 800, 2),
+    named('JEA004', 'Jean recto', 1990, 1),
+  ];
+  const fresh = [
+    named('CAM001', 'Camisa Lino', 990, 4),
+    copy[1]!,
+    named('REM003', 'Remera básica', 850, 2),
+    copy[3]!,
+  ];
+  const now = decoded(fresh);
+
+  it.each<[string, (bloc: SearchBloc) => void, () => Product[]]>([
+    ['nothing typed yet: the whole catalogue', () => {}, () => now],
+    [
+      '"camisa" typed and submitted, a display size chosen: its results',
+      (bloc) => {
+        bloc.add(new SearchProduct('camisa'));
+        bloc.add(new SearchTextSubmitted());
+        bloc.add(new ToggleSearchDisplaySizeRequested());
+      },
+      () => now.slice(0, 2),
+    ],
+  ])('%s, from the refreshed catalogue, with the text and choices kept', async (_case, place, results) => {
+    const refreshed = (catalogue = await catalogueFromCopy(copy));
+    const app = {
+      getAllSearched: () => ['Camisa Lino', 'Remera básica'],
+      getRecentlySearched: () => ['Remera básica'],
+    };
+    let before!: SearchState;
+    await blocTest({
+      build: async () => {
+        const bloc = new SearchBloc(
+          app,
+          refreshed.repository,
+          { fetchCategories: async () => categories },
+          { fetchColors: async () => colors },
+        );
+        bloc.add(new SearchViewRequested());
+        await bloc.settled();
+        place(bloc);
+        await bloc.settled();
+        before = bloc.state;
+        return bloc;
+      },
+      act: () => refreshed.land(fresh),
+      expect: () => [
+        before.copyWith({
+          allProducts: now,
+          youMayLikeProducts: now.slice(0, 3),
+          recentlySearched: [now[2]!],
+          productsToShow: results(),
+        }),
+      ],
+      verify: (bloc) => {
+        expect(bloc.state.status).toBe(before.status);
+        expect(refreshed.listening()).toBe(1);
+      },
+    });
+    expect(refreshed.listening()).toBe(0);
   });
 });

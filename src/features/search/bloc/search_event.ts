@@ -27,6 +27,13 @@ export class SearchTextSubmitted extends SearchEvent {
   }
 }
 
+/** The catalogue changed (a refresh landed); the controller hears it from the repository itself. */
+export class SearchCatalogueChanged extends SearchEvent {
+  protected get props() {
+    return [];
+  }
+}
+
 export class SearchClearedRequested extends SearchEvent {
   protected get props() {
     return [];

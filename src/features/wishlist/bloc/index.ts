@@ -1,6 +1,7 @@
 export { WishlistState, WishlistStatus } from './wishlist_state';
 export type { WishlistStateFields } from './wishlist_state';
 export {
+  WishlistCatalogueChanged,
   WishlistEvent,
   WishlistProductAdded,
   WishlistProductRemoved,

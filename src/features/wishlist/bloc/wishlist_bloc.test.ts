@@ -7,6 +7,12 @@ import { LocalStorage, StorageException } from '@/packages/storage';
 import { WishlistRepository } from '@/packages/wishlist_repository';
 import { InMemoryBoxStore } from '@/platform/box_store';
 import { productJson } from '@/test_support/catalogue_fixtures';
+import {
+  catalogueFromCopy,
+  decoded,
+  pricedProduct,
+  type RefreshedCatalogue,
+} from '@/test_support/refreshed_catalogue';
 
 import {
   WishlistBloc,
@@ -222,5 +228,55 @@ describe('WishlistBloc under bursts of heart taps', () => {
     await bloc.settled();
     expect(codes(bloc)).toEqual(expected);
     expect(await stored(boxStore)).toEqual(expected);
+  });
+});
+
+describe('WishlistBloc when a refresh of the catalogue lands', () => {
+  let catalogue: RefreshedCatalogue | undefined;
+  afterEach(async () => {
+    await catalogue?.dispose();
+    catalogue = undefined;
+  });
+
+  it('shows the marked products as refreshed, in the order marked, with their colours and no loader', async () => {
+    // Priorities set the catalogue's order, as Firestore reads it; the wishlist keeps its own.
+    const copy = [
+      pricedProduct('REM001', 1290, { priority: 2 }),
+      pricedProduct('JEA002', 1990, { priority: 1 }),
+    ];
+    const fresh = [
+      pricedProduct('REM001', 990, { priority: 2 }),
+      pricedProduct('JEA002', 2190, { priority: 1 }),
+    ];
+    const [remeraNow, jeanNow] = decoded(fresh);
+    const [remeraThen, jeanThen] = decoded(copy);
+    const refreshed = (catalogue = await catalogueFromCopy(copy));
+    await blocTest({
+      build: async () => {
+        const storage = new LocalStorage(new InMemoryBoxStore());
+        await storage.init();
+        const bloc = new WishlistBloc(new WishlistRepository(storage, refreshed.repository, 'wishlist'));
+        bloc.add(new WishlistRequested());
+        await bloc.settled();
+        bloc.add(new WishlistProductAdded(jeanThen!, azul));
+        bloc.add(new WishlistProductAdded(remeraThen!, negro));
+        await bloc.settled();
+        expect(bloc.state.wishlistProducts).toEqual([jeanThen, remeraThen]);
+        return bloc;
+      },
+      act: () => refreshed.land(fresh),
+      expect: () => [
+        new WishlistState({
+          status: WishlistStatus.loaded,
+          wishlistProducts: [jeanNow!, remeraNow!],
+          productsColor: [
+            { product: 'JEA002', colorId: ['0000FF'] },
+            { product: 'REM001', colorId: ['000000'] },
+          ],
+        }),
+      ],
+      verify: () => expect(refreshed.listening()).toBe(1),
+    });
+    expect(refreshed.listening()).toBe(0);
   });
 });

@@ -1,7 +1,9 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import { CatalogueWatch, type CatalogueChanges } from '@/packages/product_repository';
 import type { WishlistRepository } from '@/packages/wishlist_repository';
 
 import {
+  WishlistCatalogueChanged,
   WishlistEvent,
   WishlistProductAdded,
   WishlistProductRemoved,
@@ -12,7 +14,8 @@ import { WishlistState, WishlistStatus } from './wishlist_state';
 export type WishlistStore = Pick<
   WishlistRepository,
   'getWishlistProducts' | 'getColorsOfProducts' | 'addProductToWishlist' | 'removeProductFromWishlist'
->;
+> &
+  CatalogueChanges;
 
 /** The shopper's wishlist for the whole life of the app. */
 export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
@@ -20,20 +23,54 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
   // left them, so after any burst of heart taps the stored wishlist is the one shown.
   private changes: Promise<void> = Promise.resolve();
   private changesRunning = 0;
+  private readonly catalogue: CatalogueWatch;
+  private loaded = false;
 
   constructor(private readonly wishlistRepository: WishlistStore) {
     super(new WishlistState());
+    this.catalogue = new CatalogueWatch(wishlistRepository, () => this.add(new WishlistCatalogueChanged()));
 
     // A failed load is not caught: the status stays loading.
     this.on(WishlistRequested, async (_event, emit) => {
       emit(this.state.copyWith({ status: WishlistStatus.loading }));
-      const wishlistProducts = await this.wishlistRepository.getWishlistProducts();
-      const productsColor = await this.wishlistRepository.getColorsOfProducts();
-      emit(this.state.copyWith({ status: WishlistStatus.loaded, wishlistProducts, productsColor }));
+      await this.catalogue.derive(
+        () => this.readWishlist(),
+        (lists) => {
+          this.loaded = true;
+          emit(this.state.copyWith({ status: WishlistStatus.loaded, ...lists }));
+        },
+      );
     });
 
     this.on(WishlistProductAdded, (event, emit) => this.inTurn(() => this.addProduct(event, emit)));
     this.on(WishlistProductRemoved, (event, emit) => this.inTurn(() => this.removeProduct(event, emit)));
+
+    // The marked products are read again from the changed catalogue, in turn with the hearts'
+    // changes, and shown with the status as it is: no loader. A load under way reads it itself.
+    this.on(
+      WishlistCatalogueChanged,
+      (_event, emit) => {
+        if (!this.loaded) return;
+        return this.inTurn(() =>
+          this.catalogue.derive(
+            () => this.readWishlist(),
+            (lists) => emit(this.state.copyWith({ status: this.state.status, ...lists })),
+          ),
+        );
+      },
+      { transformer: 'restartable' },
+    );
+  }
+
+  override close(): void {
+    this.catalogue.stop();
+    super.close();
+  }
+
+  private async readWishlist() {
+    const wishlistProducts = await this.wishlistRepository.getWishlistProducts();
+    const productsColor = await this.wishlistRepository.getColorsOfProducts();
+    return { wishlistProducts, productsColor };
   }
 
   private inTurn(change: () => Promise<void>): Promise<void> {

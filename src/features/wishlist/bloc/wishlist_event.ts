@@ -34,3 +34,10 @@ export class WishlistProductRemoved extends WishlistEvent {
     return [this.productCode];
   }
 }
+
+/** The catalogue changed (a refresh landed); the controller hears it from its repository itself. */
+export class WishlistCatalogueChanged extends WishlistEvent {
+  protected get props() {
+    return [];
+  }
+}
