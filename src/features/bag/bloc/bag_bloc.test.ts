@@ -3,8 +3,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BlocObserver, Blocs, type BlocBase } from '@/core/bloc';
-import { flushMicrotasks, recordStates } from '@/core/bloc/testing';
+import { flushMicrotasks, installRecordingObserver, recordStates } from '@/core/bloc/testing';
 import { setDeveloperLogSink } from '@/core/developer_log';
 import { ConcreteAppRepository } from '@/packages/app_repository';
 import { BagRepository } from '@/packages/bag_repository';
@@ -38,25 +37,20 @@ const category = new Category({ name: 'Remeras', subcategories: [] });
 const product = Product.fromJson(productJson({ productCode: 'ABC123' }));
 
 let logged: string[] = [];
-let errors: unknown[] = [];
-
-class RecordingObserver extends BlocObserver {
-  override onError(_bloc: BlocBase<unknown>, error: unknown): void {
-    errors.push(error);
-  }
-}
+let recording: ReturnType<typeof installRecordingObserver>;
+/** The errors the controller under test reported. */
+const errorsOf = (bloc: BagBloc) => recording.observer.of(bloc).errors.map((e) => e.error);
 
 beforeEach(async () => {
   logged = [];
-  errors = [];
   setDeveloperLogSink((message) => logged.push(message));
-  Blocs.observer = new RecordingObserver();
+  recording = installRecordingObserver();
   await AsyncStorage.clear();
 });
 
 afterEach(() => {
   setDeveloperLogSink(null);
-  Blocs.observer = new BlocObserver();
+  recording.restore();
   jest.useRealTimers();
 });
 
@@ -301,7 +295,7 @@ describe('BagBloc over the real preferences', () => {
     bloc.add(new ProductSelected(new BagItem(black, 1)));
     await bloc.settled();
     expect(states).toEqual([]);
-    expect(errors).toHaveLength(1);
+    expect(errorsOf(bloc)).toHaveLength(1);
   });
 });
 
@@ -386,7 +380,7 @@ describe('BagBloc loading', () => {
     const { bloc } = await loadedBag();
     expect(bloc.state.status).toBe(BagStatus.loaded);
     expect(bloc.state.bagItems).toEqual([]);
-    expect(errors).toEqual([]);
+    expect(errorsOf(bloc)).toEqual([]);
 
     bloc.add(new ProductAdded(black));
     await bloc.settled();
