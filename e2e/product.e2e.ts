@@ -1,19 +1,20 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 
 import { keepScreenshot as keepShot, watchConsole } from './support';
 
 /**
- * Opens an information tile and waits for its text. The page still settles below the fold as its
- * suggestions load, so a tap that landed while it moved is made again; one that opened the tile
- * is not repeated (a second tap would close it).
+ * Taps a button of the product page until what it opens shows. The page still settles below the
+ * fold as its suggestions load, so a tap that landed while it moved is made again; one that
+ * worked is not repeated (a second tap on a tile would close it).
  */
-async function openTile(page: Page, name: string, text: string) {
-  const content = page.getByText(text);
+async function tapUntilShown(page: Page, name: string, shown: Locator) {
   await expect(async () => {
-    if (await content.isHidden()) await page.getByRole('button', { name }).click();
-    await expect(content).toBeVisible({ timeout: 2000 });
+    if (await shown.isHidden()) await page.getByRole('button', { name }).click();
+    await expect(shown).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 15_000 });
 }
+
+const openTile = (page: Page, name: string, text: string) => tapUntilShown(page, name, page.getByText(text));
 
 /** Sheets, dialogs and the pick-up page slide or fade in: the picture waits for them to settle. */
 async function keepScreenshot(page: Page, name: string): Promise<void> {
@@ -95,8 +96,7 @@ test.describe('the product page', () => {
     const errors = watchConsole(page);
     await openProduct(page);
 
-    await page.getByRole('button', { name: 'Pickup express' }).click();
-    await expect(page.getByRole('heading', { name: 'PICK UP EXPRESS' })).toBeVisible();
+    await tapUntilShown(page, 'Pickup express', page.getByRole('heading', { name: 'PICK UP EXPRESS' }));
     const express = page.getByTestId('store-with-sizes');
     await expect(express).toHaveCount(3);
     await expect(express.nth(0)).toContainText('Montevideo Shopping');
