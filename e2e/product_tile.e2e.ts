@@ -4,6 +4,7 @@ import {
   demoShop,
   gridHref,
   keepScreenshot,
+  settledGridCodes,
   watchConsole,
   type DemoProduct,
   type DemoVariant,
@@ -94,9 +95,7 @@ test('a tap on a tile opens its product in the colour shown; another colour circ
 }) => {
   const errors = watchConsole(page);
   const { shop } = await openDresses(page);
-  const codes = await page
-    .locator('[data-testid^="grid-item-"]')
-    .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')!.replace('grid-item-', '')));
+  const codes = (await settledGridCodes(page)).map((id) => id.replace('grid-item-', ''));
   const products = codes.map((c) => shop.products.find((p) => p.productCode === c)!);
   const first = products[0]!;
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { keepScreenshot, watchConsole } from './support';
+import { keepScreenshot, settledGridCodes, watchConsole } from './support';
 
 /**
  * The device's copy of the catalogue: a shopper who has opened the shop once still sees home,
@@ -82,15 +82,13 @@ async function expectHomeContent(page: Page): Promise<void> {
   await expect(page.getByTestId(/^product-tile-/).first()).toBeAttached();
 }
 
-/** Menu → "COLECCIÓN" → "Vestidos", by taps; returns the codes of the tiles the grid shows. */
+/** Menu → "COLECCIÓN" → "Vestidos", by taps; returns the test ids of the tiles the grid shows. */
 async function openDressesGrid(page: Page): Promise<string[]> {
   await page.getByTestId('tab-menu').click();
   await page.getByRole('button', { name: 'COLECCIÓN', exact: true }).click();
   await page.getByRole('button', { name: 'Vestidos', exact: true }).click();
   await expect(page).toHaveURL(/\/products-grid\?/);
-  const tiles = page.locator('[data-testid^="grid-item-"]');
-  await expect(tiles.first()).toBeVisible();
-  return tiles.evaluateAll((all) => all.map((e) => e.getAttribute('data-testid') ?? ''));
+  return settledGridCodes(page);
 }
 
 /** Taps the grid's first tile; returns the product page's heading. */
@@ -155,7 +153,9 @@ test('a second load with the data set refused still shows home, a grid and a pro
   const beforeReload = dataSet.length;
   await keepScreenshot(page, 'snapshot-home-without-data');
 
-  expect(await openDressesGrid(page)).toEqual(gridTiles);
+  // The same products in the same order; how many further cells the list draws below the
+  // screen depends on how fast the pictures arrive, so only the first rows are compared.
+  expect((await openDressesGrid(page)).slice(0, 4)).toEqual(gridTiles.slice(0, 4));
   await keepScreenshot(page, 'snapshot-grid-without-data');
   expect(await openFirstProduct(page)).toBe(productName);
   expect(page.url()).toBe(productUrl);

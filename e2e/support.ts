@@ -1,4 +1,4 @@
-import { Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 export const screenshotsDir = 'e2e/artifacts/screenshots';
@@ -66,3 +66,32 @@ export const gridHref = (category: DemoCategory) =>
       subcategories: category.subcategories,
     }),
   )}`;
+
+/**
+ * The test ids of the grid's drawn cells in screen order, once two readings a moment apart agree:
+ * the list adds its cells over a few frames and keeps them in no set order in the page.
+ */
+export async function settledGridCodes(page: Page): Promise<string[]> {
+  const cells = page.locator('[data-testid^="grid-item-"]');
+  await expect(cells.first()).toBeVisible();
+  const read = () =>
+    cells.evaluateAll((all) =>
+      all
+        .map((e) => ({ id: e.getAttribute('data-testid') ?? '', box: e.getBoundingClientRect() }))
+        .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+        .map((c) => c.id),
+    );
+  let last: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        const now = await read();
+        const settled = now.length > 0 && now.join() === last.join();
+        last = now;
+        return settled;
+      },
+      { intervals: [250], timeout: 10_000 },
+    )
+    .toBe(true);
+  return last;
+}
