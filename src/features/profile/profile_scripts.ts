@@ -5,7 +5,7 @@
  * host; "/shop" for the demo shop), so the account menu's links are found wherever the site lives.
  */
 
-import { shopPaths } from '@/navigation';
+import { shopPaths } from '@/navigation/shop_paths';
 
 /** The channels the account pages post on. */
 export const profileChannels = {
