@@ -91,9 +91,10 @@ function StorePlane({
             return (
               <Pressable
                 key={store.name}
-                accessibilityRole="button"
-                accessibilityLabel={isNearest ? l10n.tiendaMasCercana(store.name) : store.name}
-                accessibilityState={{ selected: isNearest || opened === store.name }}
+                role="button"
+                aria-label={isNearest ? l10n.tiendaMasCercana(store.name) : store.name}
+                // A press shows or hides the shop's name under its marker.
+                aria-expanded={isNearest || opened === store.name}
                 testID={isNearest ? 'nearest-store' : `store-${store.code}`}
                 style={[styles.marker, { left: point.x - markerSide / 2, top: point.y - markerSide }]}
                 onPress={() => setOpened((name) => (name === store.name ? null : store.name))}
