@@ -345,13 +345,13 @@ describe('ProductDetailPage', () => {
     const { recentlySearched, land } = await renderProduct();
     await loaded();
     await scrollTo(5);
-    await fireEvent.press(screen.getByRole('button', { name: 'M' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'M' }));
     expect(screen.getByTestId('sale-price')).toHaveTextContent('$ 1.290');
     const price = { price: 990, salePrice: 990, listPrice: 990 };
     const texts = { priceFormatted: '$ 990', salePriceFormatted: '$ 990', listPriceFormatted: '$ 990' };
     await act(async () => land(remera({ ...price, ...texts })));
     await waitFor(() => expect(screen.getByTestId('sale-price')).toHaveTextContent('$ 990'));
-    expect(screen.getByRole('button', { name: 'M' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'M' })).toBeChecked();
     expect(screen.getByText('REMERA BÁSICA')).toBeTruthy();
     expect(recentlySearched).toEqual(['Remera básica']);
   });
