@@ -208,7 +208,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories run before imports and can only require.
-    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'src/test_support/**/*.{ts,tsx}'],
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'jest.setup.web.ts', 'src/test_support/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
     },

@@ -106,9 +106,9 @@ test('the filters panel narrows the grid and "QUITAR FILTROS" restores it', asyn
   await expect(page.getByRole('heading', { name: 'FILTRAR POR', exact: true })).toBeInViewport();
   // A grid is one category already: no category section.
   await expect(page.getByRole('heading', { name: 'CATEGORÍA', exact: true })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Celeste', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Celeste', exact: true }).click();
   await page.getByRole('radio', { name: 'Menor precio', exact: true }).click();
-  await page.getByRole('button', { name: '3', exact: true }).click();
+  await page.getByRole('checkbox', { name: '3', exact: true }).click();
   await expect(page.getByRole('radio', { name: 'Menor precio', exact: true })).toHaveAttribute(
     'aria-checked',
     'true',

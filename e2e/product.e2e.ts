@@ -50,9 +50,9 @@ test.describe('the product page', () => {
     // The carousel follows the chosen colour.
     const firstImage = page.locator('img[src*="/images/p/MV1001/"]').first();
     await expect(firstImage).toHaveAttribute('src', /\/MV1001\/01\//);
-    await page.getByRole('button', { name: 'Gris', exact: true }).click();
+    await page.getByRole('radio', { name: 'Gris', exact: true }).click();
     await expect(firstImage).toHaveAttribute('src', /\/MV1001\/02\//);
-    await page.getByRole('button', { name: '2', exact: true }).click();
+    await page.getByRole('radio', { name: '2', exact: true }).click();
     await keepScreenshot(page, 'product-buy-panel');
 
     await page.getByText('COMPRAR', { exact: true }).click();
@@ -82,7 +82,7 @@ test.describe('the product page', () => {
     await page.getByRole('button', { name: 'Cerrar' }).last().click();
     await expect(page.getByText('Tienes que seleccionar un talle')).toHaveCount(0);
 
-    await page.getByRole('button', { name: '1', exact: true }).click();
+    await page.getByRole('radio', { name: '1', exact: true }).click();
     await page.getByText('COMPRAR', { exact: true }).click();
     await expect(page.getByText('Producto agregado a tu compra')).toBeVisible();
     await page.getByText('CONTINUAR EN LA APP').click();

@@ -39,7 +39,7 @@ test('quick add: no size asks for one; a size and COMPRAR add it and the bag cou
   // Every size of the product once.
   const sizes = [...new Set(product.variants.map((v) => v.sizeName))];
   for (const size of sizes)
-    await expect(sheet(page).getByRole('button', { name: size, exact: true })).toBeVisible();
+    await expect(sheet(page).getByRole('radio', { name: size, exact: true })).toBeVisible();
   // Lets the sheet finish sliding up before the picture is taken.
   await page.waitForTimeout(500);
   await keepScreenshot(page, 'tile-quick-add-sheet');
@@ -54,11 +54,15 @@ test('quick add: no size asks for one; a size and COMPRAR add it and the bag cou
   await expect(dialog).toHaveCount(0);
 
   const size = openingVariantSizes(product)[0]!;
-  await sheet(page).getByRole('button', { name: size, exact: true }).click();
-  // A chosen size is filled light (the browser build exposes no selected state for it).
-  await expect(sheet(page).getByRole('button', { name: size, exact: true })).toHaveCSS(
+  await sheet(page).getByRole('radio', { name: size, exact: true }).click();
+  // A chosen size is filled light, and checked for assistive technology.
+  await expect(sheet(page).getByRole('radio', { name: size, exact: true })).toHaveCSS(
     'background-color',
     'rgb(238, 238, 238)',
+  );
+  await expect(sheet(page).getByRole('radio', { name: size, exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
   );
   await sheet(page).getByRole('button', { name: 'COMPRAR' }).click();
   await expect(sheet(page).getByText('Producto agregado a tu compra')).toBeVisible();
@@ -83,7 +87,7 @@ test('"Finalizar Compra" goes to the bag tab with the line added', async ({ page
   const { code, product } = await openDresses(page);
   await cell(page, code).getByRole('button', { name: 'Agregar rápido' }).click();
   const size = openingVariantSizes(product)[0]!;
-  await sheet(page).getByRole('button', { name: size, exact: true }).click();
+  await sheet(page).getByRole('radio', { name: size, exact: true }).click();
   await sheet(page).getByRole('button', { name: 'COMPRAR' }).click();
   await sheet(page).getByRole('button', { name: 'FINALIZAR COMPRA' }).click();
   await expect(page).toHaveURL(/\/bag$/);
@@ -115,7 +119,7 @@ test('a tap on a tile opens its product in the colour shown; another colour circ
   const other = multi.availableColors[1]!;
   const tile = cell(page, multi.productCode);
   await tile.scrollIntoViewIfNeeded();
-  await tile.getByRole('button', { name: other.name, exact: true }).click();
+  await tile.getByRole('radio', { name: other.name, exact: true }).click();
   await keepScreenshot(page, 'tile-other-colour');
   const variant = multi.variants.find((v) => v.color?.name === other.name)!;
   await tile.getByTestId(`product-tile-${multi.productCode}`).click({ position: { x: 40, y: 40 } });

@@ -42,7 +42,7 @@ async function quickAdd(page: Page, tileIndex: number, then: 'continue' | 'bag')
   await tile.getByTestId('quick-add').click();
   const sheet = page.getByTestId('quick-add-sheet');
   await expect(sheet.getByText('COMPRAR', { exact: true })).toBeVisible();
-  await sheet.getByTestId('item-sizes-row').getByRole('button').first().click();
+  await sheet.getByTestId('item-sizes-row').getByRole('radio').first().click();
   await sheet.getByText('COMPRAR', { exact: true }).click();
   await expect(page.getByText('Producto agregado a tu compra')).toBeVisible();
   if (then === 'bag') {

@@ -94,7 +94,7 @@ test('the heart on a tile keeps the product in the wishlist in that colour, acro
   const card = tile(page, jean.code);
   await expect(card).toBeVisible();
 
-  await card.getByRole('button', { name: jean.second.name, exact: true }).click();
+  await card.getByRole('radio', { name: jean.second.name, exact: true }).click();
   await card.getByRole('button', { name: 'Agregar a la wishlist' }).click();
   await expect(card.getByRole('button', { name: 'Quitar de la wishlist' })).toBeVisible();
   await keepScreenshot(page, 'search-heart-marked');

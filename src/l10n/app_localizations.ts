@@ -127,6 +127,14 @@ export abstract class AppLocalizations {
   abstract get agregarRapido(): string;
   /** Read out for a tile's image carousel: which of its images is shown. */
   abstract imagenDeProducto(index: number, count: number): string;
+  /** Read out for a product tile, the link to its page: its name, then its price. */
+  abstract productoConPrecio(name: string, price: string): string;
+  /** Said of the display-size control: which of the grid's sizes is shown. */
+  abstract tamanoDeVista(index: number, count: number): string;
+  /** Read out for a group of size choices. */
+  abstract get grupoTalle(): string;
+  /** Read out for a group of colour choices. */
+  abstract get grupoColor(): string;
   // (end of browsing screens (tiles, grids, filters, banner detail))
 
   // Texts of the product page, pick-up, wishlist and search screens

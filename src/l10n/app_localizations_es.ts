@@ -279,6 +279,18 @@ export class AppLocalizationsEs extends AppLocalizations {
   imagenDeProducto(index: number, count: number) {
     return `Imagen ${index} de ${count}`;
   }
+  productoConPrecio(name: string, price: string) {
+    return `${name}, ${price}`;
+  }
+  tamanoDeVista(index: number, count: number) {
+    return `Tamaño ${index} de ${count}`;
+  }
+  get grupoTalle() {
+    return 'Talle';
+  }
+  get grupoColor() {
+    return 'Color';
+  }
   // (end of browsing screens (tiles, grids, filters, banner detail))
 
   // Texts of the product page, pick-up, wishlist and search screens

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBlocSelector, useProvided } from '@/core/bloc';
 import { useL10n } from '@/l10n';
-import { MRVColors, useMRVTheme } from '@/ui_kit';
+import { MRVColors, spaceKeyProps, useMRVTheme } from '@/ui_kit';
 
 import {
   AppRouter,
@@ -53,16 +53,17 @@ function HomeNavButton({ page }: { page: HomePages }): React.JSX.Element {
   const router = useProvided(AppRouter);
   const selected = useBlocSelector(HomeNavCubit, (tab) => tab === page);
   const label = useTabLabel(page);
+  const go = () => router.go(homePageRoutes[page]);
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-label={label}
       aria-selected={selected}
       testID={`tab-${page}`}
       hitSlop={12}
       style={styles.button}
-      onPress={() => router.go(homePageRoutes[page])}
+      onPress={go}
+      {...spaceKeyProps(go)}
     >
       <HomeNavButtonSelector page={page} />
       <View style={[styles.underline, selected ? styles.underlineSelected : null]} />
@@ -73,7 +74,7 @@ function HomeNavButton({ page }: { page: HomePages }): React.JSX.Element {
 /** The bottom bar: five tabs over the middle 80 % of a near-black strip with rounded top corners. */
 export function MRVNavigationBar(): React.JSX.Element {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} role="tablist">
       <View style={styles.tabs}>
         {homePagesInBarOrder.map((page) => (
           <HomeNavButton key={page} page={page} />

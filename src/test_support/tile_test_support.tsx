@@ -59,11 +59,13 @@ export interface TileApp {
   products: Product[];
 }
 
-/** Renders `ui` inside the app's providers. */
-export async function renderInApp(
-  ui: React.ReactElement,
+/**
+ * The app's providers around a tile: `wrap` puts a screen inside them. Apart from rendering, so
+ * that the native and the web renderer can draw the same app.
+ */
+export async function tileApp(
   options: { products?: Product[]; extra?: Provision<unknown>[] } = {},
-) {
+): Promise<TileApp & { wrap: (ui: React.ReactElement) => React.ReactElement }> {
   // Each test starts with an empty device store: an empty bag, no recent searches.
   await AsyncStorage.clear();
   const preferences = await SharedPreferencesRepository.create(new AsyncStoragePreferences());
@@ -97,7 +99,7 @@ export async function renderInApp(
   bag.add(new BagLoadRequested());
   await bag.settled();
   const app = new AppBloc(appRepository, preferences);
-  const result = await render(
+  const wrap = (ui: React.ReactElement) => (
     <L10nProvider>
       <Providers
         provisions={[
@@ -112,10 +114,19 @@ export async function renderInApp(
       >
         {ui}
       </Providers>
-    </L10nProvider>,
+    </L10nProvider>
   );
-  const tileApp: TileApp = { pushes, replaces, bag, app, appRepository, products };
-  return { ...result, ...tileApp };
+  return { pushes, replaces, bag, app, appRepository, products, wrap };
+}
+
+/** Renders `ui` inside the app's providers. */
+export async function renderInApp(
+  ui: React.ReactElement,
+  options: { products?: Product[]; extra?: Provision<unknown>[] } = {},
+) {
+  const { wrap, ...tileAppParts } = await tileApp(options);
+  const result = await render(wrap(ui));
+  return { ...result, ...tileAppParts };
 }
 
 /** A fetch that answers every address in `pictures` with its SVG text and anything else with 404. */

@@ -55,3 +55,16 @@ export { MRVItemSizeRectangle, MRVItemSizes, MRVItemSizesRow } from './widgets/m
 export type { MRVItemSizesProps } from './widgets/mrv_item_sizes';
 export { MRVItemSizesSmall, shortSizeText } from './widgets/mrv_item_sizes_small';
 export type { MRVItemSizesSmallProps } from './widgets/mrv_item_sizes_small';
+export { MRVLink } from './widgets/mrv_link';
+export { MRVSheetBackground, MRVSheetHandle } from './widgets/mrv_sheet_parts';
+export type { MRVLinkProps } from './widgets/mrv_link';
+
+export { arrowTarget, useChoiceGroup } from './accessibility/choice_group';
+export type { ChoiceGroupProps, ChoiceMode, ChoiceProps } from './accessibility/choice_group';
+export { focusRingCss, focusRingInside, installFocusRing } from './accessibility/focus_ring';
+export { sliderKeyValue } from './accessibility/slider_keys';
+export type { SliderSteps } from './accessibility/slider_keys';
+export { enterKeyProps, spaceKeyProps } from './accessibility/key_props';
+export type { KeyProps } from './accessibility/key_props';
+export { describedByProps, sheetWithoutRole, toggleButtonProps, webOnly } from './accessibility/web_props';
+export type { WebOnlyProps } from './accessibility/web_props';

@@ -20,5 +20,5 @@ export { PreOrderDate, RestockDate } from './widgets/date_labels';
 export { FeaturedDiscounts } from './widgets/tile_prices';
 export { distinctSizes } from './widgets/tile_rules';
 // What the screen that draws a tile gives it: the heart (the wishlist's) and the date colours (home's).
-export type { DateColors, RenderTileHeart, TileHeartProps } from './widgets/tile_slots';
+export type { DateColors, DescribedBy, RenderTileHeart, TileHeartProps } from './widgets/tile_slots';
 export { AddedToBagButtons, AddedToBagSheet, PickSizeDialog } from './widgets/buy_dialogs';

@@ -74,14 +74,14 @@ describe('the map drawn on a plain plane (web build)', () => {
   it('labels each marker, names the highlighted one under it and the others on a tap', async () => {
     const { layOut } = await mount();
     await layOut();
-    expect(screen.getByRole('button', { name: 'Pocitos, la tienda más cercana' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Costa' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Pocitos, la tienda más cercana' })).toBeExpanded();
+    expect(screen.getByRole('button', { name: 'Costa' })).not.toBeExpanded();
     expect(screen.getByText('Pocitos')).toHaveStyle({ color: '#FFFFFF', fontSize: 20 });
     expect(screen.queryByText('Costa')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Costa' }));
     expect(screen.getByText('Costa')).toHaveStyle({ color: '#EEEEEE' });
-    expect(screen.getByRole('button', { name: 'Costa' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Costa' })).toBeExpanded();
     await fireEvent.press(screen.getByRole('button', { name: 'Costa' }));
     expect(screen.queryByText('Costa')).toBeNull();
   });

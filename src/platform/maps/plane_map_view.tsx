@@ -58,9 +58,10 @@ export function PlaneMapView({
             return (
               <Pressable
                 key={marker.id}
-                accessibilityRole="button"
-                accessibilityLabel={marker.accessibilityLabel ?? marker.title}
-                accessibilityState={{ selected: marker.highlighted === true || opened === marker.id }}
+                role="button"
+                aria-label={marker.accessibilityLabel ?? marker.title}
+                // A press shows or hides the shop's name under its marker.
+                aria-expanded={marker.highlighted === true || opened === marker.id}
                 testID={marker.testID}
                 style={[styles.marker, { left: point.x - markerSide / 2, top: point.y - markerSide }]}
                 onPress={() => setOpened((id) => (id === marker.id ? null : marker.id))}

@@ -1,5 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
+import { installFocusRing } from '../accessibility/focus_ring';
 import type { MRVIcon } from '../icons/mrv_icons';
 import { MRVTheme, type MRVThemeData } from '../theme/mrv_theme';
 
@@ -9,6 +10,8 @@ const appTheme = new MRVTheme().darkTheme;
 const ThemeContext = createContext<MRVThemeData>(appTheme);
 
 export function MRVThemeProvider(props: { theme: MRVThemeData; children: ReactNode }): React.JSX.Element {
+  // The theme draws the keyboard's focus too (in the browser: a stylesheet rule).
+  useEffect(installFocusRing, []);
   return <ThemeContext.Provider value={props.theme}>{props.children}</ThemeContext.Provider>;
 }
 

@@ -42,6 +42,7 @@ async function renderCircles(
         onTap={onTap}
         selectedColors={[]}
         maxColors={3}
+        label="Color"
         {...props}
       />
     </UiKitSettingsProvider>,
@@ -55,7 +56,7 @@ describe('MRVColorCirclesSmall', () => {
   it('draws the first three of five colours and counts the two left out', async () => {
     await renderCircles(productWith({}));
 
-    expect(screen.getAllByRole('button').map((dot) => dot.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('radio').map((dot) => dot.props.accessibilityLabel)).toEqual([
       'Negro',
       'Rojo',
       'Azul',
@@ -66,7 +67,7 @@ describe('MRVColorCirclesSmall', () => {
   it.each([5, 8])('shows no count when the maximum (%i) covers every colour', async (maxColors) => {
     await renderCircles(productWith({}), { maxColors });
 
-    expect(screen.getAllByRole('button')).toHaveLength(5);
+    expect(screen.getAllByRole('radio')).toHaveLength(5);
     expect(screen.queryByText(/\(\+/)).toBeNull();
   });
 
@@ -97,9 +98,9 @@ describe('MRVColorCirclesSmall', () => {
       selectedColors: [{ name: 'Rojo', code: 'C62828' }],
     });
 
-    expect(screen.getByLabelText('Rojo')).toBeSelected();
+    expect(screen.getByLabelText('Rojo')).toBeChecked();
     expect(fillOf('Rojo')).toHaveStyle({ width: 14, height: 14 });
-    expect(screen.getByLabelText('Negro')).not.toBeSelected();
+    expect(screen.getByLabelText('Negro')).not.toBeChecked();
     expect(fillOf('Negro')).toHaveStyle({ width: 18, height: 18 });
     await fireEvent.press(screen.getByLabelText('Azul'));
     expect(onTap).toHaveBeenCalledWith(colors[2]);

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ChoiceMode, ChoiceProps, useChoiceGroup } from '../accessibility/choice_group';
 import { useUiKitSettings } from '../settings/ui_kit_settings';
 import { colorFromCode, MRVColors } from '../theme/colors';
 import { MRVTextStyle } from '../typography/text_style';
@@ -18,6 +19,10 @@ export interface MRVColorCirclesSmallProps<C extends MRVColorValue = MRVColorVal
   selectedColors: readonly MRVColorValue[];
   /** More colours than this are left out and counted: "(+2)". */
   maxColors: number;
+  /** The group's accessible name ("Color"). */
+  label: string;
+  /** One colour (radios) unless told otherwise. */
+  mode?: ChoiceMode;
 }
 
 /** A row of small colour dots, each showing the colour's sample photo when the product has one. */
@@ -28,15 +33,24 @@ export function MRVColorCirclesSmall<C extends MRVColorValue>(
   const max = Math.max(0, props.maxColors);
   const shown = props.colors.length > max ? props.colors.slice(0, max) : props.colors;
   const hidden = props.colors.length - shown.length;
+  const selected = shown.map((color) => props.selectedColors.some((s) => sameColor(s, color)));
+  const { onTap } = props;
+  const choices = useChoiceGroup({
+    mode: props.mode ?? 'single',
+    label: props.label,
+    selected,
+    onChoose: (index) => onTap(shown[index]!),
+  });
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...choices.group}>
       {shown.map((color, index) => (
         <ColorDot
           key={`${index}:${color.name}:${color.code}`}
           color={color}
           sampleImage={sampleImageOf(props.product, color, missingSampleImageUrl)}
-          selected={props.selectedColors.some((selected) => sameColor(selected, color))}
-          onTap={props.onTap}
+          selected={selected[index]!}
+          onTap={onTap}
+          choice={choices.choice(index)}
         />
       ))}
       {hidden > 0 ? <Text style={[MRVTextStyle.bodyText2, styles.count]}>{`(+${hidden})`}</Text> : null}
@@ -65,6 +79,7 @@ function ColorDot<C extends MRVColorValue>(props: {
   sampleImage: string | undefined;
   selected: boolean;
   onTap: (color: C) => void;
+  choice: ChoiceProps;
 }): React.JSX.Element {
   const fillRadius = props.selected ? 7 : 9;
   const fillSize = { width: fillRadius * 2, height: fillRadius * 2, borderRadius: fillRadius };
@@ -81,9 +96,8 @@ function ColorDot<C extends MRVColorValue>(props: {
   );
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.color.name}
-      accessibilityState={{ selected: props.selected }}
+      {...props.choice}
+      aria-label={props.color.name}
       onPress={() => props.onTap(props.color)}
       hitSlop={6}
       style={styles.dot}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { splitList } from '@/core/split_list';
 
+import { ChoiceMode, ChoiceProps, useChoiceGroup } from '../accessibility/choice_group';
 import { colorFromCode, MRVColors } from '../theme/colors';
 import { MRVColorValue, sameColor } from './color_value';
 
@@ -16,6 +17,10 @@ export interface MRVItemColorsProps<C extends MRVColorValue = MRVColorValue> {
   perRow?: number;
   onTap: (color: C) => void;
   selectedColors: readonly MRVColorValue[];
+  /** The group's accessible name ("Color"). */
+  label: string;
+  /** One colour (radios) or any number (the filters': checkboxes). Single by default. */
+  mode?: ChoiceMode;
 }
 
 const cellGap = 4;
@@ -28,16 +33,24 @@ export function MRVItemColors<C extends MRVColorValue>(props: MRVItemColorsProps
   const { width } = useWindowDimensions();
   // Six to a row: (screen width − 52) / 6.
   const cellWidth = (width - 2 * sideSpace - cellGap * (perRow - 1)) / perRow;
+  const { colors, onTap } = props;
+  const choices = useChoiceGroup({
+    mode: props.mode ?? 'single',
+    label: props.label,
+    selected: colors.map((color) => props.selectedColors.some((s) => sameColor(s, color))),
+    onChoose: (index) => onTap(colors[index]!),
+  });
   return (
-    <View style={styles.grid}>
-      {splitColors(props.colors, perRow).map((row, r) => (
+    <View style={styles.grid} {...choices.group}>
+      {splitColors(colors, perRow).map((row, r) => (
         <MRVItemColorsRow
           key={r}
           colors={row}
           perRow={perRow}
           cellWidth={cellWidth}
-          onTap={props.onTap}
+          onTap={onTap}
           selectedColors={props.selectedColors}
+          choice={(i) => choices.choice(r * perRow + i)}
         />
       ))}
     </View>
@@ -50,6 +63,8 @@ export function MRVItemColorsRow<C extends MRVColorValue>(props: {
   cellWidth: number;
   onTap: (color: C) => void;
   selectedColors: readonly MRVColorValue[];
+  /** The role, state and keys of the row's `i`-th cell within its group. */
+  choice: (i: number) => ChoiceProps;
 }): React.JSX.Element {
   return (
     <View testID="item-colors-row" style={styles.row}>
@@ -61,6 +76,7 @@ export function MRVItemColorsRow<C extends MRVColorValue>(props: {
           gapAfter={i < props.perRow - 1}
           selected={props.selectedColors.some((s) => sameColor(s, color))}
           onTap={props.onTap}
+          choice={props.choice(i)}
         />
       ))}
     </View>
@@ -73,13 +89,13 @@ export function MRVItemColorsRectangle<C extends MRVColorValue>(props: {
   gapAfter: boolean;
   selected: boolean;
   onTap: (color: C) => void;
+  choice: ChoiceProps;
 }): React.JSX.Element {
   const fill = colorFromCode(props.color.code);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.color.name}
-      accessibilityState={{ selected: props.selected }}
+      {...props.choice}
+      aria-label={props.color.name}
       onPress={() => props.onTap(props.color)}
       style={[styles.cell, { width: props.width, marginRight: props.gapAfter ? cellGap : 0 }]}
     >

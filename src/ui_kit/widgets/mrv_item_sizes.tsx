@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { splitList } from '@/core/split_list';
 
+import { ChoiceMode, ChoiceProps, useChoiceGroup } from '../accessibility/choice_group';
 import { MRVColors } from '../theme/colors';
 import { MRVTextStyle } from '../typography/text_style';
 
@@ -11,6 +12,10 @@ export interface MRVItemSizesProps {
   selectedSizes: readonly string[];
   /** Clothes four to a row, shoes six. */
   perRow: number;
+  /** The group's accessible name ("Talle"). */
+  label: string;
+  /** One size (a product's: radios) or any number (the filters': checkboxes). Single by default. */
+  mode?: ChoiceMode;
 }
 
 const cellGap = 8;
@@ -21,16 +26,24 @@ export function MRVItemSizes(props: MRVItemSizesProps): React.JSX.Element {
   const perRow = Math.max(1, Math.floor(props.perRow));
   const { width } = useWindowDimensions();
   const cellWidth = (width - cellGap * (perRow - 1) - 2 * sideSpace) / perRow;
+  const { sizes, onTap } = props;
+  const choices = useChoiceGroup({
+    mode: props.mode ?? 'single',
+    label: props.label,
+    selected: sizes.map((size) => props.selectedSizes.includes(size)),
+    onChoose: (index) => onTap(sizes[index]!),
+  });
   return (
-    <View style={styles.column}>
-      {splitList(props.sizes, perRow).map((row, r) => (
+    <View style={styles.column} {...choices.group}>
+      {splitList(sizes, perRow).map((row, r) => (
         <MRVItemSizesRow
           key={r}
           sizes={row}
           perRow={perRow}
           cellWidth={cellWidth}
-          onTap={props.onTap}
+          onTap={onTap}
           selectedSizes={props.selectedSizes}
+          choice={(i) => choices.choice(r * perRow + i)}
         />
       ))}
     </View>
@@ -43,6 +56,8 @@ export function MRVItemSizesRow(props: {
   cellWidth: number;
   onTap: (size: string) => void;
   selectedSizes: readonly string[];
+  /** The role, state and keys of the row's `i`-th cell within its group. */
+  choice: (i: number) => ChoiceProps;
 }): React.JSX.Element {
   return (
     <View testID="item-sizes-row" style={styles.row}>
@@ -55,6 +70,7 @@ export function MRVItemSizesRow(props: {
           gapAfter={i + 1 !== props.perRow}
           selected={props.selectedSizes.includes(size)}
           onTap={props.onTap}
+          choice={props.choice(i)}
         />
       ))}
     </View>
@@ -67,12 +83,12 @@ export function MRVItemSizeRectangle(props: {
   gapAfter: boolean;
   selected: boolean;
   onTap: (size: string) => void;
+  choice: ChoiceProps;
 }): React.JSX.Element {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.size}
-      accessibilityState={{ selected: props.selected }}
+      {...props.choice}
+      aria-label={props.size}
       onPress={() => props.onTap(props.size)}
       style={[
         styles.cell,

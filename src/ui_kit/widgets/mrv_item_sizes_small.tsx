@@ -2,6 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { removeDiacriticsAndLowercase } from '@/core/diacritics';
 
+import { ChoiceMode, useChoiceGroup } from '../accessibility/choice_group';
+import { focusRingInside } from '../accessibility/focus_ring';
 import { MRVIconsDark } from '../icons/mrv_icons';
 import { MRVColors } from '../theme/colors';
 import { MRVTextStyle, restyle } from '../typography/text_style';
@@ -10,6 +12,10 @@ export interface MRVItemSizesSmallProps {
   sizes: readonly string[];
   onTap: (size: string) => void;
   selectedSizes: readonly string[];
+  /** The group's accessible name ("Talle"). */
+  label: string;
+  /** One size (radios) unless told otherwise. */
+  mode?: ChoiceMode;
 }
 
 const darkIcons = new MRVIconsDark();
@@ -30,9 +36,17 @@ export function smallCellFontSize(text: string): number {
 
 /** The product page's compact size strip; an arrow hints that more than five sizes scroll. */
 export function MRVItemSizesSmall(props: MRVItemSizesSmallProps): React.JSX.Element {
+  const { sizes, onTap } = props;
+  const choices = useChoiceGroup({
+    mode: props.mode ?? 'single',
+    label: props.label,
+    selected: sizes.map((size) => props.selectedSizes.includes(size)),
+    onChoose: (index) => onTap(sizes[index]!),
+  });
   return (
     <View style={styles.row}>
       <ScrollView
+        {...choices.group}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
@@ -44,9 +58,11 @@ export function MRVItemSizesSmall(props: MRVItemSizesSmallProps): React.JSX.Elem
           return (
             <Pressable
               key={`${i}:${size}`}
-              accessibilityRole="button"
-              accessibilityLabel={size}
-              accessibilityState={{ selected }}
+              {...choices.choice(i)}
+              // The full size, also where the cell shows "U".
+              aria-label={size}
+              // The strip clips anything drawn beyond the cells.
+              {...focusRingInside}
               onPress={() => props.onTap(size)}
               style={[styles.cell, selected ? styles.selectedCell : styles.unselectedCell]}
             >

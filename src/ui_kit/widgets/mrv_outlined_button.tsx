@@ -44,8 +44,8 @@ export function MRVOutlinedButton(props: MRVOutlinedButtonProps): React.JSX.Elem
   const disabled = props.onPress === undefined;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={props.onPress}
       style={[

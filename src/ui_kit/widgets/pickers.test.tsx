@@ -14,7 +14,7 @@ const windowWidth = 750;
 const cellsPerRow = (rowTestId: string) =>
   screen.getAllByTestId(rowTestId).map((row) =>
     within(row)
-      .getAllByRole('button')
+      .getAllByRole('radio')
       .map((cell) => cell.props.accessibilityLabel),
   );
 
@@ -35,17 +35,22 @@ describe('MRVItemColors', () => {
   it('lays eight colours out as a row of six and a row of two, with a gap after all but the sixth', async () => {
     const onTap = jest.fn();
     await render(
-      <MRVItemColors colors={eightColors} onTap={onTap} selectedColors={[{ ...eightColors[6]! }]} />,
+      <MRVItemColors
+        colors={eightColors}
+        onTap={onTap}
+        selectedColors={[{ ...eightColors[6]! }]}
+        label="Color"
+      />,
     );
 
     expect(cellsPerRow('item-colors-row')).toEqual([colorNames.slice(0, 6), colorNames.slice(6)]);
-    const cells = screen.getAllByRole('button');
+    const cells = screen.getAllByRole('radio');
 
     const gaps = cells.map((cell) => StyleSheet.flatten(cell.props.style).marginRight);
     expect(gaps).toEqual([4, 4, 4, 4, 4, 0, 4, 4]);
     expect(cells[0]).toHaveStyle({ width: (windowWidth - 52) / 6, height: 30, backgroundColor: '#000000' });
 
-    expect(screen.getByLabelText('Gris')).toBeSelected();
+    expect(screen.getByLabelText('Gris')).toBeChecked();
     expect(within(screen.getByLabelText('Gris')).getByTestId('color-fill')).toHaveStyle({
       width: 16,
       backgroundColor: '#606060',
@@ -65,9 +70,11 @@ describe('MRVItemSizes', () => {
     [4, ['XS', 'S', 'M', 'L', 'XL'], [8, 8, 8, 0, 8]],
     [6, ['35', '36', '37', '38', '39', '40', '41'], [8, 8, 8, 8, 8, 0, 8]],
   ])('puts %i sizes to a row, with no gap after the last of a full row', async (perRow, sizes, gaps) => {
-    await render(<MRVItemSizes sizes={sizes} perRow={perRow} onTap={() => {}} selectedSizes={[]} />);
+    await render(
+      <MRVItemSizes sizes={sizes} perRow={perRow} onTap={() => {}} selectedSizes={[]} label="Talle" />,
+    );
 
-    const cells = screen.getAllByRole('button');
+    const cells = screen.getAllByRole('radio');
     expect(cells.map((cell) => StyleSheet.flatten(cell.props.style).marginRight)).toEqual(gaps);
     expect(cells[0]).toHaveStyle({ width: (windowWidth - 8 * (perRow - 1) - 32) / perRow, height: 40 });
     expect(cellsPerRow('item-sizes-row')).toEqual([sizes.slice(0, perRow), sizes.slice(perRow)]);
@@ -75,7 +82,9 @@ describe('MRVItemSizes', () => {
 
   it('fills the selected size light with dark text and reports a tap with the size', async () => {
     const onTap = jest.fn();
-    await render(<MRVItemSizes sizes={['S', 'M', 'L']} perRow={4} onTap={onTap} selectedSizes={['M']} />);
+    await render(
+      <MRVItemSizes sizes={['S', 'M', 'L']} perRow={4} onTap={onTap} selectedSizes={['M']} label="Talle" />,
+    );
 
     expect(screen.getByLabelText('M')).toHaveStyle({ backgroundColor: '#EEEEEE' });
     expect(screen.getByText('M')).toHaveStyle({ color: '#000000' });
@@ -90,11 +99,11 @@ describe('MRVItemSizes', () => {
 describe('MRVItemSizesSmall', () => {
   it('shows "Unico" as "U" and reports the full size when tapped', async () => {
     const onTap = jest.fn();
-    await render(<MRVItemSizesSmall sizes={['Unico']} onTap={onTap} selectedSizes={[]} />);
+    await render(<MRVItemSizesSmall sizes={['Unico']} onTap={onTap} selectedSizes={[]} label="Talle" />);
 
     expect(screen.getByText('U')).toBeOnTheScreen();
     expect(screen.queryByText('Unico')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Unico' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Unico' }));
     expect(onTap).toHaveBeenCalledWith('Unico');
   });
 
@@ -113,15 +122,20 @@ describe('MRVItemSizesSmall', () => {
     [6, true],
   ])('with %i sizes shows the scroll arrow: %s', async (count, arrow) => {
     const sizes = ['XS', 'S', 'M', 'L', 'XL', 'XXL'].slice(0, count);
-    await render(<MRVItemSizesSmall sizes={sizes} onTap={() => {}} selectedSizes={[]} />);
+    await render(<MRVItemSizesSmall sizes={sizes} onTap={() => {}} selectedSizes={[]} label="Talle" />);
 
-    expect(screen.getAllByRole('button')).toHaveLength(count);
+    expect(screen.getAllByRole('radio')).toHaveLength(count);
     expect(screen.queryByTestId('more-sizes-arrow') !== null).toBe(arrow);
   });
 
   it('draws sizes too long for the cell smaller instead of cutting them', async () => {
     await render(
-      <MRVItemSizesSmall sizes={['M', '38', 'XXL', 'XXXL']} onTap={() => {}} selectedSizes={[]} />,
+      <MRVItemSizesSmall
+        sizes={['M', '38', 'XXL', 'XXXL']}
+        onTap={() => {}}
+        selectedSizes={[]}
+        label="Talle"
+      />,
     );
 
     const sizes = ['M', '38', 'XXL', 'XXXL'].map(
@@ -134,10 +148,12 @@ describe('MRVItemSizesSmall', () => {
   });
 
   it('marks the selected size light and the others dark grey', async () => {
-    await render(<MRVItemSizesSmall sizes={['S', 'M']} onTap={() => {}} selectedSizes={['S']} />);
+    await render(
+      <MRVItemSizesSmall sizes={['S', 'M']} onTap={() => {}} selectedSizes={['S']} label="Talle" />,
+    );
 
     expect(screen.getByLabelText('S')).toHaveStyle({ backgroundColor: '#EEEEEE' });
-    expect(screen.getByLabelText('S')).toBeSelected();
+    expect(screen.getByLabelText('S')).toBeChecked();
     expect(screen.getByLabelText('M')).toHaveStyle({ backgroundColor: '#343434' });
   });
 });

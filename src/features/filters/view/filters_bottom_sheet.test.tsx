@@ -36,7 +36,7 @@ async function openPanel(filters = initial, currentCategory?: Category) {
   return onClose;
 }
 
-const tap = (role: 'radio' | 'checkbox' | 'button' | 'menuitem', name: string) =>
+const tap = (role: 'radio' | 'checkbox' | 'button', name: string) =>
   fireEvent.press(screen.getByRole(role, { name }));
 
 /** Presses "VER RESULTADOS (n)" and returns what the panel closed with. */
@@ -68,8 +68,8 @@ describe('the filters panel', () => {
     {
       does: 'the same colour twice leaves the colours as they were',
       taps: async () => {
-        await tap('button', 'Rojo');
-        await tap('button', 'Rojo');
+        await tap('checkbox', 'Rojo');
+        await tap('checkbox', 'Rojo');
       },
       n: 0,
       check: (f: SearchFilters) => expect(f.productColor).toEqual(initial.productColor),
@@ -77,8 +77,8 @@ describe('the filters panel', () => {
     {
       does: 'a clothes size and a shoe size are kept apart',
       taps: async () => {
-        await tap('button', '2');
-        await tap('button', '38');
+        await tap('checkbox', '2');
+        await tap('checkbox', '38');
       },
       n: 2,
       check: (f: SearchFilters) => {
@@ -89,10 +89,10 @@ describe('the filters panel', () => {
     {
       does: 'a second denim size replaces the first',
       taps: async () => {
-        await fireEvent.press(screen.getByRole('combobox', { name: 'Denim' }));
-        await tap('menuitem', '27');
-        await fireEvent.press(screen.getByRole('combobox', { name: 'Denim' }));
-        await tap('menuitem', '30');
+        await fireEvent.press(screen.getByRole('button', { name: 'Denim' }));
+        await tap('radio', '27');
+        await fireEvent.press(screen.getByRole('button', { name: 'Denim' }));
+        await tap('radio', '30');
       },
       n: 1,
       check: (f: SearchFilters) => expect(f.denimSize).toBe('30'),
@@ -126,7 +126,7 @@ describe('the filters panel', () => {
     expect(screen.getByRole('radio', { name: 'Recomendados' }).props.accessibilityState).toEqual({
       checked: false,
     });
-    expect(screen.getByRole('button', { name: '3' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('checkbox', { name: '3' })).toBeChecked();
     await tap('checkbox', 'Larga');
     expect(screen.getByRole('checkbox', { name: 'Larga' }).props.accessibilityState).toEqual({
       checked: true,
@@ -163,7 +163,7 @@ describe('the filters panel', () => {
     const onClose = await openPanel(
       initial.copyWith({ orderBy: OrderBy.category, denimSize: '25', minPrice: 900, shoesSizes: ['36'] }),
     );
-    await tap('button', 'Rojo');
+    await tap('checkbox', 'Rojo');
     await tap('button', 'QUITAR FILTROS');
     const result = onClose.mock.calls[0]![0]!;
     expect(result.filtersApplied).toBe(0);
@@ -173,7 +173,7 @@ describe('the filters panel', () => {
 
   it.each(['Cerrar', 'Cerrar filtros'])('"%s" closes once, with no result', async (way) => {
     const onClose = await openPanel();
-    await tap('button', 'Rojo');
+    await tap('checkbox', 'Rojo');
     await tap('button', way);
     await tap('button', 'VER RESULTADOS (1)');
     expect(onClose.mock.calls).toEqual([[undefined]]);

@@ -14,7 +14,15 @@ import {
   productStyleString,
   type SearchFilters,
 } from '@/packages/search_filters';
-import { MRVColors, MRVItemColors, restyle, useMRVTheme } from '@/ui_kit';
+import {
+  MRVColors,
+  MRVItemColors,
+  MRVSheetBackground,
+  restyle,
+  sheetWithoutRole,
+  useMRVTheme,
+  webOnly,
+} from '@/ui_kit';
 
 import {
   CategoryOptionSelected,
@@ -87,6 +95,7 @@ export function FiltersPanel({
         <Section title={l10n.ordenarPor}>
           <FiltersChecklist
             testID="order-by-checklist"
+            label={l10n.ordenarPor}
             marker="circle"
             options={[...productOrderByStrings].map(([value, label]) => ({
               value,
@@ -100,6 +109,7 @@ export function FiltersPanel({
           <Section title={l10n.categoriaSeccion}>
             <FiltersChecklist
               testID="categories-checklist"
+              label={l10n.categoriaSeccion}
               marker="square"
               options={options(filters.productCategory, (c: Category) => c.name)}
               onTap={(value) => bloc.add(new CategoryOptionSelected(value))}
@@ -110,6 +120,8 @@ export function FiltersPanel({
           <MRVItemColors
             colors={[...filters.productColor.keys()]}
             selectedColors={filters.selectedProductColors}
+            mode="multiple"
+            label={l10n.grupoColor}
             onTap={(color) => bloc.add(new ColorOptionSelected(color))}
           />
         </Section>
@@ -133,6 +145,7 @@ export function FiltersPanel({
         <Section title={l10n.estiloSeccion}>
           <FiltersChecklist
             testID="styles-checklist"
+            label={l10n.estiloSeccion}
             marker="square"
             options={options(filters.productStyle, (s) => productStyleString.get(s) ?? s)}
             onTap={(value) => bloc.add(new StyleOptionSelected(value))}
@@ -141,6 +154,7 @@ export function FiltersPanel({
         <Section title={l10n.mangaSeccion}>
           <FiltersChecklist
             testID="sleeves-checklist"
+            label={l10n.mangaSeccion}
             marker="square"
             options={options(filters.productSleeve, (s) => productSleeveStrings.get(s) ?? s)}
             onTap={(value) => bloc.add(new SleeveOptionSelected(value))}
@@ -149,6 +163,7 @@ export function FiltersPanel({
         <Section title={l10n.calceSeccion}>
           <FiltersChecklist
             testID="fit-checklist"
+            label={l10n.calceSeccion}
             marker="square"
             options={options(filters.productFit, (f) => productFitStrings.get(f) ?? f)}
             onTap={(value) => bloc.add(new FitOptionSelected(value))}
@@ -210,7 +225,13 @@ export function FiltersBottomSheet({
     [],
   );
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close(undefined)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => close(undefined)}
+      {...webOnly({ 'aria-label': l10n.filtros })}
+    >
       <GestureHandlerRootView style={styles.flex}>
         <Pressable
           testID="filters-outside"
@@ -220,6 +241,7 @@ export function FiltersBottomSheet({
           onPress={() => close(undefined)}
         />
         <BottomSheet
+          {...sheetWithoutRole}
           index={0}
           enableDynamicSizing
           maxDynamicContentSize={height}
@@ -227,6 +249,7 @@ export function FiltersBottomSheet({
           enableHandlePanningGesture={false}
           enableContentPanningGesture={false}
           handleComponent={null}
+          backgroundComponent={MRVSheetBackground}
           backgroundStyle={{ backgroundColor: theme.scaffoldBackgroundColor }}
         >
           <BottomSheetView>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MRVColors, restyle, useMRVTheme } from '@/ui_kit';
+import { MRVColors, restyle, useChoiceGroup, useMRVTheme } from '@/ui_kit';
 
 export interface ChecklistOption<T> {
   value: T;
@@ -18,28 +18,35 @@ export function FiltersChecklist<T>({
   options,
   marker,
   onTap,
+  label,
   testID,
 }: {
   options: readonly ChecklistOption<T>[];
   marker: 'circle' | 'square';
   onTap: (value: T) => void;
+  /** The group's accessible name: its section's title. */
+  label: string;
   testID?: string;
 }): React.JSX.Element {
   const theme = useMRVTheme();
   const labelStyle = restyle(theme.textTheme.bodyLarge, { fontSize: 16, color: MRVColors.grey });
   const background = theme.scaffoldBackgroundColor;
+  const choices = useChoiceGroup({
+    mode: marker === 'circle' ? 'single' : 'multiple',
+    label,
+    selected: options.map((option) => option.selected),
+    onChoose: (index) => onTap(options[index]!.value),
+  });
   return (
-    <View testID={testID}>
+    <View testID={testID} {...choices.group}>
       {options.map((option, i) => (
         <View key={`${i}:${option.label}`} style={styles.row}>
           <Text style={[labelStyle, styles.label]} numberOfLines={1}>
             {option.label}
           </Text>
           <Pressable
-            accessibilityRole={marker === 'circle' ? 'radio' : 'checkbox'}
-            accessibilityLabel={option.label}
-            accessibilityState={{ checked: option.selected }}
-            aria-checked={option.selected}
+            {...choices.choice(i)}
+            aria-label={option.label}
             hitSlop={10}
             onPress={() => onTap(option.value)}
           >

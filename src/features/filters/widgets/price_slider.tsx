@@ -1,34 +1,88 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { createContext, useContext, useMemo } from 'react';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type AccessibilityActionEvent,
+  type KeyDownEvent,
+} from 'react-native';
 
 import { useL10n } from '@/l10n';
 import { initialMaxPrice, initialMinPrice } from '@/packages/search_filters';
-import { MRVColors, restyle, useMRVTheme } from '@/ui_kit';
+import { MRVColors, restyle, sliderKeyValue, useMRVTheme } from '@/ui_kit';
 
 /** The slider walks the whole range in this many equal steps. */
 export const priceSteps = 1000;
+const step = (initialMaxPrice - initialMinPrice) / priceSteps;
+/** Page keys, and a screen reader's swipes, move a thumb this many steps at once. */
+const stepsPerPage = 50;
 const thumb = 20;
 const trackLength = (screenWidth: number) => screenWidth - 32 - thumb;
 
-function Thumb({ label, value }: { label: string; value: number }): React.JSX.Element {
+interface PriceRange {
+  minPrice: number;
+  maxPrice: number;
+  onChanged: (start: number, end: number) => void;
+}
+
+// The slider takes its thumbs as component types: they reach the range through context, so that
+// they keep their identity (and their focus) while the values change.
+const PriceRangeContext = createContext<PriceRange | null>(null);
+
+/**
+ * A thumb as a slider of its own, moved by keys and by a screen reader's swipes as well as by a
+ * drag. Each stays on its side of the other.
+ */
+function Thumb({ which, shown }: { which: 'min' | 'max'; shown: number }): React.JSX.Element {
+  const l10n = useL10n();
+  const range = useContext(PriceRangeContext)!;
+  const value = which === 'min' ? range.minPrice : range.maxPrice;
+  const bounds =
+    which === 'min'
+      ? { min: initialMinPrice, max: range.maxPrice }
+      : { min: range.minPrice, max: initialMaxPrice };
+  const move = (key: string): boolean => {
+    const next = sliderKeyValue(key, value, { ...bounds, step, pageStep: step * stepsPerPage });
+    if (next === undefined) return false;
+    if (next !== value) {
+      if (which === 'min') range.onChanged(next, range.maxPrice);
+      else range.onChanged(range.minPrice, next);
+    }
+    return true;
+  };
+  const onKeyDown = (event: KeyDownEvent) => {
+    if (move(event.nativeEvent.key)) event.preventDefault();
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') move('PageUp');
+    if (event.nativeEvent.actionName === 'decrement') move('PageDown');
+  };
   return (
     <View
       accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityValue={{ min: initialMinPrice, max: initialMaxPrice, now: Math.round(value) }}
+      tabIndex={0}
+      role="slider"
+      aria-label={which === 'min' ? l10n.precioMinimo : l10n.precioMaximo}
+      aria-valuemin={Math.round(bounds.min)}
+      aria-valuemax={Math.round(bounds.max)}
+      aria-valuenow={Math.round(shown)}
+      aria-valuetext={l10n.precioConSigno(shown)}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      onKeyDown={onKeyDown}
       style={styles.thumb}
     />
   );
 }
 
 function MinThumb({ currentValue }: { currentValue: number }): React.JSX.Element {
-  return <Thumb label={useL10n().precioMinimo} value={currentValue} />;
+  return <Thumb which="min" shown={currentValue} />;
 }
 
 function MaxThumb({ currentValue }: { currentValue: number }): React.JSX.Element {
-  return <Thumb label={useL10n().precioMaximo} value={currentValue} />;
+  return <Thumb which="max" shown={currentValue} />;
 }
 
 const labelWidth = 60;
@@ -79,32 +133,35 @@ export function PriceSlider({
   const theme = useMRVTheme();
   const { width } = useWindowDimensions();
   const bound = restyle(theme.textTheme.displayMedium, { color: MRVColors.grey });
+  const range = useMemo(() => ({ minPrice, maxPrice, onChanged }), [minPrice, maxPrice, onChanged]);
   return (
-    <View>
-      <View style={styles.bounds}>
-        <Text style={bound}>{l10n.precioConSigno(initialMinPrice)}</Text>
-        <Text style={bound}>{l10n.precioConSigno(initialMaxPrice)}</Text>
+    <PriceRangeContext.Provider value={range}>
+      <View>
+        <View style={styles.bounds}>
+          <Text style={bound}>{l10n.precioConSigno(initialMinPrice)}</Text>
+          <Text style={bound}>{l10n.precioConSigno(initialMaxPrice)}</Text>
+        </View>
+        <View style={styles.slider}>
+          <MultiSlider
+            values={[minPrice, maxPrice]}
+            min={initialMinPrice}
+            max={initialMaxPrice}
+            step={step}
+            sliderLength={trackLength(width)}
+            onValuesChange={(values: number[]) => onChanged(values[0] ?? minPrice, values[1] ?? maxPrice)}
+            enableLabel
+            customLabel={ValueLabels}
+            isMarkersSeparated
+            customMarkerLeft={MinThumb}
+            customMarkerRight={MaxThumb}
+            selectedStyle={styles.active}
+            unselectedStyle={styles.inactive}
+            trackStyle={styles.track}
+            containerStyle={styles.container}
+          />
+        </View>
       </View>
-      <View style={styles.slider}>
-        <MultiSlider
-          values={[minPrice, maxPrice]}
-          min={initialMinPrice}
-          max={initialMaxPrice}
-          step={(initialMaxPrice - initialMinPrice) / priceSteps}
-          sliderLength={trackLength(width)}
-          onValuesChange={(values: number[]) => onChanged(values[0] ?? minPrice, values[1] ?? maxPrice)}
-          enableLabel
-          customLabel={ValueLabels}
-          isMarkersSeparated
-          customMarkerLeft={MinThumb}
-          customMarkerRight={MaxThumb}
-          selectedStyle={styles.active}
-          unselectedStyle={styles.inactive}
-          trackStyle={styles.track}
-          containerStyle={styles.container}
-        />
-      </View>
-    </View>
+    </PriceRangeContext.Provider>
   );
 }
 

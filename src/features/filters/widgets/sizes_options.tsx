@@ -1,14 +1,16 @@
-import React, { useState } from 'react';
+import React, { useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
-import { MRVColors, MRVItemSizes, restyle, useMRVTheme } from '@/ui_kit';
+import { describedByProps, MRVColors, MRVItemSizes, restyle, useChoiceGroup, useMRVTheme } from '@/ui_kit';
 
 import { clothesSizeChoices, denimSizeChoices, shoeSizeChoices } from '../bloc';
 
 /**
  * The denim size drop-down: the hint or the chosen size over a grey underline; a tap opens the
- * choices below it. A chosen size can be replaced by another but not removed.
+ * choices below it. A chosen size can be replaced by another but not removed. To assistive
+ * technology it is a button named by the block, described by the size shown, that opens a group
+ * of radios: a one-of-many choice that stays in the page, not a menu of commands.
  */
 function DenimSizeDropdown({
   value,
@@ -20,33 +22,48 @@ function DenimSizeDropdown({
   const l10n = useL10n();
   const theme = useMRVTheme();
   const [open, setOpen] = useState(false);
+  const field = useRef<React.ComponentRef<typeof View>>(null);
+  const shownId = useId();
+  const shown = value ?? l10n.talles;
   const text = restyle(theme.textTheme.bodyLarge, { fontSize: 16, color: MRVColors.grey });
+  // A tap (or Enter) chooses and closes, and the field takes the focus back; arrows and Space
+  // choose and leave the choices open, so the keyboard can walk them.
+  const chooseAndClose = (size: string) => {
+    setOpen(false);
+    onChoose(size);
+    field.current?.focus();
+  };
+  const choices = useChoiceGroup({
+    mode: 'single',
+    label: l10n.tallesDenim,
+    selected: denimSizeChoices.map((size) => size === value),
+    onChoose: (index) => onChoose(denimSizeChoices[index]!),
+  });
   return (
     <View>
       <Pressable
+        ref={field}
         testID="denim-size-dropdown"
-        accessibilityRole="combobox"
-        accessibilityLabel={l10n.tallesDenim}
-        accessibilityValue={{ text: value ?? l10n.talles }}
-        accessibilityState={{ expanded: open }}
+        role="button"
+        aria-label={l10n.tallesDenim}
+        aria-expanded={open}
+        {...describedByProps(shownId, shown)}
         onPress={() => setOpen((was) => !was)}
         style={styles.field}
       >
-        <Text style={[text, value ? styles.chosen : null]}>{value ?? l10n.talles}</Text>
+        <Text nativeID={shownId} style={[text, value ? styles.chosen : null]}>
+          {shown}
+        </Text>
         {theme.icons.chevronDownLIcon({ size: 24 })}
       </Pressable>
       {open ? (
-        <View accessibilityRole="menu" style={styles.menu}>
-          {denimSizeChoices.map((size) => (
+        <View {...choices.group} style={styles.menu}>
+          {denimSizeChoices.map((size, i) => (
             <Pressable
               key={size}
-              accessibilityRole="menuitem"
-              accessibilityLabel={size}
-              accessibilityState={{ selected: size === value }}
-              onPress={() => {
-                setOpen(false);
-                onChoose(size);
-              }}
+              {...choices.choice(i)}
+              aria-label={size}
+              onPress={() => chooseAndClose(size)}
               style={styles.choice}
             >
               <Text style={[text, size === value ? styles.chosen : null]}>{size}</Text>
@@ -86,13 +103,22 @@ export function SizesOptions({
           selectedSizes={clothesSizes}
           onTap={onClothesSize}
           perRow={4}
+          mode="multiple"
+          label={l10n.tallesRopa}
         />
       </View>
       <Text style={heading}>{l10n.tallesDenim}</Text>
       <DenimSizeDropdown value={denimSize} onChoose={onDenimSize} />
       <Text style={heading}>{l10n.tallesZapatos}</Text>
       <View testID="shoe-sizes">
-        <MRVItemSizes sizes={shoeSizeChoices} selectedSizes={shoesSizes} onTap={onShoeSize} perRow={6} />
+        <MRVItemSizes
+          sizes={shoeSizeChoices}
+          selectedSizes={shoesSizes}
+          onTap={onShoeSize}
+          perRow={6}
+          mode="multiple"
+          label={l10n.tallesZapatos}
+        />
       </View>
     </View>
   );

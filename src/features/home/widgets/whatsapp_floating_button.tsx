@@ -1,12 +1,12 @@
 import * as Linking from 'expo-linking';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useProvided } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
 import { useL10n } from '@/l10n';
 import { AppSettings } from '@/services';
-import { Assets } from '@/ui_kit';
+import { Assets, MRVLink } from '@/ui_kit';
 
 const side = 56;
 /** A floating button's own place is 16 points from the corner; this one sits 72 higher, over the bar. */
@@ -19,19 +19,19 @@ export function WhatsappFloatingButton(): React.JSX.Element | null {
   const url = settings.config.whatsappUrl;
   if (!url) return null;
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={l10n.abrirWhatsapp}
+    <MRVLink
+      href={url}
+      label={l10n.abrirWhatsapp}
       testID="whatsapp-button"
       style={styles.button}
-      onPress={() => {
+      onOpen={() => {
         Linking.openURL(url).catch((error: unknown) =>
           developerLog(`WhatsApp link not opened: ${String(error)}`),
         );
       }}
     >
       <View style={styles.circle}>{Assets.icons.whatsappLogo.svg({ width: 32, height: 32 })}</View>
-    </Pressable>
+    </MRVLink>
   );
 }
 

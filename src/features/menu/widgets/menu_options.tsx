@@ -108,9 +108,8 @@ function MenuGroup({
   return (
     <View>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={entry.label}
-        accessibilityState={{ expanded }}
+        role="button"
+        aria-label={entry.label}
         aria-expanded={expanded}
         style={styles.groupTitle}
         onPress={() => setExpanded((e) => !e)}

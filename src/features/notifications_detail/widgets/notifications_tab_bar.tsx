@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { MRVColors, MRVTextStyle, restyle } from '@/ui_kit';
+import { MRVColors, MRVTextStyle, restyle, spaceKeyProps } from '@/ui_kit';
 
 const barHeight = 80;
 const indicatorGap = 24;
@@ -26,7 +26,7 @@ export function NotificationsTabBar({
   const tabWidth = labels.length > 0 ? width / labels.length : 0;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View style={styles.bar} onLayout={onLayout} accessibilityRole="tablist">
+    <View style={styles.bar} onLayout={onLayout} role="tablist">
       {width > 0 ? (
         <View
           pointerEvents="none"
@@ -42,12 +42,12 @@ export function NotificationsTabBar({
         return (
           <Pressable
             key={label}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            role="tab"
+            aria-label={label}
             aria-selected={isSelected}
             style={styles.tab}
             onPress={() => onSelect(i)}
+            {...spaceKeyProps(() => onSelect(i))}
           >
             <Text style={[labelStyle, { color: isSelected ? MRVColors.black : MRVColors.white }]}>
               {label}

@@ -211,7 +211,7 @@ describe('ProductDetailPage', () => {
     const { bagBloc } = await renderProduct();
     await loaded();
     await scrollTo(10);
-    for (const label of taps) await fireEvent.press(screen.getByRole('button', { name: label }));
+    for (const label of taps) await fireEvent.press(screen.getByRole('radio', { name: label }));
     await fireEvent.press(screen.getByText('COMPRAR'));
     await waitFor(() => expect(screen.getByText('Tienes que seleccionar un talle')).toBeTruthy());
     await bagBloc.settled();
@@ -223,7 +223,7 @@ describe('ProductDetailPage', () => {
     const { bagBloc } = await renderProduct();
     await loaded();
     await scrollTo(10);
-    await fireEvent.press(screen.getByRole('button', { name: 'M' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'M' }));
     await fireEvent.press(screen.getByText('COMPRAR'));
     await waitFor(() => expect(screen.getByText('Producto agregado a tu compra')).toBeTruthy());
     await bagBloc.settled();
@@ -234,8 +234,8 @@ describe('ProductDetailPage', () => {
     await fireEvent.press(screen.getByText(/Continuar en la App/i));
     await waitFor(() => expect(screen.queryByText('Producto agregado a tu compra')).toBeNull());
     // Later changes of the page do not bring the sheet back.
-    await fireEvent.press(screen.getByRole('button', { name: 'Blanco' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'S' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Blanco' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'S' }));
     await act(async () => {});
     expect(screen.queryByText('Producto agregado a tu compra')).toBeNull();
 
@@ -299,7 +299,7 @@ describe('ProductDetailPage', () => {
     ]);
     expect(screen.getAllByTestId(/^page-dot(-current)?$/)).toHaveLength(3);
     await scrollTo(5);
-    await fireEvent.press(screen.getByRole('button', { name: 'Blanco' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Blanco' }));
     await waitFor(() => expect(carouselUris()).toEqual(['https://img.example/b1.png']));
     expect(screen.getAllByTestId(/^page-dot(-current)?$/)).toHaveLength(1);
   });
@@ -318,7 +318,7 @@ describe('ProductDetailPage', () => {
     await renderProduct({ product });
     await loaded();
     await scrollTo(5);
-    await fireEvent.press(screen.getByRole('button', { name: 'S' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'S' }));
     await act(async () => {});
     const labels = screen.getAllByTestId('date-label');
     expect(labels).toHaveLength(2);
@@ -335,8 +335,8 @@ describe('ProductDetailPage', () => {
     const { recentlySearched } = await renderProduct();
     await loaded();
     await scrollTo(5);
-    await fireEvent.press(screen.getByRole('button', { name: 'Blanco' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'M' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Blanco' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'M' }));
     await act(async () => {});
     expect(recentlySearched).toEqual(['Remera básica']);
   });
@@ -345,13 +345,13 @@ describe('ProductDetailPage', () => {
     const { recentlySearched, land } = await renderProduct();
     await loaded();
     await scrollTo(5);
-    await fireEvent.press(screen.getByRole('button', { name: 'M' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'M' }));
     expect(screen.getByTestId('sale-price')).toHaveTextContent('$ 1.290');
     const price = { price: 990, salePrice: 990, listPrice: 990 };
     const texts = { priceFormatted: '$ 990', salePriceFormatted: '$ 990', listPriceFormatted: '$ 990' };
     await act(async () => land(remera({ ...price, ...texts })));
     await waitFor(() => expect(screen.getByTestId('sale-price')).toHaveTextContent('$ 990'));
-    expect(screen.getByRole('button', { name: 'M' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'M' })).toBeChecked();
     expect(screen.getByText('REMERA BÁSICA')).toBeTruthy();
     expect(recentlySearched).toEqual(['Remera básica']);
   });

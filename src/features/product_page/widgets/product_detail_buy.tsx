@@ -92,6 +92,7 @@ function BuyContent(props: ProductDetailBuyProps & { first: ProductVariant }): R
           colors={props.productColors}
           selectedColors={selectedColors}
           maxColors={props.productColors.length}
+          label={l10n.grupoColor}
           onTap={props.onColorSelected}
         />
       </View>
@@ -100,6 +101,7 @@ function BuyContent(props: ProductDetailBuyProps & { first: ProductVariant }): R
         <MRVItemSizesSmall
           sizes={distinctSizes(props.product)}
           selectedSizes={props.sizeSelected !== undefined ? [props.sizeSelected] : []}
+          label={l10n.grupoTalle}
           onTap={props.onSizeSelected}
         />
         <View style={styles.buy}>

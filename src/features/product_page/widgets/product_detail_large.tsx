@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { useL10n } from '@/l10n';
 import type { Product } from '@/packages/product_repository';
-import { fontFace, MRVColors, useMRVTheme } from '@/ui_kit';
+import { enterKeyProps, fontFace, MRVColors, useMRVTheme } from '@/ui_kit';
 
 export interface ProductDetailLargeProps {
   product: Product;
@@ -107,9 +107,9 @@ function DropdownInfoItem({
   return (
     <View style={styles.item}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        role="button"
+        aria-label={title}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={styles.itemHeader}
       >
@@ -130,9 +130,10 @@ function PlusMorvaListTile({ onLoyalty }: { onLoyalty: () => void }): React.JSX.
     <Text style={theme.textTheme.bodyLarge}>
       {`${l10n.morvaPlusDescripcion} `}
       <Text
-        accessibilityRole="link"
-        accessibilityLabel={l10n.descubriMasAqui}
+        role="link"
+        aria-label={l10n.descubriMasAqui}
         onPress={onLoyalty}
+        {...enterKeyProps(onLoyalty)}
         style={styles.link}
       >
         {l10n.descubriMasAqui}

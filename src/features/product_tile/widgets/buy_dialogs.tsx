@@ -6,7 +6,14 @@ import { useProvided } from '@/core/bloc';
 import { useL10n } from '@/l10n';
 import { AppRouter, routeNames } from '@/navigation';
 import type { Product } from '@/packages/product_repository';
-import { MRVColors, MRVOutlinedButton, MRVOutlinedButtonLooks, restyle, useMRVTheme } from '@/ui_kit';
+import {
+  MRVColors,
+  MRVOutlinedButton,
+  MRVOutlinedButtonLooks,
+  restyle,
+  useMRVTheme,
+  webOnly,
+} from '@/ui_kit';
 
 import { ModalBottomSheet } from './modal_bottom_sheet';
 
@@ -30,7 +37,13 @@ export function PickSizeDialog({ visible, onClose }: { visible: boolean; onClose
   const theme = useMRVTheme();
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      {...webOnly({ 'aria-label': l10n.tienesQueSeleccionarUnTalle })}
+    >
       <View style={styles.dialogScrim}>
         <View style={styles.dialog} accessibilityRole="alert" testID="pick-size-dialog">
           <Pressable
@@ -95,9 +108,16 @@ export function AddedToBagSheet({
   product?: Product;
   onClose: () => void;
 }): React.JSX.Element | null {
+  const l10n = useL10n();
   if (!visible) return null;
   return (
-    <ModalBottomSheet onClose={onClose} backgroundColor={MRVColors.black} withHandle={false} height={288}>
+    <ModalBottomSheet
+      onClose={onClose}
+      backgroundColor={MRVColors.black}
+      withHandle={false}
+      height={288}
+      label={l10n.productoAgregadoATuCompra}
+    >
       <View style={styles.sheetBody}>
         <AddedToBagButtons onClose={onClose} />
       </View>

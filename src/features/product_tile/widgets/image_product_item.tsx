@@ -1,29 +1,30 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { useProvided } from '@/core/bloc';
-import { AppRouter } from '@/navigation';
+import { useL10n } from '@/l10n';
+import { AppRouter, productHref } from '@/navigation';
 import type { Product } from '@/packages/product_repository';
-import { MRVColors } from '@/ui_kit';
+import { MRVColors, MRVLink } from '@/ui_kit';
 
 import { tileTitle } from './tile_rules';
 
 /** The image-only tile of the small grid: the first variant's first image; a tap opens that variant. */
 export function ImageProductItem({ product }: { product: Product }): React.JSX.Element {
+  const l10n = useL10n();
   const window = useWindowDimensions();
   const router = useProvided(AppRouter);
   const first = product.variants[0];
   const image = first?.images[0];
   const size = { width: (window.width - 56) / 4, height: 170 };
+  const title = tileTitle(product);
   return (
-    <Pressable
+    <MRVLink
       testID={`image-tile-${product.productCode}`}
-      accessibilityRole="link"
-      accessibilityLabel={tileTitle(product)}
-      accessibilityState={{ disabled: first === undefined }}
-      disabled={first === undefined}
-      onPress={first ? () => router.openProduct({ product, variant: first }) : undefined}
+      href={first ? productHref(product, first) : undefined}
+      label={first ? l10n.productoConPrecio(title, first.salePriceFormatted) : title}
+      onOpen={first ? () => router.openProduct({ product, variant: first }) : undefined}
     >
       {image !== undefined ? (
         <Image
@@ -36,6 +37,6 @@ export function ImageProductItem({ product }: { product: Product }): React.JSX.E
       ) : (
         <View style={[size, { backgroundColor: MRVColors.darkGrey }]} />
       )}
-    </Pressable>
+    </MRVLink>
   );
 }

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useL10n } from '@/l10n';
-import { MRVColors } from '@/ui_kit';
+import { MRVSheetBackground, MRVSheetHandle, sheetWithoutRole, webOnly } from '@/ui_kit';
 
 /**
  * A modal bottom sheet over the whole app. The sheet is @gorhom/bottom-sheet; it sits in an RN
@@ -17,10 +17,13 @@ export function ModalBottomSheet({
   backgroundColor,
   withHandle,
   height,
+  label,
   testID,
   children,
 }: {
   onClose: () => void;
+  /** The dialog's name, said when it opens. */
+  label: string;
   backgroundColor: string;
   /** Draws the drag handle on top. */
   withHandle: boolean;
@@ -32,7 +35,13 @@ export function ModalBottomSheet({
   const l10n = useL10n();
   const window = useWindowDimensions();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      {...webOnly({ 'aria-label': label })}
+    >
       <GestureHandlerRootView style={styles.flex}>
         <Pressable
           testID="sheet-outside"
@@ -42,14 +51,15 @@ export function ModalBottomSheet({
           onPress={onClose}
         />
         <BottomSheet
+          {...sheetWithoutRole}
           index={0}
           enableDynamicSizing={height === undefined}
           snapPoints={height === undefined ? undefined : [height]}
           maxDynamicContentSize={window.height * 0.9}
           enablePanDownToClose
           onClose={onClose}
-          handleComponent={withHandle ? undefined : null}
-          handleIndicatorStyle={styles.handle}
+          handleComponent={withHandle ? MRVSheetHandle : null}
+          backgroundComponent={MRVSheetBackground}
           backgroundStyle={{ backgroundColor, borderRadius: withHandle ? 16 : 0 }}
         >
           <BottomSheetView testID={testID}>{children}</BottomSheetView>
@@ -62,5 +72,4 @@ export function ModalBottomSheet({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  handle: { backgroundColor: MRVColors.grey },
 });

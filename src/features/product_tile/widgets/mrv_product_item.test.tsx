@@ -46,7 +46,7 @@ const threeColours = makeProduct({ productCode: 'P1', availableColors: [negro, a
 
 const shownImages = () => screen.queryAllByTestId('tile-image').map(imageUri);
 const tile = (code = 'P1') => screen.getByTestId(`product-tile-${code}`);
-const circle = (name: string) => screen.getByRole('button', { name });
+const circle = (name: string) => screen.getByRole('radio', { name });
 
 beforeEach(() => {
   forgetSvgPictures();
@@ -65,7 +65,7 @@ describe('MRVProductItem colour and link', () => {
     expect(screen.getByText('$ 699')).toBeOnTheScreen();
     expect(screen.getByText('$ 1.000')).toBeOnTheScreen();
     expect(screen.getByText('30% OFF!')).toBeOnTheScreen();
-    expect(circle('Azul')).toBeSelected();
+    expect(circle('Azul')).toBeChecked();
     expect(screen.getByTestId('heart-colour')).toHaveTextContent('Azul');
 
     await fireEvent.press(tile());
@@ -142,7 +142,7 @@ describe('MRVProductItem colour and link', () => {
     const { pushes } = await renderInApp(<MRVProductItem size={ProductItemSize.large} product={product} />);
     await fireEvent.press(circle('Azul'));
     await act(async () => {});
-    expect(circle('Azul')).toBeSelected();
+    expect(circle('Azul')).toBeChecked();
     expect(shownImages()).toEqual(['n1.png']);
     await fireEvent.press(tile('P2'));
     expect(pushes).toEqual(['/catalogo/P2_01']);

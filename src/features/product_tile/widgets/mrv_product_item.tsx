@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useId, useMemo, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Providers, provideLazy, useBloc, useBlocSelector, useProvided } from '@/core/bloc';
-import { AppRouter } from '@/navigation';
+import { useL10n } from '@/l10n';
+import { AppRouter, productHref } from '@/navigation';
 import type { Product, ProductColor } from '@/packages/product_repository';
-import { MRVColorCirclesSmall, MRVColors, restyle, useMRVTheme } from '@/ui_kit';
+import { MRVColorCirclesSmall, MRVColors, MRVLink, restyle, useMRVTheme } from '@/ui_kit';
 
 import { ProductItemBloc, firstTileColor } from '../bloc/product_item_bloc';
 import { SelectedColorChangeRequested } from '../bloc/product_item_event';
@@ -69,6 +70,7 @@ function Tile({
   dateColors,
 }: MRVProductItemProps): React.JSX.Element {
   const theme = useMRVTheme();
+  const l10n = useL10n();
   const window = useWindowDimensions();
   const router = useProvided(AppRouter);
   const bloc = useBloc(ProductItemBloc);
@@ -81,6 +83,10 @@ function Tile({
   const title = tileTitle(product);
   const quickAddCode = variant?.variantCode ?? product.variants[0]?.variantCode;
   const [quickAddOpen, setQuickAddOpen] = useState(false);
+  // The heart and quick add say which product they act on: the title names it.
+  const titleId = useId();
+  const describedBy = { id: titleId, text: title };
+  const price = product.variants[0]?.salePriceFormatted;
 
   // A product without variants has no page to open: the tile then takes no tap.
   const open = variant ? () => router.openProduct({ product, variant }) : undefined;
@@ -100,6 +106,7 @@ function Tile({
           product={product}
           variantCode={quickAddCode}
           onOpen={() => setQuickAddOpen(true)}
+          describedBy={describedBy}
         />
       ) : null}
     </>
@@ -107,13 +114,11 @@ function Tile({
 
   return (
     <>
-      <Pressable
+      <MRVLink
         testID={`product-tile-${product.productCode}`}
-        accessibilityRole="link"
-        accessibilityLabel={title}
-        accessibilityState={{ disabled: open === undefined }}
-        disabled={open === undefined}
-        onPress={open}
+        href={variant ? productHref(product, variant) : undefined}
+        label={price ? l10n.productoConPrecio(title, price) : title}
+        onOpen={open}
         style={{ width }}
       >
         {size === ProductItemSize.multipleImages ? (
@@ -140,6 +145,7 @@ function Tile({
         )}
         <View style={styles.titleRow}>
           <Text
+            nativeID={titleId}
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[
@@ -149,7 +155,7 @@ function Tile({
           >
             {title}
           </Text>
-          {renderHeart?.({ product, color: colour ?? product.availableColors[0]! })}
+          {renderHeart?.({ product, color: colour ?? product.availableColors[0]!, describedBy })}
         </View>
         <PriceRow product={product} />
         {(product.variants[0]?.featuredDiscounts.length ?? 0) > 0 ? (
@@ -163,13 +169,14 @@ function Tile({
             colors={product.availableColors}
             selectedColors={colour ? [colour] : []}
             maxColors={3}
+            label={l10n.grupoColor}
             onTap={(c) => bloc.add(new SelectedColorChangeRequested(c))}
           />
         </View>
         {product.groups.includes('PREORDER') ? (
           <PreOrderDate product={product} dateColors={dateColors} />
         ) : null}
-      </Pressable>
+      </MRVLink>
       {/* Beside the tile, not inside it: touches on the sheet must not open the product page. */}
       {quickAddOpen && quickAddCode !== undefined ? (
         <QuickAddSheet

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { Product } from '@/packages/product_repository';
-import { MRVColors, useMRVIcons } from '@/ui_kit';
+import { describedByProps, MRVColors, useMRVIcons } from '@/ui_kit';
 
 import { ProductItemSize } from './product_item_size';
 import { QuickAddSheet } from './quick_add_sheet';
 import { checkIfProductHasBottomBanner } from './tile_rules';
+import type { DescribedBy } from './tile_slots';
 
 export { checkIfProductHasBottomBanner };
 
@@ -21,6 +22,8 @@ export interface QuickAddProps {
    * touchable (the tile) needs it: touches on a sheet drawn inside the touchable reach it.
    */
   onOpen?: () => void;
+  /** The tile's title, which says which product the button adds. */
+  describedBy?: DescribedBy;
 }
 
 /** How far above the image area's lower edge the button sits. */
@@ -37,7 +40,13 @@ export function quickAddBottom(size: ProductItemSize, product: Product): number 
  * The "+" over a tile's images, at its lower right, kept clear of the bottom banner. A tap opens
  * the quick-add sheet for the product in `variantCode`.
  */
-export function QuickAdd({ size, product, variantCode, onOpen }: QuickAddProps): React.JSX.Element {
+export function QuickAdd({
+  size,
+  product,
+  variantCode,
+  onOpen,
+  describedBy,
+}: QuickAddProps): React.JSX.Element {
   const l10n = useL10n();
   const icons = useMRVIcons();
   const [open, setOpen] = useState(false);
@@ -45,8 +54,9 @@ export function QuickAdd({ size, product, variantCode, onOpen }: QuickAddProps):
     <>
       <Pressable
         testID="quick-add"
-        accessibilityRole="button"
-        accessibilityLabel={l10n.agregarRapido}
+        role="button"
+        aria-label={l10n.agregarRapido}
+        {...describedByProps(describedBy?.id, describedBy?.text)}
         hitSlop={8}
         onPress={() => (onOpen ? onOpen() : setOpen(true))}
         style={[styles.button, { bottom: quickAddBottom(size, product) }]}

@@ -33,7 +33,7 @@ async function openQuickAdd(colourToShow?: string) {
       products: [vestido],
     },
   );
-  if (colourToShow) await fireEvent.press(screen.getByRole('button', { name: colourToShow }));
+  if (colourToShow) await fireEvent.press(screen.getByRole('radio', { name: colourToShow }));
   await fireEvent.press(screen.getByRole('button', { name: 'Agregar rápido' }));
   await screen.findByText('VESTIDO MIDI');
   return rendered;
@@ -48,12 +48,12 @@ describe('quick-add sheet', () => {
   it("loads the tile colour's variant, lists every size once and counts the product as searched", async () => {
     const { appRepository } = await openQuickAdd('Azul');
     expect(screen.getAllByTestId('item-sizes-row')).toHaveLength(1);
-    expect(['S', 'M', 'L'].map((s) => screen.getByRole('button', { name: s }))).toHaveLength(3);
+    expect(['S', 'M', 'L'].map((s) => screen.getByRole('radio', { name: s }))).toHaveLength(3);
     await waitFor(() => expect(appRepository.getRecentlySearched()).toEqual(['Vestido midi']));
     // In blue, S does not exist: choosing it changes nothing, so buying still asks for a size.
-    await fireEvent.press(screen.getByRole('button', { name: 'S' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'S' }));
     await act(async () => {});
-    expect(screen.getByRole('button', { name: 'S' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'S' })).not.toBeChecked();
   });
 
   it.each([
@@ -63,7 +63,7 @@ describe('quick-add sheet', () => {
     { colour: 'Azul', size: 'S', added: null },
   ])('colour $colour, size $size: COMPRAR adds $added', async ({ colour, size, added }) => {
     const { bag } = await openQuickAdd(colour);
-    if (size) await fireEvent.press(screen.getByRole('button', { name: size }));
+    if (size) await fireEvent.press(screen.getByRole('radio', { name: size }));
     await act(async () => {});
     await buy();
     await act(() => bag.settled());
@@ -129,7 +129,7 @@ describe('quick-add sheet', () => {
     await screen.findByText('VESTIDO CORTO');
     expect(screen.queryByTestId('date-label')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'M' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'M' }));
     const label = await screen.findByTestId('date-label');
     expect(label).toHaveTextContent('Lo recibís el 20/04');
     expect(label).toHaveStyle({ backgroundColor: '#BA6464' });
@@ -137,7 +137,7 @@ describe('quick-add sheet', () => {
 
   it('"Finalizar Compra" closes the sheet and goes to the bag tab', async () => {
     const { bag, replaces, pushes } = await openQuickAdd();
-    await fireEvent.press(screen.getByRole('button', { name: 'M' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'M' }));
     await act(async () => {});
     await buy();
     await act(() => bag.settled());
@@ -151,7 +151,7 @@ describe('quick-add sheet', () => {
   it('"Continuar en la App" only closes; the next sheet counts one more bag line and starts with no size', async () => {
     const { bag, replaces } = await openQuickAdd();
     expect(screen.getByLabelText('0 productos en la bolsa')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'S' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'S' }));
     await act(async () => {});
     await buy();
     await act(() => bag.settled());
@@ -162,7 +162,7 @@ describe('quick-add sheet', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Agregar rápido' }));
     await screen.findByText('VESTIDO MIDI');
     expect(screen.getByLabelText('1 producto en la bolsa')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'S' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'S' })).not.toBeChecked();
     await buy();
     expect(screen.getByText('Tienes que seleccionar un talle')).toBeOnTheScreen();
     expect(bagLines(bag)).toEqual([['VES901S', 1]]);

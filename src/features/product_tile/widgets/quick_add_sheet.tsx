@@ -58,6 +58,7 @@ const justLoaded = (previous: ProductDetailState, current: ProductDetailState) =
  */
 export function QuickAddSheet({ productId, onClose, dateColors }: QuickAddSheetProps): React.JSX.Element {
   const theme = useMRVTheme();
+  const l10n = useL10n();
   const productRepository = useRepository(ProductRepository);
   const categoriesRepository = useRepository(CategoriesRepository);
   const provisions = useMemo(
@@ -78,6 +79,7 @@ export function QuickAddSheet({ productId, onClose, dateColors }: QuickAddSheetP
       onClose={onClose}
       backgroundColor={theme.scaffoldBackgroundColor}
       withHandle
+      label={l10n.agregarRapido}
       testID="quick-add-sheet"
     >
       <Providers provisions={provisions}>
@@ -209,6 +211,7 @@ function NameAndColors({
 
 /** Every size of the product, four to a row; a tap chooses it. */
 function Sizes({ product }: { product: Product }): React.JSX.Element {
+  const l10n = useL10n();
   const detail = useBloc(ProductDetailBloc);
   const selected = useBlocSelector(ProductDetailBloc, (s) => s.sizeSelected);
   const sizes = useMemo(() => distinctSizes(product), [product]);
@@ -217,6 +220,7 @@ function Sizes({ product }: { product: Product }): React.JSX.Element {
       <MRVItemSizes
         sizes={sizes}
         perRow={4}
+        label={l10n.grupoTalle}
         selectedSizes={selected === undefined ? [] : [selected]}
         onTap={(size) => detail.add(new SizeSelected(size))}
       />

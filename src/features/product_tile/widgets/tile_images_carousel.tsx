@@ -100,6 +100,11 @@ export function TileImagesCarousel({ images, width, height, recyclingKey }: Tile
       onMomentumScrollEnd={Platform.OS === 'web' ? undefined : onMomentumScrollEnd}
       onScroll={Platform.OS === 'web' ? onScroll : undefined}
       scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}
+      // Not a tab stop of its own (the browser makes scrolling boxes one): the tile is one stop,
+      // and the product page shows every image.
+      tabIndex={-1}
+      // A named group: a bare box may not carry a name.
+      role="group"
       accessibilityLabel={l10n.imagenDeProducto(
         (((shown % images.length) + images.length) % images.length) + 1,
         images.length,

@@ -2,10 +2,18 @@ import type React from 'react';
 
 import type { Product, ProductColor } from '@/packages/product_repository';
 
+/** The element that names what a control acts on (its id), and its text. */
+export interface DescribedBy {
+  id: string;
+  text: string;
+}
+
 /** What a tile's heart is drawn for: the product and the colour the tile shows. */
 export interface TileHeartProps {
   product: Product;
   color: ProductColor;
+  /** The tile's title, which says which product the heart marks. */
+  describedBy?: DescribedBy;
 }
 
 /**

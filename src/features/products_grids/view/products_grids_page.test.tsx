@@ -120,7 +120,7 @@ describe('the product grids screen', () => {
     // A grid is one category already: the panel offers no category choice.
     expect(screen.getByText('FILTRAR POR')).toBeTruthy();
     expect(screen.queryByText('CATEGORÍA')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Rojo' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Rojo' }));
     await fireEvent.press(screen.getByRole('button', { name: 'VER RESULTADOS (1)' }));
     await waitFor(() => expect(shownCodes()).toEqual(['V1', 'V3']));
     expect(screen.queryByText('FILTRAR POR')).toBeNull();
@@ -147,9 +147,9 @@ describe('the product grids screen', () => {
     await openGrid(dresses);
     await waitFor(() => expect(shownCodes()).toHaveLength(4));
     await fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Rojo' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Rojo' }));
     // No dress comes in size 4.
-    await fireEvent.press(screen.getByRole('button', { name: '4' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: '4' }));
     await fireEvent.press(screen.getByRole('button', { name: 'VER RESULTADOS (2)' }));
     expect(await screen.findByText('No se han encontrado resultados')).toBeTruthy();
     expect(screen.getByText('Probá con menos filtros.')).toBeTruthy();
@@ -169,7 +169,7 @@ describe('the product grids screen', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'VER TODO' }));
     await waitFor(() => expect(shownCodes()).toEqual(['Z1', 'Z2']));
     await fireEvent.press(screen.getByRole('button', { name: 'FILTROS' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Rojo' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Rojo' }));
     await fireEvent.press(screen.getByRole('button', { name: 'VER RESULTADOS (1)' }));
     // The red sandals, not red products of the whole catalogue.
     await waitFor(() => expect(shownCodes()).toEqual(['Z2']));

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
 import type { Category } from '@/packages/category_repository';
-import { MRVColors, MRVTextStyle, restyle } from '@/ui_kit';
+import { MRVColors, MRVTextStyle, restyle, spaceKeyProps } from '@/ui_kit';
 
 import { initialTabIndex } from '../bloc';
 
@@ -45,7 +45,7 @@ export function CategorySelector({
         testID="category-tabs"
         horizontal
         showsHorizontalScrollIndicator={false}
-        accessibilityRole="tablist"
+        role="tablist"
         contentContainerStyle={styles.tabs}
       >
         {tabs.map((tab, i) => {
@@ -54,15 +54,15 @@ export function CategorySelector({
             <Pressable
               key={`${i}:${tab.name}`}
               testID={`category-tab-${i}`}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.name}
-              accessibilityState={{ selected: isSelected }}
+              role="tab"
+              aria-label={tab.name}
               aria-selected={isSelected}
               onLayout={(e) => {
                 offsets.current[i] = e.nativeEvent.layout.x;
                 if (i === selected) reveal(i);
               }}
               onPress={() => onSelect(tab)}
+              {...spaceKeyProps(() => onSelect(tab))}
               style={styles.tab}
             >
               <View style={[styles.pill, isSelected ? styles.pillSelected : null]}>

@@ -1,9 +1,9 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useId } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import { DisplaySize, displaySizeValues } from '@/packages/search_filters';
-import { useMRVIcons, type MRVIcon } from '@/ui_kit';
+import { useMRVIcons, webOnly, type MRVIcon } from '@/ui_kit';
 
 /**
  * The display-size control's icon for a size's position in declaration order; the small size
@@ -35,17 +35,35 @@ export function DisplaySizeButton({
   const l10n = useL10n();
   const icons = useMRVIcons();
   const position = displaySizeValues.indexOf(displaySize);
+  const shownId = useId();
+  const shown = l10n.tamanoDeVista(position + 1, displaySizeValues.length);
+  // Which size is shown: Android reads a button's value; the browser allows none on a button,
+  // so there it is the button's description.
+  const state =
+    Platform.OS === 'web'
+      ? webOnly({ 'aria-describedby': shownId })
+      : {
+          'aria-valuemin': 0,
+          'aria-valuemax': displaySizeValues.length - 1,
+          'aria-valuenow': position,
+          'aria-valuetext': shown,
+        };
   return (
     <Pressable
       testID="display-size-button"
-      accessibilityRole="button"
-      accessibilityLabel={l10n.cambiarTamanoDeVista}
-      accessibilityValue={{ min: 0, max: displaySizeValues.length - 1, now: position }}
+      role="button"
+      aria-label={l10n.cambiarTamanoDeVista}
+      {...state}
       onPress={onPress}
       hitSlop={8}
       style={styles.button}
     >
       {getDisplaySizeIcon(icons, position)}
+      {Platform.OS === 'web' ? (
+        <Text nativeID={shownId} style={styles.description}>
+          {shown}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -53,4 +71,6 @@ export function DisplaySizeButton({
 const styles = StyleSheet.create({
   button: { paddingLeft: 10, paddingRight: 15, justifyContent: 'center' },
   empty: { width: 24, height: 24 },
+  // Read as the description, never drawn.
+  description: { display: 'none' },
 });

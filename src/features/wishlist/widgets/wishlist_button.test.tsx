@@ -52,8 +52,10 @@ describe('WishlistButton', () => {
     await fireEvent.press(heartOf(/^Agregar a la wishlist$/)[0]!);
     await act(() => bloc.settled());
 
+    // Android reads a button's checked state as pressed (the browser's aria-pressed: web tests).
     const filled = screen.getByRole('button', { name: 'Quitar de la wishlist' });
-    expect(filled).toBeSelected();
+    expect(filled.props.accessibilityState).toMatchObject({ checked: true });
+    expect(heartOf(/^Agregar a la wishlist$/)[0]!.props.accessibilityState).toMatchObject({ checked: false });
     expect(screen.getByTestId('wishlist-heart-filled')).toBe(filled);
     expect(heartOf(/^Agregar a la wishlist$/)).toHaveLength(1);
     expect(await repository.getColorsOfProducts()).toEqual([{ product: 'REM001', colorId: ['0000FF'] }]);

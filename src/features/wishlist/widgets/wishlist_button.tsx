@@ -3,10 +3,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useBloc, useBlocSelector } from '@/core/bloc';
-import type { RenderTileHeart } from '@/features/product_tile';
+import type { DescribedBy, RenderTileHeart } from '@/features/product_tile';
 import { useL10n } from '@/l10n';
 import type { Product, ProductColor } from '@/packages/product_repository';
-import { MRVColors } from '@/ui_kit';
+import { describedByProps, MRVColors, toggleButtonProps } from '@/ui_kit';
 
 import { WishlistBloc, WishlistProductAdded, WishlistProductRemoved, type WishlistState } from '../bloc';
 
@@ -21,10 +21,17 @@ export interface WishlistButtonProps {
   color: ProductColor;
   /** Side of the heart drawing; the button is 16 points wider. */
   size?: number;
+  /** What says which product the heart marks, where the screen shows more than one. */
+  describedBy?: DescribedBy;
 }
 
 /** The heart: filled while the product is in the wishlist; a press marks or unmarks it. */
-export function WishlistButton({ product, color, size = 20 }: WishlistButtonProps): React.JSX.Element {
+export function WishlistButton({
+  product,
+  color,
+  size = 20,
+  describedBy,
+}: WishlistButtonProps): React.JSX.Element {
   const l10n = useL10n();
   const bloc = useBloc(WishlistBloc);
   const code = product.productCode;
@@ -39,9 +46,9 @@ export function WishlistButton({ product, color, size = 20 }: WishlistButtonProp
     <Pressable
       onPress={onPress}
       hitSlop={6}
-      accessibilityRole="button"
-      accessibilityLabel={marked ? l10n.quitarDeLaWishlist : l10n.agregarALaWishlist}
-      accessibilityState={{ selected: marked }}
+      {...toggleButtonProps(marked)}
+      aria-label={marked ? l10n.quitarDeLaWishlist : l10n.agregarALaWishlist}
+      {...describedByProps(describedBy?.id, describedBy?.text)}
       testID={marked ? 'wishlist-heart-filled' : 'wishlist-heart-outlined'}
       style={[styles.circle, { width: size + 16, height: size + 16, borderRadius: (size + 16) / 2 }]}
     >

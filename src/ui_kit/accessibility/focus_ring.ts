@@ -1,0 +1,35 @@
+import { Platform } from 'react-native';
+
+import { MRVColors } from '../theme/colors';
+
+const styleId = 'mrv-focus-ring';
+
+/**
+ * The keyboard's focus in the browser build: a white ring outside a black one, seen on the black
+ * screens and on the light photos alike (the browser's own ring is a hairline there). Controls in
+ * a box that clips them (the product page's size strip) are marked to draw it inside their edge.
+ */
+export const focusRingCss = `
+:focus-visible {
+  outline: 2px solid ${MRVColors.white};
+  outline-offset: 2px;
+  box-shadow: 0 0 0 2px ${MRVColors.black};
+}
+[data-focus-ring="inside"]:focus-visible {
+  outline-offset: -2px;
+  box-shadow: inset 0 0 0 4px ${MRVColors.black};
+}
+`;
+
+/** Puts the focus ring's rules in the page, once; nothing outside the browser. */
+export function installFocusRing(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  if (document.getElementById(styleId)) return;
+  const style = document.createElement('style');
+  style.id = styleId;
+  style.textContent = focusRingCss;
+  document.head.appendChild(style);
+}
+
+/** Marks a control that a clipping box holds: its ring is drawn inside its edge. */
+export const focusRingInside: object = Platform.OS === 'web' ? { dataSet: { focusRing: 'inside' } } : {};
