@@ -56,6 +56,8 @@ export type { MRVItemSizesProps } from './widgets/mrv_item_sizes';
 export { MRVItemSizesSmall, shortSizeText } from './widgets/mrv_item_sizes_small';
 export type { MRVItemSizesSmallProps } from './widgets/mrv_item_sizes_small';
 export { MRVLink } from './widgets/mrv_link';
+export { MRVImage, productPictureAlt } from './widgets/mrv_image';
+export type { MRVImageProps } from './widgets/mrv_image';
 export { MRVSheetBackground, MRVSheetHandle } from './widgets/mrv_sheet_parts';
 export type { MRVLinkProps } from './widgets/mrv_link';
 
