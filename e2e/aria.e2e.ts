@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { wcagFindings } from './axe';
 import { demoShop, gridHref } from './support';
 
 // axe-core over the grid (with its filters panel and quick-add sheet) and the product page,
@@ -10,14 +10,7 @@ import { demoShop, gridHref } from './support';
 /** The axe rules about ARIA roles, states and properties, and about controls' names. */
 const isAriaRule = (id: string) => id.startsWith('aria-') || id === 'button-name' || id === 'link-name';
 
-async function ariaFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => isAriaRule(v.id) && (v.impact === 'critical' || v.impact === 'serious'))
-    .flatMap((v) =>
-      v.nodes.map((node) => `${v.impact} ${v.id}: ${node.target.join(' ')} — ${node.failureSummary}`),
-    );
-}
+const ariaFindings = (page: Page) => wcagFindings(page, { rules: isAriaRule });
 
 async function openDresses(page: Page): Promise<void> {
   const shop = await demoShop(page);
