@@ -59,13 +59,12 @@ const featureEntries = (names, files) => names.flatMap((name) => files.map((file
 // the demo catalogue back through the repositories that decode it.
 const testLayers = { platform: ['packages'] };
 
-// Start-up asks for home's route module early on the web (a first-screen cost): the one file of
-// the routes below main.
+// The routes import start-up (the root layout is its screen): start-up never imports a route.
+// The entry (index.ts) hands it the route modules it preloads.
 const mainReadsHomeRoute = {
   target: './src/main',
   from: './app',
-  except: ['./(shell)/index.tsx'],
-  message: 'Start-up may load only the home route module, to preload it.',
+  message: 'Start-up imports no route module; the entry hands in those it preloads.',
 };
 
 const zonesFor = (forTests) => [

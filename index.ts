@@ -3,4 +3,14 @@
 import './src/main/background_messages';
 // The data set and the fonts start downloading before the interface is built.
 import './src/main/begin_start';
-import 'expo-router/entry';
+import { preloadFirstRoute } from './src/main/early_start';
+
+// The route modules of the first screen too (on the web each is its own file): asked for here,
+// before the router, which would otherwise ask for them one after the other as it draws.
+preloadFirstRoute((globalThis as { location?: { pathname?: string } }).location?.pathname, {
+  layouts: () => [import('./app/_layout'), import('./app/(shell)/_layout')],
+  home: () => import('./app/(shell)/index'),
+});
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo-router/entry');

@@ -31,6 +31,8 @@ export const probes = [
   // The shell composes the features; start-up sits above it.
   ['src/shell/probe.ts', "import { Startup } from '../main/startup';", true],
   ['src/shell/probe.ts', "import { BagView } from '../features/bag/view/bag_view';", true],
+  // Routes import start-up, never the other way round (the entry preloads them).
+  ['src/main/probe.ts', "const home = () => import('../../app/(shell)/index');", true],
   // A route file takes a feature's index.ts only.
   ['app/probe.tsx', "import { BagPage } from '../src/features/bag/view/bag_page';", true],
   ['app/probe.tsx', "import { BagBloc } from '@/features/bag/bloc';", true],

@@ -64,20 +64,29 @@ export function startEarly(): void {
     // A malformed setting: start-up reports it on its own screen.
   }
   loadAsync(mrvFontFiles).catch(() => {});
-  preloadFirstRoute((globalThis as { location?: { pathname?: string } }).location?.pathname);
+}
+
+/** The route modules the first screen waits for: both layouts on every path, home's on "/". */
+export interface FirstRouteLoaders {
+  layouts: () => Promise<unknown>[];
+  home: () => Promise<unknown>;
 }
 
 /**
- * On the web build, where each route's module is its own file, asks for home's while the bundle
- * starts, so the router finds it loaded when it first draws. A route it has to wait for suspends
- * the screen, and React then holds the screen that follows back for up to 300 ms.
+ * On the web build, where each route's module is its own file, asks for the first screen's while
+ * the bundle starts (the entry, index.ts, hands in the imports), so the router finds them loaded when it first draws. A route it has to wait
+ * for suspends the screen, and React then holds the screen that follows back for up to 300 ms;
+ * asking for the layouts only when the router reaches them costs one such stall each.
  */
 export function preloadFirstRoute(
   pathname: string | undefined,
-  loadHome: () => Promise<unknown> = () => import('../../app/(shell)/index'),
+  loaders: FirstRouteLoaders,
 ): void {
-  if (pathname !== '/') return;
-  loadHome().catch(() => {
-    // The router asks for it again and reports a failure itself.
-  });
+  const loads = pathname === undefined ? [] : [...loaders.layouts()];
+  if (pathname === '/') loads.push(loaders.home());
+  for (const load of loads) {
+    load.catch(() => {
+      // The router asks for it again and reports a failure itself.
+    });
+  }
 }

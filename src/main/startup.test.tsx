@@ -27,3 +27,57 @@ describe('Startup', () => {
     setDeveloperLogSink(null);
   });
 });
+
+describe('the page’s own logo', () => {
+  const original = (globalThis as { document?: unknown }).document;
+  let removed: jest.Mock;
+
+  beforeEach(() => {
+    removed = jest.fn();
+    (globalThis as { document?: unknown }).document = {
+      getElementById: (id: string) => (id === 'morva-splash' ? { remove: removed } : null),
+    };
+  });
+  afterEach(() => {
+    (globalThis as { document?: unknown }).document = original;
+  });
+
+  it.each([
+    ['the app is drawn', async () => 'shop'],
+    [
+      'the failure is drawn',
+      async (): Promise<string> => {
+        throw new Error('offline');
+      },
+    ],
+  ])('stays while start-up runs and goes once %s', async (_, outcome) => {
+    let finish!: () => void;
+    const gate = new Promise<void>((done) => (finish = done));
+    const start = () => gate.then(outcome);
+    setDeveloperLogSink(() => {});
+    await render(<Startup start={start}>{(value) => <Text>open: {value}</Text>}</Startup>);
+    expect(removed).not.toHaveBeenCalled();
+    finish();
+    await screen.findByText(/open: shop|No pudimos abrir la tienda/);
+    expect(removed).toHaveBeenCalledTimes(1);
+    setDeveloperLogSink(null);
+  });
+
+  it('stays while the fonts still load, though start-up is done', async () => {
+    const start = async () => 'shop';
+    const view = await render(
+      <Startup start={start} ready={false}>
+        {(value) => <Text>open: {value}</Text>}
+      </Startup>,
+    );
+    await new Promise((done) => setTimeout(done, 0));
+    expect(removed).not.toHaveBeenCalled();
+    await view.rerender(
+      <Startup start={start} ready>
+        {(value) => <Text>open: {value}</Text>}
+      </Startup>,
+    );
+    expect(await screen.findByText('open: shop')).toBeTruthy();
+    expect(removed).toHaveBeenCalledTimes(1);
+  });
+});

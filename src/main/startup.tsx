@@ -4,6 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { developerLog } from '@/core/developer_log';
 import { L10nProvider, useL10n } from '@/l10n';
 
+import { hideSplash } from './splash';
+
 type Phase<T> = { kind: 'starting' } | { kind: 'ready'; value: T } | { kind: 'failed'; error: unknown };
 
 /**
@@ -44,6 +46,12 @@ export function Startup<T>({
     setPhase({ kind: 'starting' });
     setAttempt((n) => n + 1);
   }, []);
+
+  const shown = phase.kind === 'failed' || (phase.kind === 'ready' && ready);
+  // The page's own logo stays over the start-up loader until the app or the failure is drawn.
+  useEffect(() => {
+    if (shown) hideSplash();
+  }, [shown]);
 
   if (phase.kind === 'ready' && ready) return <>{children(phase.value)}</>;
   // The app's own texts are provided inside the app, which is not built yet.

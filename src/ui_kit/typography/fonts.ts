@@ -1,10 +1,8 @@
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
 import { useFonts } from 'expo-font';
+
+import { mrvFontFiles } from './font_files';
+
+export { mrvFontFiles };
 
 /** The two families of the app's look. */
 export type MRVFontFamily = 'Roboto' | 'RobotoCondensed-Bold';
@@ -28,16 +26,6 @@ const robotoByWeight: Record<MRVFontWeight, string> = {
 export function fontFace(family: MRVFontFamily, weight: MRVFontWeight): string {
   return family === 'Roboto' ? robotoByWeight[weight] : 'RobotoCondensed-Bold';
 }
-
-/** Every font name the kit's styles may ask for, with its single-weight file. */
-export const mrvFontFiles = {
-  'Roboto-Light': Roboto_300Light,
-  Roboto: Roboto_400Regular,
-  'Roboto-Medium': Roboto_500Medium,
-  'Roboto-SemiBold': Roboto_600SemiBold,
-  'Roboto-Bold': Roboto_700Bold,
-  'RobotoCondensed-Bold': RobotoCondensed_700Bold,
-} as const;
 
 /** Loads the app's fonts; the app root shows nothing of its own until `loaded` (or `error`). */
 export function useMRVFonts(): { loaded: boolean; error: Error | null } {
