@@ -1,7 +1,6 @@
-import { collection, Firestore, getDocs, orderBy, query, Timestamp, where } from 'firebase/firestore';
-
 import { stackOf } from '@/core/failure';
 import { isRealAnswer, type LiveAnswer, Primed } from '@/core/primed';
+import { type FirestoreSource, openFirestore } from '@/platform/firebase/firestore_source';
 
 import { FetchBannersFailure } from './failures';
 import { MenuItem, MRVScheduledBanner } from './models';
@@ -11,7 +10,7 @@ export class BannerRepository {
   private readonly primedBanners = new Primed<MRVScheduledBanner[]>();
   private readonly primedMenuItems = new Primed<MenuItem[] | undefined>();
 
-  constructor(private readonly firestore: Firestore) {}
+  constructor(private readonly firestore: FirestoreSource) {}
 
   /**
    * Answers from the device's snapshot until Firestore has answered. The snapshot keeps every
@@ -26,12 +25,13 @@ export class BannerRepository {
   }
 
   /** Documents of the collection whose window has not ended yet, by end date. */
-  private notEnded(collectionName: string) {
-    return getDocs(
-      query(
-        collection(this.firestore, collectionName),
-        where('endDate', '>', Timestamp.fromDate(new Date())),
-        orderBy('endDate', 'asc'),
+  private async notEnded(collectionName: string) {
+    const { db, sdk } = await openFirestore(this.firestore);
+    return sdk.getDocs(
+      sdk.query(
+        sdk.collection(db, collectionName),
+        sdk.where('endDate', '>', sdk.Timestamp.fromDate(new Date())),
+        sdk.orderBy('endDate', 'asc'),
       ),
     );
   }

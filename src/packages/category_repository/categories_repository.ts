@@ -1,7 +1,6 @@
-import { collection, Firestore, getDocs } from 'firebase/firestore';
-
 import { stackOf } from '@/core/failure';
 import { isRealAnswer, type LiveAnswer, Primed } from '@/core/primed';
+import { type FirestoreSource, openFirestore } from '@/platform/firebase/firestore_source';
 
 import { FetchCategoriesFailure } from './failures';
 import { Category, seeAllCategory } from './models';
@@ -12,7 +11,7 @@ export class CategoriesRepository {
   private firstRead: Promise<void> | null = null;
   private readonly primed = new Primed<true>();
 
-  constructor(private readonly firestore: Firestore) {}
+  constructor(private readonly firestore: FirestoreSource) {}
 
   /** Answers from the device's snapshot until Firestore has answered (the stored categories). */
   primeFromSnapshot(stored: readonly Category[]): void {
@@ -48,7 +47,8 @@ export class CategoriesRepository {
   /** The stored categories as Firestore has them now. */
   async readCategories(): Promise<LiveAnswer<Category[]>> {
     try {
-      const snapshot = await getDocs(collection(this.firestore, 'categories'));
+      const { db, sdk } = await openFirestore(this.firestore);
+      const snapshot = await sdk.getDocs(sdk.collection(db, 'categories'));
       return {
         value: snapshot.docs.map((doc) => Category.fromJson(doc.data())),
         real: isRealAnswer(snapshot),

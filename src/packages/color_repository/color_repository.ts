@@ -1,7 +1,6 @@
-import { collection, Firestore, getDocs } from 'firebase/firestore';
-
 import { stackOf } from '@/core/failure';
 import { isRealAnswer, type LiveAnswer, Primed } from '@/core/primed';
+import { type FirestoreSource, openFirestore } from '@/platform/firebase/firestore_source';
 import { ProductColor } from '@/packages/product_repository';
 
 import { FetchColorsFailure } from './failures';
@@ -10,7 +9,7 @@ import { FetchColorsFailure } from './failures';
 export class ColorRepository {
   private readonly primed = new Primed<ProductColor[]>();
 
-  constructor(private readonly firestore: Firestore) {}
+  constructor(private readonly firestore: FirestoreSource) {}
 
   /** Answers from the device's snapshot until Firestore has answered. */
   primeFromSnapshot(colors: readonly ProductColor[]): void {
@@ -26,7 +25,8 @@ export class ColorRepository {
   /** The colours as Firestore has them now. */
   async readColors(): Promise<LiveAnswer<ProductColor[]>> {
     try {
-      const snapshot = await getDocs(collection(this.firestore, 'colors'));
+      const { db, sdk } = await openFirestore(this.firestore);
+      const snapshot = await sdk.getDocs(sdk.collection(db, 'colors'));
       return {
         value: snapshot.docs.map((doc) => ProductColor.fromJson(doc.data())),
         real: isRealAnswer(snapshot),

@@ -27,7 +27,10 @@ const ana = { email: 'Ana.Perez@Correo.uy', firstName: 'Ana', lastName: 'Pérez'
 describe('DeletedUsersRepository', () => {
   it('writes the e-mail as read, its normalised form, the names and a time', async () => {
     const firestore = await offline();
-    new DeletedUsersRepository(firestore).addDeletedUser(ana);
+    const repository = new DeletedUsersRepository(firestore);
+    repository.addDeletedUser(ana);
+    // The write goes out once the SDK is loaded; a read through the repository comes after it.
+    await repository.isUserDeleted(ana.email);
     const docs = (await getDocs(collection(firestore, 'deleted_users'))).docs.map((d) => d.data());
     expect(docs).toHaveLength(1);
     expect(docs[0]).toEqual(

@@ -1,17 +1,8 @@
-import {
-  addDoc,
-  collection,
-  Firestore,
-  getDocs,
-  limit,
-  query,
-  serverTimestamp,
-  Timestamp,
-  where,
-} from 'firebase/firestore';
+import type { FieldValue, Timestamp } from 'firebase/firestore';
 
 import { developerLog } from '@/core/developer_log';
 import { stackOf } from '@/core/failure';
+import { type FirestoreSdk, type FirestoreSource, openFirestore } from '@/platform/firebase/firestore_source';
 
 import { AddDeletedUserFailure, IsUserDeletedFailure } from './failures';
 
@@ -45,11 +36,11 @@ export interface DeletedUsersKeep {
  */
 export class DeletedUsersRepository {
   constructor(
-    private readonly firestore: Firestore,
+    private readonly firestore: FirestoreSource,
     private readonly keep: DeletedUsersKeep | null = null,
   ) {
     for (const user of keep?.read() ?? []) {
-      this.write(user, Timestamp.fromDate(new Date(user.deletedAt)));
+      this.write(user, (sdk) => sdk.Timestamp.fromDate(new Date(user.deletedAt)));
     }
   }
 
@@ -59,39 +50,42 @@ export class DeletedUsersRepository {
    */
   addDeletedUser(user: DeletedUser): void {
     this.keep?.add({ ...user, deletedAt: new Date().toISOString() });
-    this.write(user, serverTimestamp());
+    this.write(user, (sdk) => sdk.serverTimestamp());
   }
 
   /** Whether a deleted account had this e-mail, compared as typed and in its normalised form. */
   async isUserDeleted(email: string): Promise<boolean> {
-    const deleted = collection(this.firestore, deletedUsersCollection);
     const normalized = normalizeEmail(email);
-    const questions = [
-      query(deleted, where('email', '==', email), limit(1)),
-      query(deleted, where('normalizedEmail', '==', normalized), limit(1)),
-    ];
-    // Documents written before the normalised field existed hold only "email".
-    if (normalized !== email) questions.push(query(deleted, where('email', '==', normalized), limit(1)));
     try {
-      const answers = await Promise.all(questions.map((q) => getDocs(q)));
+      const { db, sdk } = await openFirestore(this.firestore);
+      const { query, where, limit } = sdk;
+      const deleted = sdk.collection(db, deletedUsersCollection);
+      const questions = [
+        query(deleted, where('email', '==', email), limit(1)),
+        query(deleted, where('normalizedEmail', '==', normalized), limit(1)),
+      ];
+      // Documents written before the normalised field existed hold only "email".
+      if (normalized !== email) questions.push(query(deleted, where('email', '==', normalized), limit(1)));
+      const answers = await Promise.all(questions.map((q) => sdk.getDocs(q)));
       return answers.some((snapshot) => !snapshot.empty);
     } catch (error) {
       throw new IsUserDeletedFailure(error, stackOf(error));
     }
   }
 
-  private write(user: DeletedUser, timestamp: unknown): void {
-    try {
-      addDoc(collection(this.firestore, deletedUsersCollection), {
-        email: user.email,
-        normalizedEmail: normalizeEmail(user.email),
-        firstName: user.firstName,
-        lastName: user.lastName,
-        timestamp,
-      }).catch((error: unknown) => logFailure(error));
-    } catch (error) {
-      logFailure(error);
-    }
+  private write(user: DeletedUser, timestamp: (sdk: FirestoreSdk) => Timestamp | FieldValue): void {
+    // The write itself is not waited for: offline it settles only when a server takes it.
+    openFirestore(this.firestore)
+      .then(({ db, sdk }) =>
+        sdk.addDoc(sdk.collection(db, deletedUsersCollection), {
+          email: user.email,
+          normalizedEmail: normalizeEmail(user.email),
+          firstName: user.firstName,
+          lastName: user.lastName,
+          timestamp: timestamp(sdk),
+        }),
+      )
+      .catch((error: unknown) => logFailure(error));
   }
 }
 

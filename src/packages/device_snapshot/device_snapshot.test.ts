@@ -11,12 +11,9 @@ import { ColorRepository } from '@/packages/color_repository';
 import { NotificationsRepository } from '@/packages/notifications_repository';
 import { ProductRepository } from '@/packages/product_repository';
 import { StoreRepository } from '@/packages/store_repository';
-import {
-  createOfflineFirestore,
-  resolveDemoData,
-  seedFirestoreFromBundle,
-  withDemoAddress,
-} from '@/platform/firebase';
+import { seedFirestoreFromBundle } from '@/platform/firebase/data_bundle';
+import { resolveDemoData, withDemoAddress } from '@/platform/firebase/demo_data';
+import { createOfflineFirestore } from '@/platform/firebase/offline_firestore';
 import { InMemorySnapshotStore } from '@/platform/snapshot_store';
 
 import {

@@ -1,7 +1,6 @@
-import { collection, Firestore, getDocs } from 'firebase/firestore';
-
 import { stackOf } from '@/core/failure';
 import { isRealAnswer, type LiveAnswer, Primed } from '@/core/primed';
+import { type FirestoreSource, openFirestore } from '@/platform/firebase/firestore_source';
 
 import { FetchNewsNotificationFailure } from './failures';
 import { NewsNotification } from './models';
@@ -12,7 +11,7 @@ export class NotificationsRepository {
   private firstRead: Promise<void> | null = null;
   private readonly primed = new Primed<true>();
 
-  constructor(private readonly firestore: Firestore) {}
+  constructor(private readonly firestore: FirestoreSource) {}
 
   /** Answers from the device's snapshot until Firestore has answered. */
   primeFromSnapshot(news: readonly NewsNotification[]): void {
@@ -46,7 +45,8 @@ export class NotificationsRepository {
   /** The news as Firestore has them now. */
   async readNews(): Promise<LiveAnswer<NewsNotification[]>> {
     try {
-      const snapshot = await getDocs(collection(this.firestore, 'notifications'));
+      const { db, sdk } = await openFirestore(this.firestore);
+      const snapshot = await sdk.getDocs(sdk.collection(db, 'notifications'));
       return {
         value: snapshot.docs.map((doc) => NewsNotification.fromJson(doc.data())),
         real: isRealAnswer(snapshot),

@@ -1,11 +1,15 @@
-import { collection, Firestore, getDocs, orderBy, query, where } from 'firebase/firestore';
-import { FirebaseStorage, getDownloadURL, listAll, ref } from 'firebase/storage';
 
 import { currentStack, errorText, stackOf } from '@/core/failure';
 import { isRealAnswer } from '@/core/primed';
 import { removeDiacriticsAndLowercase } from '@/core/diacritics';
 import { homeGoodsCategoryNames } from '@/packages/category_repository/category_names';
 import type { DataSource, FindInStoresDto, PickUpExpressDto } from '@/packages/data_sources';
+import {
+  type FirestoreSource,
+  openFirestore,
+  openStorage,
+  type StorageSource,
+} from '@/platform/firebase/firestore_source';
 
 import {
   FetchProductsFailure,
@@ -42,9 +46,9 @@ function sameCatalogue(a: readonly Product[], b: readonly Product[]): boolean {
 export const homeGoodsTypes: readonly string[] = homeGoodsCategoryNames;
 
 export interface ProductRepositoryOptions {
-  firestore: Firestore;
+  firestore: FirestoreSource;
   /** Absent in demo mode: the demo's sizing guides are all in the "guides" collection. */
-  storage?: FirebaseStorage | null;
+  storage?: StorageSource | null;
   /** The store-services API, for the pick-up and in-store stock questions. */
   dataSource?: DataSource;
   /**
@@ -61,8 +65,8 @@ export interface ProductRepositoryOptions {
  * refreshed in the background on later reads; every list question filters that catalogue.
  */
 export class ProductRepository {
-  private readonly firestore: Firestore;
-  private readonly storage: FirebaseStorage | null;
+  private readonly firestore: FirestoreSource;
+  private readonly storage: StorageSource | null;
   private readonly dataSource: DataSource | null;
   /** The catalogue; the same list object for the life of the repository. */
   private readonly cache: Product[] = [];
@@ -83,13 +87,15 @@ export class ProductRepository {
     this.now = options.now ?? Date.now;
   }
 
-  private catalogueQuery() {
-    return query(collection(this.firestore, 'products'), orderBy('priority', 'desc'));
+  private async catalogueQuery() {
+    const { db, sdk } = await openFirestore(this.firestore);
+    return { sdk, catalogue: sdk.query(sdk.collection(db, 'products'), sdk.orderBy('priority', 'desc')) };
   }
 
   /** Reads and decodes the whole catalogue; nothing is kept unless every document decodes. */
   private async readCatalogue(): Promise<{ products: Product[]; real: boolean }> {
-    const snapshot = await getDocs(this.catalogueQuery());
+    const { sdk, catalogue } = await this.catalogueQuery();
+    const snapshot = await sdk.getDocs(catalogue);
     return {
       products: snapshot.docs.map((doc) => Product.fromJson(doc.data())),
       real: isRealAnswer(snapshot),
@@ -321,7 +327,8 @@ export class ProductRepository {
     try {
       const code = productCodeOf(variant);
       if (code === undefined) throw new Error(`variant id "${variant.id}" names no product code`);
-      const snapshot = await getDocs(query(this.catalogueQuery(), where('productCode', '==', code)));
+      const { sdk, catalogue } = await this.catalogueQuery();
+      const snapshot = await sdk.getDocs(sdk.query(catalogue, sdk.where('productCode', '==', code)));
       const first = snapshot.docs[0];
       if (!first) throw new Error(`no product has the code "${code}"`);
       return Product.fromJson(first.data());
@@ -332,16 +339,18 @@ export class ProductRepository {
 
   /** The address of the product's sizing-guide image: the "guides" collection first, then Storage. */
   async getSizingGuide(product: Product): Promise<string | undefined> {
-    const guides = await getDocs(
-      query(collection(this.firestore, 'guides'), where('productId', '==', product.productCode)),
+    const { db, sdk } = await openFirestore(this.firestore);
+    const guides = await sdk.getDocs(
+      sdk.query(sdk.collection(db, 'guides'), sdk.where('productId', '==', product.productCode)),
     );
     const first = guides.docs[0];
     if (first) return SizingGuide.fromJson(first.data()).image;
     if (!this.storage) return undefined;
 
-    const listing = await listAll(ref(this.storage));
+    const { storage, sdk: files } = await openStorage(this.storage);
+    const listing = await files.listAll(files.ref(storage));
     const item = listing.items.find((i) => (i.fullPath.split('/').pop() ?? '').includes(product.productCode));
-    return item ? getDownloadURL(item) : undefined;
+    return item ? files.getDownloadURL(item) : undefined;
   }
 
   /** Each presentation of the product and the shops where it can be picked up at once. */

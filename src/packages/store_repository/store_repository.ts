@@ -1,7 +1,6 @@
-import { collection, Firestore, getDocs, query, where } from 'firebase/firestore';
-
 import { stackOf } from '@/core/failure';
 import { isRealAnswer, type LiveAnswer, Primed } from '@/core/primed';
+import { type FirestoreSource, openFirestore } from '@/platform/firebase/firestore_source';
 
 import { GetStoreByCodeFailure } from './failures';
 import { Store } from './models';
@@ -10,7 +9,7 @@ import { Store } from './models';
 export class StoreRepository {
   private readonly primed = new Primed<Store[]>();
 
-  constructor(private readonly firestore: Firestore) {}
+  constructor(private readonly firestore: FirestoreSource) {}
 
   /** Answers from the device's snapshot until Firestore has answered. */
   primeFromSnapshot(stores: readonly Store[]): void {
@@ -26,7 +25,8 @@ export class StoreRepository {
   /** The shops as Firestore has them now. */
   async readStores(): Promise<LiveAnswer<Store[]>> {
     try {
-      const snapshot = await getDocs(collection(this.firestore, 'stores'));
+      const { db, sdk } = await openFirestore(this.firestore);
+      const snapshot = await sdk.getDocs(sdk.collection(db, 'stores'));
       return { value: snapshot.docs.map((doc) => Store.fromJson(doc.data())), real: isRealAnswer(snapshot) };
     } catch (error) {
       throw new GetStoreByCodeFailure(error, stackOf(error));
@@ -38,7 +38,10 @@ export class StoreRepository {
     const primed = this.primed.answer(() => this.readStores())?.find((store) => store.code === code);
     if (primed) return primed;
     try {
-      const snapshot = await getDocs(query(collection(this.firestore, 'stores'), where('code', '==', code)));
+      const { db, sdk } = await openFirestore(this.firestore);
+      const snapshot = await sdk.getDocs(
+        sdk.query(sdk.collection(db, 'stores'), sdk.where('code', '==', code)),
+      );
       const first = snapshot.docs[0];
       if (!first) throw new Error(`no shop has the code "${code}"`);
       return Store.fromJson(first.data());

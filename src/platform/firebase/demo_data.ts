@@ -19,7 +19,7 @@ export type DemoShopData = Record<string, DemoDocument[]>;
 export const demoPlaceholder = '{{DEMO}}';
 
 /** The project id of the demo shop's offline Firestore; its data bundle names documents under it. */
-export const demoProjectId = 'demo-morva';
+export { demoProjectId } from './demo_project';
 
 export interface RelativeTime {
   days?: number;

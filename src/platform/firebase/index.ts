@@ -1,13 +1,10 @@
 import { FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
-import { Firestore, getFirestore, loadBundle } from 'firebase/firestore';
-import { FirebaseStorage, getStorage } from 'firebase/storage';
 
-import { demoProjectId } from './demo_data';
-import { createOfflineFirestore } from './offline_firestore';
+import { demoProjectId } from './demo_project';
+import { makeOfflineFirestore } from './offline_setup';
+import { type FirestoreSource, Lazy, loadFirestoreSdk, loadStorageSdk, type StorageSource } from './firestore_source';
 
-export * from './offline_firestore';
-export * from './demo_data';
-export { buildDataBundle, seedFirestoreFromBundle } from './data_bundle';
+export * from './firestore_source';
 
 export interface FirebaseOptions {
   apiKey: string;
@@ -21,9 +18,10 @@ export interface FirebaseOptions {
 export interface FirebaseServices {
   /** The default app; none on the demo shop. */
   app: FirebaseApp | null;
-  firestore: Firestore;
+  /** Created, with its SDK, on the first read. */
+  firestore: FirestoreSource;
   /** None on the demo shop, whose sizing guides are all in the "guides" collection. */
-  storage: FirebaseStorage | null;
+  storage: StorageSource | null;
   /**
    * On the demo shop: resolves once the data set is in the offline Firestore (a call after a
    * failure fetches it again). Absent with a Firebase project, whose data arrive by themselves.
@@ -34,27 +32,38 @@ export interface FirebaseServices {
 // Storage retries for two minutes by default; a sizing-guide lookup must not hold a page that long.
 const storageRetryMs = 5_000;
 
+/**
+ * The configured project. Firestore and Storage are made on their first use, their SDKs loaded
+ * then: a start from the device's copy of the catalogue draws the first screen without them.
+ */
 export async function initializeFirebase(options: FirebaseOptions): Promise<FirebaseServices> {
   const app = getApps().length > 0 ? getApp() : initializeApp(options);
-  const storage = getStorage(app);
-  storage.maxOperationRetryTime = storageRetryMs;
-  storage.maxUploadRetryTime = storageRetryMs;
-  return { app, firestore: getFirestore(app), storage };
+  const firestore = new Lazy(async () => (await loadFirestoreSdk()).getFirestore(app));
+  const storage = new Lazy(async () => {
+    const made = (await loadStorageSdk()).getStorage(app);
+    made.maxOperationRetryTime = storageRetryMs;
+    made.maxUploadRetryTime = storageRetryMs;
+    return made;
+  });
+  return { app, firestore, storage };
 }
 
 /**
- * The demo shop without waiting for its data: the offline Firestore at once, the data bundle
- * loaded into it on the first call of `whenDataLoaded`. Start-up waits for it only when it has
- * no copy of the catalogue to show meanwhile; otherwise it loads it once the first screen is up.
+ * The demo shop without waiting for its data: the offline Firestore is made on its first use
+ * (its SDK loaded then), the data bundle loaded into it on the first call of `whenDataLoaded`.
+ * Start-up waits for it only when it has no copy of the catalogue to show meanwhile; otherwise
+ * it loads it once the first screen is up.
  */
 export async function initializeDemoFirebaseLater(
   fetchBundle: () => Promise<string>,
 ): Promise<FirebaseServices> {
-  const { firestore } = await createOfflineFirestore(demoProjectId);
+  const firestore = new Lazy(
+    async () => (await makeOfflineFirestore(await loadFirestoreSdk(), demoProjectId)).firestore,
+  );
   let loading: Promise<void> | null = null;
   const whenDataLoaded = () =>
-    (loading ??= fetchBundle()
-      .then((bundle) => loadBundle(firestore, bundle))
+    (loading ??= Promise.all([fetchBundle(), firestore.get(), loadFirestoreSdk()])
+      .then(([bundle, db, sdk]) => sdk.loadBundle(db, bundle))
       .then(() => undefined)
       .catch((error: unknown) => {
         loading = null;

@@ -1,35 +1,20 @@
-import { deleteApp, FirebaseApp, initializeApp } from 'firebase/app';
-import {
-  collection,
-  disableNetwork,
-  doc,
-  Firestore,
-  initializeFirestore,
-  memoryLocalCache,
-  setDoc,
-  Timestamp,
-} from 'firebase/firestore';
+import type { FirebaseApp } from 'firebase/app';
+import * as firestoreSdk from 'firebase/firestore';
+import { collection, doc, Firestore, setDoc, Timestamp } from 'firebase/firestore';
+
+import { makeOfflineFirestore } from './offline_setup';
 
 /** Documents by collection name; each document is its id and its fields. */
 export type SeedData = Record<string, readonly { id: string; data: Record<string, unknown> }[]>;
-
-let counter = 0;
 
 /**
  * A Firestore that never reaches a server: memory cache, network disabled before any read.
  * The demo shop and the data-layer tests run the real SDK's query engine on it.
  */
-export async function createOfflineFirestore(
+export function createOfflineFirestore(
   projectId = 'demo-morva',
 ): Promise<{ app: FirebaseApp; firestore: Firestore; dispose: () => Promise<void> }> {
-  counter += 1;
-  const app = initializeApp(
-    { projectId, apiKey: 'offline', appId: 'offline' },
-    `offline-${counter}-${Date.now()}`,
-  );
-  const firestore = initializeFirestore(app, { localCache: memoryLocalCache() });
-  await disableNetwork(firestore);
-  return { app, firestore, dispose: () => deleteApp(app) };
+  return makeOfflineFirestore(firestoreSdk, projectId);
 }
 
 /**

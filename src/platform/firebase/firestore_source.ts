@@ -1,0 +1,72 @@
+import type { Firestore } from 'firebase/firestore';
+import type { FirebaseStorage } from 'firebase/storage';
+
+/** The modular Firestore SDK, as `import('firebase/firestore')` hands it over. */
+export type FirestoreSdk = typeof import('firebase/firestore');
+/** The modular Storage SDK. */
+export type StorageSdk = typeof import('firebase/storage');
+
+let firestoreSdk: Promise<FirestoreSdk> | null = null;
+let storageSdk: Promise<StorageSdk> | null = null;
+
+/**
+ * The SDKs are loaded on first use, not with the app: on the web they are about 190 KB gzipped
+ * of scripts, and a start from the device's copy of the catalogue reads none of them. A failed
+ * load (a dropped connection) is tried again on the next call.
+ */
+export function loadFirestoreSdk(): Promise<FirestoreSdk> {
+  return (firestoreSdk ??= import('firebase/firestore').catch((error: unknown) => {
+    firestoreSdk = null;
+    throw error;
+  }));
+}
+
+export function loadStorageSdk(): Promise<StorageSdk> {
+  return (storageSdk ??= import('firebase/storage').catch((error: unknown) => {
+    storageSdk = null;
+    throw error;
+  }));
+}
+
+/** A service made on first use, once; a failed attempt is made again on the next call. */
+export class Lazy<T> {
+  private made: Promise<T> | null = null;
+
+  constructor(private readonly make: () => Promise<T>) {}
+
+  get(): Promise<T> {
+    return (this.made ??= this.make().catch((error: unknown) => {
+      this.made = null;
+      throw error;
+    }));
+  }
+
+  /** Whether it has been asked for yet. */
+  get started(): boolean {
+    return this.made !== null;
+  }
+}
+
+/**
+ * The Firestore a repository reads: an instance where one exists already (tests, tools), or one
+ * the app creates on first use, with its SDK.
+ */
+export type FirestoreSource = Firestore | Lazy<Firestore>;
+export type StorageSource = FirebaseStorage | Lazy<FirebaseStorage>;
+
+/** The instance and the SDK's functions, both loaded. */
+export async function openFirestore(source: FirestoreSource): Promise<{ db: Firestore; sdk: FirestoreSdk }> {
+  const [db, sdk] = await Promise.all([
+    source instanceof Lazy ? source.get() : Promise.resolve(source),
+    loadFirestoreSdk(),
+  ]);
+  return { db, sdk };
+}
+
+export async function openStorage(source: StorageSource): Promise<{ storage: FirebaseStorage; sdk: StorageSdk }> {
+  const [storage, sdk] = await Promise.all([
+    source instanceof Lazy ? source.get() : Promise.resolve(source),
+    loadStorageSdk(),
+  ]);
+  return { storage, sdk };
+}
