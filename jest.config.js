@@ -6,6 +6,8 @@ const shared = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.svg$': '<rootDir>/src/test_support/svg_mock.tsx',
+    // The web build's fonts are WOFF2 files, which the preset's asset list leaves out.
+    '\\.woff2$': '<rootDir>/src/test_support/font_file_mock.js',
   },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@react-native-cookies|react-native-reanimated-carousel|expo|@expo|@expo-google-fonts|expo-router|react-navigation|@react-navigation|@shopify|@gorhom|@ptomasroos|@likashefqet|firebase|@firebase|geolib|date-fns|standard-navigation|native-base|@sentry/react-native))',

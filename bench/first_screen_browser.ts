@@ -154,12 +154,14 @@ async function coldStart(
     const seen = await page.evaluate(() => {
       const marks = (window as unknown as { __first: Marks }).__first;
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-      const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
-        path: new URL(r.name, location.href).pathname,
-        local: new URL(r.name, location.href).origin === location.origin,
-        end: r.responseEnd,
-        transfer: r.transferSize,
-      }));
+      const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        (r) => ({
+          path: new URL(r.name, location.href).pathname,
+          local: new URL(r.name, location.href).origin === location.origin,
+          end: r.responseEnd,
+          transfer: r.transferSize,
+        }),
+      );
       return {
         marks: { ...marks },
         domContentLoaded: nav.domContentLoadedEventEnd,
@@ -292,7 +294,12 @@ function report(throttled: boolean, s: Series): void {
   });
   recordFigure(atMost('first banner painted, × the floor', Number(vsFloor.toFixed(2)), '×', budgets.vsFloor));
   recordFigure(
-    atMost('first banner painted, × DOMContentLoaded', Number(vsDcl.toFixed(2)), '×', budgets.vsDomContentLoaded),
+    atMost(
+      'first banner painted, × DOMContentLoaded',
+      Number(vsDcl.toFixed(2)),
+      '×',
+      budgets.vsDomContentLoaded,
+    ),
   );
   recordFigure({ name: 'first banner painted', value: Math.round(appBanner), unit: 'ms' });
   recordFigure({ name: 'the floor’s banner painted', value: Math.round(floorBanner), unit: 'ms' });
@@ -301,7 +308,12 @@ function report(throttled: boolean, s: Series): void {
     recordFigure(atMost('branded first paint after the HTML', Math.round(branded), 'ms', budgets.brandedMs));
   }
   recordFigure(
-    atMost('first tap handled, × DOMContentLoaded', Number(tap.toFixed(2)), '×', budgets.tapVsDomContentLoaded),
+    atMost(
+      'first tap handled, × DOMContentLoaded',
+      Number(tap.toFixed(2)),
+      '×',
+      budgets.tapVsDomContentLoaded,
+    ),
   );
 }
 
@@ -365,9 +377,16 @@ async function heapFigures(browser: Browser, port: number, webDir: string): Prom
       `JS heap on home: ${mb(baseHeap).toFixed(1)} MB with ${baseProducts} products, ` +
         `${mb(bigHeap).toFixed(1)} MB with ${bigProducts}: ${perProductKb.toFixed(1)} KB per product`,
     );
-    recordFigure(atMost('JS heap per product', Number(perProductKb.toFixed(1)), 'KB', budgets.heapPerProductKb));
     recordFigure(
-      atMost(`JS heap on home, ${bigProducts.toLocaleString('en-US')} products`, Math.round(mb(bigHeap)), 'MB', budgets.heapAt10kMb),
+      atMost('JS heap per product', Number(perProductKb.toFixed(1)), 'KB', budgets.heapPerProductKb),
+    );
+    recordFigure(
+      atMost(
+        `JS heap on home, ${bigProducts.toLocaleString('en-US')} products`,
+        Math.round(mb(bigHeap)),
+        'MB',
+        budgets.heapAt10kMb,
+      ),
     );
   } finally {
     await big?.close();
@@ -389,9 +408,15 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const app = await startDemoServer({ port: appPort, host: '::', webDir: dirs.app, routes: demoRoutes });
-    const floor = await startDemoServer({ port: floorPort, host: '::', webDir: dirs.floor, routes: demoRoutes });
+    const floor = await startDemoServer({
+      port: floorPort,
+      host: '::',
+      webDir: dirs.floor,
+      routes: demoRoutes,
+    });
     try {
-      for (const throttled of [false, true]) report(throttled, await series(browser, origins, dirs, throttled));
+      for (const throttled of [false, true])
+        report(throttled, await series(browser, origins, dirs, throttled));
     } finally {
       await app.close();
       await floor.close();

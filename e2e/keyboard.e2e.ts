@@ -157,6 +157,8 @@ for (const viewport of [
 
       await page.goto('/catalogo/MV1001_01');
       const sizes = page.getByRole('radiogroup', { name: 'Talle' });
+      // The page is drawn before the first Tab: from an empty page the focus would leave it.
+      await expect(page.getByRole('button', { name: 'Volver' })).toBeVisible();
       await tabTo(page, sizes, { inside: true });
       expect(await focusRing(page)).toEqual({ ring: 'solid 2px rgb(255, 255, 255)', inSight: true });
       // Lets the buy panel finish fading in before the picture is taken.

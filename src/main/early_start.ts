@@ -78,10 +78,7 @@ export interface FirstRouteLoaders {
  * for suspends the screen, and React then holds the screen that follows back for up to 300 ms;
  * asking for the layouts only when the router reaches them costs one such stall each.
  */
-export function preloadFirstRoute(
-  pathname: string | undefined,
-  loaders: FirstRouteLoaders,
-): void {
+export function preloadFirstRoute(pathname: string | undefined, loaders: FirstRouteLoaders): void {
   const loads = pathname === undefined ? [] : [...loaders.layouts()];
   if (pathname === '/') loads.push(loaders.home());
   for (const load of loads) {

@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { developerLog } from '@/core/developer_log';
+import { firstScreenDrawn } from '@/core/first_screen';
 import { AppRepository, ConcreteAppRepository } from '@/packages/app_repository';
 import { BagRepository } from '@/packages/bag_repository';
 import { BannerRepository } from '@/packages/banner_repository';
@@ -16,6 +17,7 @@ import { SharedPreferencesRepository } from '@/packages/shared_preferences_repos
 import { LocalStorage } from '@/packages/storage';
 import { StoreRepository } from '@/packages/store_repository';
 import { WishlistRepository } from '@/packages/wishlist_repository';
+import { Lazy } from '@/platform/firebase/firestore_source';
 import type { PreferencesStore } from '@/platform/preferences';
 import type { BoxStore } from '@/platform/box_store';
 import type { SnapshotStore } from '@/platform/snapshot_store';
@@ -90,7 +92,14 @@ export async function mainCommon(
   }
   if (kept) {
     // The first screens draw the copy; the data set (demo) or Firestore refresh it behind, once
-    // the first screen is up (loading the demo's data set holds the screen for a moment).
+    // the first screen is up (loading the demo's data set holds the screen for a moment). Reads
+    // of Firestore made meanwhile wait until the first screen has drawn (or that moment, if
+    // sooner): its SDK is a large script to load.
+    if (firestore instanceof Lazy) {
+      firestore.holdUntil(
+        Promise.race([firstScreenDrawn(), new Promise((done) => setTimeout(done, dataLoadDelayMs))]),
+      );
+    }
     primeRepositories(kept, snapshotRepositories);
     if (whenDataLoaded) {
       setTimeout(() => {

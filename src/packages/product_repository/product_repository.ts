@@ -1,4 +1,3 @@
-
 import { currentStack, errorText, stackOf } from '@/core/failure';
 import { isRealAnswer } from '@/core/primed';
 import { removeDiacriticsAndLowercase } from '@/core/diacritics';

@@ -16,6 +16,19 @@ describe('Lazy', () => {
     expect(make).toHaveBeenCalledTimes(1);
   });
 
+  it('makes nothing while held, and then once for the callers that waited', async () => {
+    const make = jest.fn(async () => 'db');
+    const lazy = new Lazy(make);
+    let release!: () => void;
+    lazy.holdUntil(new Promise<void>((done) => (release = done)));
+    const waiting = [lazy.get(), lazy.get()];
+    await new Promise((done) => setTimeout(done, 0));
+    expect(make).not.toHaveBeenCalled();
+    release();
+    await expect(Promise.all(waiting)).resolves.toEqual(['db', 'db']);
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
   it('tries again after a failed attempt', async () => {
     let attempts = 0;
     const lazy = new Lazy(async () => {

@@ -21,6 +21,15 @@ export function loadFirestoreSdk(): Promise<FirestoreSdk> {
   }));
 }
 
+/**
+ * Hands in an SDK already loaded. Code that made its Firestore with a static import (the demo
+ * server and the tests, under Node) gives that same module: Node's `import()` would load the
+ * SDK's other build, whose functions refuse an instance of this one.
+ */
+export function provideFirestoreSdk(sdk: FirestoreSdk): void {
+  firestoreSdk = Promise.resolve(sdk);
+}
+
 export function loadStorageSdk(): Promise<StorageSdk> {
   return (storageSdk ??= import('firebase/storage').catch((error: unknown) => {
     storageSdk = null;
@@ -31,14 +40,26 @@ export function loadStorageSdk(): Promise<StorageSdk> {
 /** A service made on first use, once; a failed attempt is made again on the next call. */
 export class Lazy<T> {
   private made: Promise<T> | null = null;
+  private held: Promise<unknown> | null = null;
 
   constructor(private readonly make: () => Promise<T>) {}
 
   get(): Promise<T> {
-    return (this.made ??= this.make().catch((error: unknown) => {
+    const held = this.held;
+    const make = held ? () => held.then(this.make, this.make) : this.make;
+    return (this.made ??= make().catch((error: unknown) => {
       this.made = null;
       throw error;
     }));
+  }
+
+  /**
+   * Makes nothing before `until` has settled: callers wait for it. A start drawn from the
+   * device's copy of the catalogue holds Firestore back this way, so its SDK does not load while
+   * the first screen is being drawn.
+   */
+  holdUntil(until: Promise<unknown>): void {
+    this.held = until;
   }
 
   /** Whether it has been asked for yet. */
@@ -63,7 +84,9 @@ export async function openFirestore(source: FirestoreSource): Promise<{ db: Fire
   return { db, sdk };
 }
 
-export async function openStorage(source: StorageSource): Promise<{ storage: FirebaseStorage; sdk: StorageSdk }> {
+export async function openStorage(
+  source: StorageSource,
+): Promise<{ storage: FirebaseStorage; sdk: StorageSdk }> {
   const [storage, sdk] = await Promise.all([
     source instanceof Lazy ? source.get() : Promise.resolve(source),
     loadStorageSdk(),

@@ -2,7 +2,13 @@ import { FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
 
 import { demoProjectId } from './demo_project';
 import { makeOfflineFirestore } from './offline_setup';
-import { type FirestoreSource, Lazy, loadFirestoreSdk, loadStorageSdk, type StorageSource } from './firestore_source';
+import {
+  type FirestoreSource,
+  Lazy,
+  loadFirestoreSdk,
+  loadStorageSdk,
+  type StorageSource,
+} from './firestore_source';
 
 export * from './firestore_source';
 
@@ -57,17 +63,23 @@ export async function initializeFirebase(options: FirebaseOptions): Promise<Fire
 export async function initializeDemoFirebaseLater(
   fetchBundle: () => Promise<string>,
 ): Promise<FirebaseServices> {
-  const firestore = new Lazy(
+  const offline = new Lazy(
     async () => (await makeOfflineFirestore(await loadFirestoreSdk(), demoProjectId)).firestore,
   );
   let loading: Promise<void> | null = null;
   const whenDataLoaded = () =>
-    (loading ??= Promise.all([fetchBundle(), firestore.get(), loadFirestoreSdk()])
+    (loading ??= Promise.all([fetchBundle(), offline.get(), loadFirestoreSdk()])
       .then(([bundle, db, sdk]) => sdk.loadBundle(db, bundle))
       .then(() => undefined)
       .catch((error: unknown) => {
         loading = null;
         throw error;
       }));
+  // The repositories read it once the data set is in: before, every answer would be an empty
+  // one, and a refresh started then would see nothing of the data that lands just after.
+  const firestore = new Lazy(async () => {
+    await whenDataLoaded();
+    return offline.get();
+  });
   return { app: null, firestore, storage: null, whenDataLoaded };
 }

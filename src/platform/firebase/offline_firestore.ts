@@ -2,7 +2,11 @@ import type { FirebaseApp } from 'firebase/app';
 import * as firestoreSdk from 'firebase/firestore';
 import { collection, doc, Firestore, setDoc, Timestamp } from 'firebase/firestore';
 
+import { provideFirestoreSdk } from './firestore_source';
 import { makeOfflineFirestore } from './offline_setup';
+
+// The repositories reading this Firestore use the very module it was made with.
+provideFirestoreSdk(firestoreSdk);
 
 /** Documents by collection name; each document is its id and its fields. */
 export type SeedData = Record<string, readonly { id: string; data: Record<string, unknown> }[]>;

@@ -1,7 +1,5 @@
-import BottomSheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Providers, provideLazy, useBloc, useBlocSelector } from '@/core/bloc';
@@ -20,6 +18,8 @@ import {
   MRVSheetBackground,
   restyle,
   sheetWithoutRole,
+  MotionReady,
+  useMotionKit,
   useMRVTheme,
   webOnly,
 } from '@/ui_kit';
@@ -75,6 +75,7 @@ export function FiltersPanel({
   const filters = useBlocSelector(FiltersBloc, (s) => s.filters);
   const showsCategories = useBlocSelector(FiltersBloc, (s) => s.showsCategories);
   const exit = restyle(theme.textTheme.displayMedium, { fontSize: 16, color: MRVColors.lightGrey });
+  const { BottomSheetScrollView } = useMotionKit();
 
   return (
     <View style={styles.panel}>
@@ -206,7 +207,6 @@ export function FiltersBottomSheet({
   onClose: (result: FiltersResult) => void;
 }): React.JSX.Element {
   const l10n = useL10n();
-  const theme = useMRVTheme();
   const { height } = useWindowDimensions();
   // The sheet answers once: a second tap while it closes changes nothing.
   const answered = useRef(false);
@@ -232,36 +232,56 @@ export function FiltersBottomSheet({
       onRequestClose={() => close(undefined)}
       {...webOnly({ 'aria-label': l10n.filtros })}
     >
-      <GestureHandlerRootView style={styles.flex}>
-        <Pressable
-          testID="filters-outside"
-          accessibilityRole="button"
-          accessibilityLabel={l10n.cerrarFiltros}
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={() => close(undefined)}
-        />
-        <BottomSheet
-          {...sheetWithoutRole}
-          index={0}
-          enableDynamicSizing
-          maxDynamicContentSize={height}
-          enablePanDownToClose={false}
-          enableHandlePanningGesture={false}
-          enableContentPanningGesture={false}
-          handleComponent={null}
-          backgroundComponent={MRVSheetBackground}
-          backgroundStyle={{ backgroundColor: theme.scaffoldBackgroundColor }}
-        >
-          <BottomSheetView>
-            <SafeAreaView edges={['bottom']} style={styles.safe}>
-              <Providers provisions={provisions}>
-                <FiltersPanel onClose={close} listHeight={0.8 * height} />
-              </Providers>
-            </SafeAreaView>
-          </BottomSheetView>
-        </BottomSheet>
-      </GestureHandlerRootView>
+      {/* On the web the sheet library comes with the motion kit, loaded on first use. */}
+      <MotionReady placeholder={<View style={[StyleSheet.absoluteFill, styles.scrim]} />}>
+        <FiltersSheet close={close} height={height} provisions={provisions} />
+      </MotionReady>
     </Modal>
+  );
+}
+
+function FiltersSheet({
+  close,
+  height,
+  provisions,
+}: {
+  close: (result: FiltersResult) => void;
+  height: number;
+  provisions: Parameters<typeof Providers>[0]['provisions'];
+}): React.JSX.Element {
+  const l10n = useL10n();
+  const theme = useMRVTheme();
+  const { BottomSheet, BottomSheetView, GestureHandlerRootView } = useMotionKit();
+  return (
+    <GestureHandlerRootView style={styles.flex}>
+      <Pressable
+        testID="filters-outside"
+        accessibilityRole="button"
+        accessibilityLabel={l10n.cerrarFiltros}
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={() => close(undefined)}
+      />
+      <BottomSheet
+        {...sheetWithoutRole}
+        index={0}
+        enableDynamicSizing
+        maxDynamicContentSize={height}
+        enablePanDownToClose={false}
+        enableHandlePanningGesture={false}
+        enableContentPanningGesture={false}
+        handleComponent={null}
+        backgroundComponent={MRVSheetBackground}
+        backgroundStyle={{ backgroundColor: theme.scaffoldBackgroundColor }}
+      >
+        <BottomSheetView>
+          <SafeAreaView edges={['bottom']} style={styles.safe}>
+            <Providers provisions={provisions}>
+              <FiltersPanel onClose={close} listHeight={0.8 * height} />
+            </Providers>
+          </SafeAreaView>
+        </BottomSheetView>
+      </BottomSheet>
+    </GestureHandlerRootView>
   );
 }
 

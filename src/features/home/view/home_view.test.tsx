@@ -124,7 +124,11 @@ describe('home banners', () => {
       ],
       groups: { FN_SALE: [product('SALE01'), product('SALE02')] },
     });
-    // The list draws its rows in steps after it first shows.
+    // The first banner is drawn alone until its picture is in; the rest follow it.
+    expect(bannerKinds()).toEqual(['single-banner']);
+    await fireEvent(screen.getByTestId('single-banner-picture'), 'load', {
+      nativeEvent: { source: { width: 400, height: 600 } },
+    });
     await waitFor(() =>
       expect(bannerKinds()).toEqual(['single-banner', 'home-carousel', 'home-products-carousel']),
     );

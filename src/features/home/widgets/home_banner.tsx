@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { BannerType, type MRVBanner } from '@/packages/banner_repository';
 
@@ -7,13 +7,33 @@ import { HomeProductsCarousel } from './home_products_carousel';
 import { SingleBanner } from './single_banner';
 
 /** One banner of the home list, drawn by its kind. */
-export function HomeBanner({ banner }: { banner: MRVBanner }): React.JSX.Element {
+export function HomeBanner({
+  banner,
+  onShown,
+}: {
+  banner: MRVBanner;
+  /** Told once the banner is on the screen: a picture banner once its picture has loaded. */
+  onShown?: () => void;
+}): React.JSX.Element {
   switch (banner.type) {
     case BannerType.carousel:
-      return <HomeCarousel photos={banner.photos} />;
+      return (
+        <ShownAtMount onShown={onShown}>
+          <HomeCarousel photos={banner.photos} />
+        </ShownAtMount>
+      );
     case BannerType.productos:
-      return <HomeProductsCarousel banner={banner} />;
+      return (
+        <ShownAtMount onShown={onShown}>
+          <HomeProductsCarousel banner={banner} />
+        </ShownAtMount>
+      );
     case BannerType.foto:
-      return <SingleBanner banner={banner} />;
+      return <SingleBanner banner={banner} onShown={onShown} />;
   }
+}
+
+function ShownAtMount({ onShown, children }: { onShown?: () => void; children: React.ReactNode }) {
+  useEffect(() => onShown?.(), [onShown]);
+  return <>{children}</>;
 }

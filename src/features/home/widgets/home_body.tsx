@@ -1,15 +1,20 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocSelector, useProvided } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
+import { markFirstScreenDrawn } from '@/core/first_screen';
 import { NotificationService } from '@/features/notifications';
+import { loadMotionKit } from '@/ui_kit';
 
 import { HomeBloc } from '../bloc';
 import { HomeBanner } from './home_banner';
 import { MorvaLogoBanner } from './morva_logo_banner';
 import { StoreMap } from './store_map';
 import { WelcomeBanner } from './welcome_banner';
+
+/** The rest of home waits at most this long for the first banner's picture. */
+export const restOfHomeAtLatestMs = 1_500;
 
 /** The list of banners and the shops map, with the logo and the greeting laid over its top. */
 export function HomeBody(): React.JSX.Element {
@@ -25,19 +30,43 @@ export function HomeBody(): React.JSX.Element {
   }, [notifications, banners]);
 
   // The first banner is drawn on its own first, so it reaches the screen without waiting for the
-  // product strips, carousels and map below it; the rest follow in the next frame.
+  // product strips, carousels and map below it; the rest follow in the frame after its picture
+  // is in (or after a moment, should the picture be slow), and the motion kit after them.
   const [whole, setWhole] = useState(false);
+  const [firstShown, setFirstShown] = useState(false);
+  const onFirstShown = useCallback(() => setFirstShown(true), []);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setWhole(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    if (whole) return;
+    let frame = 0;
+    const drawRest = () => {
+      frame = requestAnimationFrame(() => setWhole(true));
+    };
+    if (firstShown || banners.length === 0) {
+      drawRest();
+      return () => cancelAnimationFrame(frame);
+    }
+    const timer = setTimeout(drawRest, restOfHomeAtLatestMs);
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
+  }, [whole, firstShown, banners.length]);
+  useEffect(() => {
+    if (!whole) return;
+    markFirstScreenDrawn();
+    loadMotionKit().catch(() => {});
+  }, [whole]);
   const shown = whole ? banners : banners.slice(0, 1);
 
   return (
     <View style={styles.body}>
       <ScrollView testID="home-list" contentContainerStyle={styles.list}>
         {shown.map((banner, i) => (
-          <HomeBanner key={`${i}-${banner.index}-${banner.type}`} banner={banner} />
+          <HomeBanner
+            key={`${i}-${banner.index}-${banner.type}`}
+            banner={banner}
+            onShown={i === 0 ? onFirstShown : undefined}
+          />
         ))}
         {whole ? (
           <>

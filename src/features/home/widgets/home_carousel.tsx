@@ -1,14 +1,12 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { useBloc, useBlocSelector, useProvided } from '@/core/bloc';
 import { useL10n } from '@/l10n';
 import type { CarouselPhoto } from '@/packages/banner_repository';
 import { AppRouter, routeNames } from '@/navigation';
-import { MRVColors } from '@/ui_kit';
+import { MotionReady, MRVColors, useMotionKit } from '@/ui_kit';
 
 import { HomeBloc, HomeCarouselPageChanged } from '../bloc';
 
@@ -32,6 +30,19 @@ export function shownPhotos(photos: readonly CarouselPhoto[]): ShownPhoto[] {
  */
 export function HomeCarousel({ photos }: { photos: readonly CarouselPhoto[] }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
+  // On the web the carousel comes with the motion kit, loaded on first use: its room is kept.
+  return (
+    <View style={{ width, height }} testID="home-carousel">
+      <MotionReady>
+        <CarouselPages photos={photos} />
+      </MotionReady>
+    </View>
+  );
+}
+
+function CarouselPages({ photos }: { photos: readonly CarouselPhoto[] }): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const { Carousel, GestureHandlerRootView } = useMotionKit();
   const bloc = useBloc(HomeBloc);
   const router = useProvided(AppRouter);
   const l10n = useL10n();
@@ -39,7 +50,7 @@ export function HomeCarousel({ photos }: { photos: readonly CarouselPhoto[] }): 
   const current = useBlocSelector(HomeBloc, (s) => s.carouselCurrentPage);
 
   return (
-    <GestureHandlerRootView style={{ width, height }} testID="home-carousel">
+    <GestureHandlerRootView style={{ width, height }}>
       {pages.length > 0 ? (
         <Carousel
           data={pages}

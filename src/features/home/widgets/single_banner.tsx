@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, useWindowDimensions } from 'react-native';
 
 import { useProvided } from '@/core/bloc';
@@ -11,7 +11,14 @@ import { AppRouter, routeNames } from '@/navigation';
 const defaultAspectRatio = 1;
 
 /** One banner picture as wide as the screen; a tap opens its product group when it has one. */
-export function SingleBanner({ banner }: { banner: MRVBanner }): React.JSX.Element {
+export function SingleBanner({
+  banner,
+  onShown,
+}: {
+  banner: MRVBanner;
+  /** Told once its picture has loaded or failed (or at once when it has none). */
+  onShown?: () => void;
+}): React.JSX.Element {
   const { width } = useWindowDimensions();
   const router = useProvided(AppRouter);
   const l10n = useL10n();
@@ -21,7 +28,11 @@ export function SingleBanner({ banner }: { banner: MRVBanner }): React.JSX.Eleme
   const onLoad = (event: ImageLoadEventData) => {
     const { width: w, height: h } = event.source;
     if (w > 0 && h > 0) setAspectRatio(w / h);
+    onShown?.();
   };
+  useEffect(() => {
+    if (!banner.image) onShown?.();
+  }, [banner.image, onShown]);
 
   return (
     <Pressable
@@ -35,10 +46,12 @@ export function SingleBanner({ banner }: { banner: MRVBanner }): React.JSX.Eleme
     >
       {banner.image ? (
         <Image
+          testID="single-banner-picture"
           source={{ uri: banner.image }}
           style={{ width, height: width / aspectRatio }}
           contentFit="contain"
           onLoad={onLoad}
+          onError={onShown}
         />
       ) : null}
     </Pressable>

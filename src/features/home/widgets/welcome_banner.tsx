@@ -1,11 +1,10 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useBlocSelector } from '@/core/bloc';
 import { AppBloc } from '@/features/app';
 import { useL10n } from '@/l10n';
-import { MRVColors, MRVTextStyle } from '@/ui_kit';
+import { HeightView, MRVColors, MRVTextStyle } from '@/ui_kit';
 
 import { useTopInset } from './top_inset';
 
@@ -33,24 +32,19 @@ function WelcomePanel({ name, folded }: { name: string; folded: boolean }): Reac
   const l10n = useL10n();
   const top = useTopInset();
   const open = panelHeight + top;
-  const height = useSharedValue(folded ? 0 : open);
-
-  useEffect(() => {
-    height.value = withTiming(folded ? 0 : open, { duration: welcomeFoldMs });
-  }, [folded, open, height]);
-
-  const animated = useAnimatedStyle(() => ({ height: height.value }));
 
   return (
-    <Animated.View
-      style={[styles.panel, animated]}
+    <HeightView
+      height={folded ? 0 : open}
+      durationMs={welcomeFoldMs}
+      style={styles.panel}
       pointerEvents="none"
       testID="welcome-banner"
       accessibilityElementsHidden={folded}
       importantForAccessibility={folded ? 'no-hide-descendants' : 'auto'}
     >
       <Text style={[MRVTextStyle.labelSmall, styles.text]}>{l10n.holaNombre(name)}</Text>
-    </Animated.View>
+    </HeightView>
   );
 }
 

@@ -1,13 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { markFirstScreenDrawn } from '@/core/first_screen';
 import { Providers, provideLazy, useBloc, useBlocListener, useProvided, useRepository } from '@/core/bloc';
 import { AddProductToSearchedRecently, AppBloc } from '@/features/app';
 import { BagBloc, ProductAdded } from '@/features/bag';
 import { InfoType, PickUpRoute } from '@/features/pick_up';
 import { AddedToBagSheet, PickSizeDialog } from '@/features/product_tile';
 import { useL10n } from '@/l10n';
+import { MotionRoot } from '@/ui_kit';
 import { AppRouter, routeNames, shopPageAddress, shopPaths, useProductIdParam } from '@/navigation';
 import { CategoriesRepository } from '@/packages/category_repository';
 import { ProductRepository } from '@/packages/product_repository';
@@ -32,14 +33,16 @@ export function ProductDetailPage(): React.JSX.Element {
   const productId = useProductIdParam();
   const products = useRepository(ProductRepository);
   const categories = useRepository(CategoriesRepository);
+  // Opened first (a link), it needs Firestore at once, for the sizing guide.
+  useEffect(markFirstScreenDrawn, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <MotionRoot style={styles.fill}>
       <Providers
         provisions={[provideLazy(ProductDetailBloc, () => new ProductDetailBloc(products, categories))]}
       >
         <ProductDetailScreen productId={productId} />
       </Providers>
-    </GestureHandlerRootView>
+    </MotionRoot>
   );
 }
 

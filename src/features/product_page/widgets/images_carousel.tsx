@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { useL10n } from '@/l10n';
 import type { Product, ProductColor } from '@/packages/product_repository';
-import { MRVColors } from '@/ui_kit';
+import { MRVColors, useMotionKitOrNull } from '@/ui_kit';
 
 import { carouselImages } from './carousel_images';
 
@@ -25,6 +24,9 @@ export const carouselHeightShare = 0.68;
 /** The chosen colour's images, one full-width page each, wrapping round, with page dots. */
 export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
   const l10n = useL10n();
+  // The carousel comes with the motion kit, which the web loads on first use; the page is drawn
+  // without waiting for it, the first picture standing in.
+  const kit = useMotionKitOrNull();
   const { width, height: screenHeight } = useWindowDimensions();
   const height = screenHeight * carouselHeightShare;
   const { product, colorSelected, onPageChanged } = props;
@@ -41,39 +43,46 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
   const current = images.length > 0 ? Math.min(Math.max(props.currentPage, 0), images.length - 1) : 0;
   return (
     <View style={{ width, height }} testID="images-carousel">
-      {images.length > 0 ? (
-        <Carousel
-          key={key}
-          style={{ width, height }}
-          data={images}
-          loop={images.length > 1}
-          autoplay={false}
-          // A vertical drag keeps scrolling the page.
-          onConfigurePanGesture={(gesture) => {
-            gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-          }}
-          onSnapToItem={onPageChanged}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={l10n.ampliarImagen}
-              onPress={() => props.onOpenImage(item)}
-              style={{ width, height }}
-            >
-              {/* The picture takes no pointer of its own: in a browser an image would start a
+      {images.length > 0 && !kit ? (
+        <View style={[styles.fill, styles.noPointer]}>
+          <Image source={{ uri: images[0] }} cachePolicy="disk" contentFit="contain" style={styles.fill} />
+        </View>
+      ) : null}
+      {images.length > 0 && kit ? (
+        <kit.GestureHandlerRootView style={{ width, height }}>
+          <kit.Carousel
+            key={key}
+            style={{ width, height }}
+            data={images}
+            loop={images.length > 1}
+            autoplay={false}
+            // A vertical drag keeps scrolling the page.
+            onConfigurePanGesture={(gesture) => {
+              gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+            }}
+            onSnapToItem={onPageChanged}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={l10n.ampliarImagen}
+                onPress={() => props.onOpenImage(item)}
+                style={{ width, height }}
+              >
+                {/* The picture takes no pointer of its own: in a browser an image would start a
                   native drag and swallow the swipe. */}
-              <View style={[styles.fill, styles.noPointer]}>
-                <Image
-                  testID="carousel-image"
-                  source={{ uri: item }}
-                  cachePolicy="disk"
-                  contentFit="contain"
-                  style={styles.fill}
-                />
-              </View>
-            </Pressable>
-          )}
-        />
+                <View style={[styles.fill, styles.noPointer]}>
+                  <Image
+                    testID="carousel-image"
+                    source={{ uri: item }}
+                    cachePolicy="disk"
+                    contentFit="contain"
+                    style={styles.fill}
+                  />
+                </View>
+              </Pressable>
+            )}
+          />
+        </kit.GestureHandlerRootView>
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.passThrough]}>{props.children}</View>
       {images.length > 0 ? (

@@ -1,11 +1,11 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useL10n } from '@/l10n';
 import { distinctSizes, FeaturedDiscounts } from '@/features/product_tile';
 import type { Product, ProductColor, ProductVariant } from '@/packages/product_repository';
 import {
+  FadeInView,
   MRVColorCirclesSmall,
   MRVColors,
   MRVItemSizesSmall,
@@ -36,22 +36,19 @@ export interface ProductDetailBuyProps {
 
 /** The buy panel pinned at the bottom: prices, colours, sizes and "COMPRAR". */
 export function ProductDetailBuy(props: ProductDetailBuyProps): React.JSX.Element {
-  const opacity = useSharedValue(0);
   const { scrolled } = props;
-  useEffect(() => {
-    opacity.value = scrolled ? withTiming(1, { duration: buyPanelFadeMs }) : 0;
-  }, [scrolled, opacity]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const first = props.product.variants[0];
   return (
-    <Animated.View
+    <FadeInView
+      shown={scrolled}
+      durationMs={buyPanelFadeMs}
       testID="product-detail-buy"
-      style={[styles.panel, { pointerEvents: scrolled ? 'auto' : 'none' }, fade]}
+      style={[styles.panel, { pointerEvents: scrolled ? 'auto' : 'none' }]}
       onLayout={(event) => props.onHeightChanged?.(event.nativeEvent.layout.height)}
     >
       {/* At the top of the page the panel has no height at all. */}
       {scrolled && first ? <BuyContent {...props} first={first} /> : null}
-    </Animated.View>
+    </FadeInView>
   );
 }
 

@@ -1,11 +1,9 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Zoomable } from '@likashefqet/react-native-image-zoom';
 
 import { useL10n } from '@/l10n';
-import { MRVColors, MRVIconsLight } from '@/ui_kit';
+import { MRVColors, MRVIconsLight, useMotionKitOrNull } from '@/ui_kit';
 
 const lightIcons = new MRVIconsLight();
 
@@ -23,8 +21,11 @@ export interface ZoomDialogProps {
 /** One image at 90 % of the screen width, zoomable by pinching, with a dark close cross. */
 export function ZoomDialog({ uri, onClose, transparent = false }: ZoomDialogProps): React.JSX.Element | null {
   const l10n = useL10n();
+  // The zoom comes with the motion kit (the product page's carousel has asked for it already).
+  const kit = useMotionKitOrNull();
   const { width, height } = useWindowDimensions();
-  if (uri === undefined) return null;
+  if (uri === undefined || !kit) return null;
+  const { GestureHandlerRootView, Zoomable } = kit;
   const boxWidth = width * 0.9;
   const boxHeight = Math.min(height * 0.75, boxWidth * 1.5);
   return (

@@ -1,26 +1,42 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
-import { MRVSheetBackground, MRVSheetHandle, sheetWithoutRole, webOnly } from '@/ui_kit';
+import {
+  MotionReady,
+  MRVSheetBackground,
+  MRVSheetHandle,
+  sheetWithoutRole,
+  useMotionKit,
+  webOnly,
+} from '@/ui_kit';
 
 /**
  * A modal bottom sheet over the whole app. The sheet is @gorhom/bottom-sheet; it sits in an RN
  * Modal so it covers the bottom bar and list cells under it on Android and in the browser alike
  * (a sheet drawn inside a list cell would be clipped by it). Dragging it down or tapping outside
- * calls `onClose`; the caller then stops drawing it.
+ * calls `onClose`; the caller then stops drawing it. On the web the sheet library comes with the
+ * motion kit, loaded on first use: until it is in, only the scrim shows.
  */
-export function ModalBottomSheet({
-  onClose,
-  backgroundColor,
-  withHandle,
-  height,
-  label,
-  testID,
-  children,
-}: {
+export function ModalBottomSheet(props: SheetProps): React.JSX.Element {
+  const l10n = useL10n();
+  const { onClose, label } = props;
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      {...webOnly({ 'aria-label': label })}
+    >
+      <MotionReady placeholder={<View style={[StyleSheet.absoluteFill, styles.scrim]} />}>
+        <Sheet {...props} closeLabel={l10n.cerrar} />
+      </MotionReady>
+    </Modal>
+  );
+}
+
+interface SheetProps {
   onClose: () => void;
   /** The dialog's name, said when it opens. */
   label: string;
@@ -31,41 +47,43 @@ export function ModalBottomSheet({
   height?: number;
   testID?: string;
   children: React.ReactNode;
-}): React.JSX.Element {
-  const l10n = useL10n();
+}
+
+function Sheet({
+  onClose,
+  backgroundColor,
+  withHandle,
+  height,
+  testID,
+  children,
+  closeLabel,
+}: SheetProps & { closeLabel: string }): React.JSX.Element {
+  const { BottomSheet, BottomSheetView, GestureHandlerRootView } = useMotionKit();
   const window = useWindowDimensions();
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={onClose}
-      {...webOnly({ 'aria-label': label })}
-    >
-      <GestureHandlerRootView style={styles.flex}>
-        <Pressable
-          testID="sheet-outside"
-          accessibilityRole="button"
-          accessibilityLabel={l10n.cerrar}
-          style={[StyleSheet.absoluteFill, styles.scrim]}
-          onPress={onClose}
-        />
-        <BottomSheet
-          {...sheetWithoutRole}
-          index={0}
-          enableDynamicSizing={height === undefined}
-          snapPoints={height === undefined ? undefined : [height]}
-          maxDynamicContentSize={window.height * 0.9}
-          enablePanDownToClose
-          onClose={onClose}
-          handleComponent={withHandle ? MRVSheetHandle : null}
-          backgroundComponent={MRVSheetBackground}
-          backgroundStyle={{ backgroundColor, borderRadius: withHandle ? 16 : 0 }}
-        >
-          <BottomSheetView testID={testID}>{children}</BottomSheetView>
-        </BottomSheet>
-      </GestureHandlerRootView>
-    </Modal>
+    <GestureHandlerRootView style={styles.flex}>
+      <Pressable
+        testID="sheet-outside"
+        accessibilityRole="button"
+        accessibilityLabel={closeLabel}
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onClose}
+      />
+      <BottomSheet
+        {...sheetWithoutRole}
+        index={0}
+        enableDynamicSizing={height === undefined}
+        snapPoints={height === undefined ? undefined : [height]}
+        maxDynamicContentSize={window.height * 0.9}
+        enablePanDownToClose
+        onClose={onClose}
+        handleComponent={withHandle ? MRVSheetHandle : null}
+        backgroundComponent={MRVSheetBackground}
+        backgroundStyle={{ backgroundColor, borderRadius: withHandle ? 16 : 0 }}
+      >
+        <BottomSheetView testID={testID}>{children}</BottomSheetView>
+      </BottomSheet>
+    </GestureHandlerRootView>
   );
 }
 
