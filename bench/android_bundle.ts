@@ -135,4 +135,8 @@ console.log(
 );
 recordFigure({ name: 'Android Hermes bundle', value: Math.round(bytes.length / 1024), unit: 'KB' });
 recordFigure({ name: 'Android bundle modules', value: modules, unit: 'modules' });
-recordFigure({ name: 'app files reachable statically from home (Android)', value: appFiles.size, unit: 'files' });
+recordFigure({
+  name: 'app files reachable statically from home (Android)',
+  value: appFiles.size,
+  unit: 'files',
+});

@@ -145,5 +145,5 @@ console.log('\nThe ten largest packages (minified bytes in the build):');
 for (const [name, bytes] of [...packages].sort((a, b) => b[1] - a[1]).slice(0, 10)) {
   console.log(`  ${name.padEnd(40)} ${kb(bytes).padStart(10)}`);
 }
-console.log(`\nmain JS (the scripts index.html loads) gzipped: ${kb(mainGzip)} (budget <= 600 KB)`);
-recordFigure(atMost('web main JS (page scripts), gzipped', Math.round(mainGzip / 102.4) / 10, 'KB', 600));
+console.log(`\nmain JS (the scripts index.html loads) gzipped: ${kb(mainGzip)} (budget <= 500 KB)`);
+recordFigure(atMost('web main JS (page scripts), gzipped', Math.round(mainGzip / 102.4) / 10, 'KB', 500));

@@ -30,25 +30,33 @@ export function HomeBody(): React.JSX.Element {
   }, [notifications, banners]);
 
   // The first banner is drawn on its own first, so it reaches the screen without waiting for the
-  // product strips, carousels and map below it; the rest follow in the frame after its picture
-  // is in (or after a moment, should the picture be slow), and the motion kit after them.
+  // product strips, carousels and map below it; the rest follow once the frame with its picture
+  // is painted (or after a moment, should the picture be slow), and the motion kit after them.
   const [whole, setWhole] = useState(false);
   const [firstShown, setFirstShown] = useState(false);
   const onFirstShown = useCallback(() => setFirstShown(true), []);
   useEffect(() => {
     if (whole) return;
     let frame = 0;
+    let afterPaint: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from an animation frame runs once that frame is painted.
     const drawRest = () => {
-      frame = requestAnimationFrame(() => setWhole(true));
+      frame = requestAnimationFrame(() => {
+        afterPaint = setTimeout(() => setWhole(true), 0);
+      });
+    };
+    const stop = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(afterPaint);
     };
     if (firstShown || banners.length === 0) {
       drawRest();
-      return () => cancelAnimationFrame(frame);
+      return stop;
     }
     const timer = setTimeout(drawRest, restOfHomeAtLatestMs);
     return () => {
       clearTimeout(timer);
-      cancelAnimationFrame(frame);
+      stop();
     };
   }, [whole, firstShown, banners.length]);
   useEffect(() => {
