@@ -220,4 +220,39 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', readsSettings],
     },
   },
+  {
+    // Libraries the web loads on first use: a direct import anywhere else puts them back into the
+    // first page's scripts (Expo's serializer moves every shared module into the common chunk).
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: [
+      'src/ui_kit/motion/**',
+      'src/platform/firebase/**',
+      'src/test_support/**',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...[
+              'react-native-reanimated',
+              'react-native-gesture-handler',
+              '@gorhom/bottom-sheet',
+              'react-native-reanimated-carousel',
+              '@likashefqet/react-native-image-zoom',
+            ].map((name) => ({
+              name,
+              message: 'Take the motion libraries from the motion kit of @/ui_kit (useMotionKit).',
+            })),
+            ...['firebase/firestore', 'firebase/storage'].map((name) => ({
+              name,
+              allowTypeImports: true,
+              message: 'Read through openFirestore / openStorage of @/platform/firebase: the SDK is loaded with import().',
+            })),
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -9,7 +9,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const layering = new Set(['import/no-restricted-paths', 'no-restricted-imports']);
+const layering = new Set([
+  'import/no-restricted-paths',
+  'no-restricted-imports',
+  '@typescript-eslint/no-restricted-imports',
+]);
 
 /** [file the text pretends to be, its import, whether the rules must refuse it] */
 export const probes = [
@@ -37,6 +41,10 @@ export const probes = [
   ['app/probe.tsx', "import { BagPage } from '../src/features/bag/view/bag_page';", true],
   ['app/probe.tsx', "import { BagBloc } from '@/features/bag/bloc';", true],
   ['app/probe.tsx', "import { MRVColors } from '@/ui_kit';", true],
+  // The libraries the web loads on first use are reached only through their one module.
+  ['src/features/search/probe.ts', "import { Carousel } from 'react-native-reanimated-carousel';", true],
+  ['src/packages/storage/probe.ts', "import { getDocs } from 'firebase/firestore';", true],
+  ['src/packages/storage/probe.ts', "import type { Firestore } from 'firebase/firestore';", false],
   // Another feature's internals, relative and by alias.
   ['src/features/search/probe.ts', "import { BagBloc } from '../bag/bloc/bag_bloc';", true],
   ['src/features/search/probe.ts', "import { BagBloc } from '@/features/bag/bloc';", true],
