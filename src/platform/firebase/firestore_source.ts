@@ -77,19 +77,14 @@ export type StorageSource = FirebaseStorage | Lazy<FirebaseStorage>;
 
 /** The instance and the SDK's functions, both loaded. */
 export async function openFirestore(source: FirestoreSource): Promise<{ db: Firestore; sdk: FirestoreSdk }> {
-  const [db, sdk] = await Promise.all([
-    source instanceof Lazy ? source.get() : Promise.resolve(source),
-    loadFirestoreSdk(),
-  ]);
-  return { db, sdk };
+  // The instance first: a held one must hold the SDK's loading back too.
+  const db = source instanceof Lazy ? await source.get() : source;
+  return { db, sdk: await loadFirestoreSdk() };
 }
 
 export async function openStorage(
   source: StorageSource,
 ): Promise<{ storage: FirebaseStorage; sdk: StorageSdk }> {
-  const [storage, sdk] = await Promise.all([
-    source instanceof Lazy ? source.get() : Promise.resolve(source),
-    loadStorageSdk(),
-  ]);
-  return { storage, sdk };
+  const storage = source instanceof Lazy ? await source.get() : source;
+  return { storage, sdk: await loadStorageSdk() };
 }
