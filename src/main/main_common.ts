@@ -114,7 +114,7 @@ export async function mainCommon(
   }
   if (config.snapshotMaxAgeMs > 0) keepSnapshots(deviceSnapshot, snapshotRepositories);
   const deletedUsersRepository = new DeletedUsersRepository(
-    firestore,
+    context.firebase.ownRecords ?? firestore,
     config.demoMode ? preferencesDeletedUsersKeep(sharedPreferencesRepository) : null,
   );
 

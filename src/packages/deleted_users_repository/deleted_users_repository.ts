@@ -22,7 +22,7 @@ export function normalizeEmail(email: string): string {
 
 /**
  * A device-side copy of the deletions, for a Firestore that keeps nothing across runs (the demo
- * shop's offline one): what it holds is written back into Firestore when the repository is built.
+ * shop's offline one): what it holds is written back into Firestore before the repository's first use.
  */
 export interface DeletedUsersKeep {
   read(): readonly (DeletedUser & { readonly deletedAt: string })[];
@@ -35,11 +35,18 @@ export interface DeletedUsersKeep {
  * address typed in other letters is still refused.
  */
 export class DeletedUsersRepository {
+  private restored = false;
+
   constructor(
     private readonly firestore: FirestoreSource,
     private readonly keep: DeletedUsersKeep | null = null,
-  ) {
-    for (const user of keep?.read() ?? []) {
+  ) {}
+
+  /** The keep's deletions, written back before the first question or deletion (not at start-up). */
+  private restore(): void {
+    if (this.restored) return;
+    this.restored = true;
+    for (const user of this.keep?.read() ?? []) {
       this.write(user, (sdk) => sdk.Timestamp.fromDate(new Date(user.deletedAt)));
     }
   }
@@ -49,12 +56,14 @@ export class DeletedUsersRepository {
    * a failure is logged and otherwise ignored.
    */
   addDeletedUser(user: DeletedUser): void {
+    this.restore();
     this.keep?.add({ ...user, deletedAt: new Date().toISOString() });
     this.write(user, (sdk) => sdk.serverTimestamp());
   }
 
   /** Whether a deleted account had this e-mail, compared as typed and in its normalised form. */
   async isUserDeleted(email: string): Promise<boolean> {
+    this.restore();
     const normalized = normalizeEmail(email);
     try {
       const { db, sdk } = await openFirestore(this.firestore);

@@ -29,6 +29,11 @@ export interface FirebaseServices {
   /** None on the demo shop, whose sizing guides are all in the "guides" collection. */
   storage: StorageSource | null;
   /**
+   * The Firestore of the records the app writes itself (deleted accounts), where it differs
+   * from `firestore`: the demo shop's, which waits for no data set.
+   */
+  ownRecords?: FirestoreSource;
+  /**
    * On the demo shop: resolves once the data set is in the offline Firestore (a call after a
    * failure fetches it again). Absent with a Firebase project, whose data arrive by themselves.
    */
@@ -81,5 +86,5 @@ export async function initializeDemoFirebaseLater(
     await whenDataLoaded();
     return offline.get();
   });
-  return { app: null, firestore, storage: null, whenDataLoaded };
+  return { app: null, firestore, storage: null, ownRecords: offline, whenDataLoaded };
 }
