@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type React from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { useMRVTheme } from '../extensions/theme_x';
 import { MRVColors } from '../theme/colors';
@@ -36,6 +37,8 @@ export interface MRVOutlinedButtonProps extends MRVOutlinedButtonLook {
   label: string;
   /** Without an action the button is disabled. */
   onPress?: () => void;
+  /** The button, for a screen that moves focus to it. */
+  ref?: React.Ref<React.ComponentRef<typeof View>>;
 }
 
 /** A pill-shaped button as wide as it may be, with a 2-point border. */
@@ -44,6 +47,7 @@ export function MRVOutlinedButton(props: MRVOutlinedButtonProps): React.JSX.Elem
   const disabled = props.onPress === undefined;
   return (
     <Pressable
+      ref={props.ref}
       role="button"
       aria-disabled={disabled}
       disabled={disabled}

@@ -15,7 +15,7 @@ export function ProductRemovedDialog(): React.JSX.Element | null {
   const visible = useBlocSelector(BagBloc, (state) => state.showProductRemovedDialog);
   if (!visible) return null;
   return (
-    <View style={styles.strip} accessibilityLiveRegion="polite" testID="product-removed-strip">
+    <View style={styles.strip} testID="product-removed-strip">
       <Text style={[theme.textTheme.bodyMedium, styles.message]}>{l10n.productoEliminado}</Text>
       <Pressable
         accessibilityRole="button"

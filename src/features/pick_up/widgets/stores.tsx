@@ -27,7 +27,7 @@ function StoreWithSizes({ store, sizes }: { store: string; sizes: readonly strin
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {sizes.map((size) => (
           <View key={size} style={styles.sizeBox}>
-            <Text style={[theme.textTheme.displayMedium, styles.grey]}>{size}</Text>
+            <Text style={[theme.textTheme.displayMedium, styles.sizeText]}>{size}</Text>
           </View>
         ))}
       </ScrollView>
@@ -39,6 +39,8 @@ const styles = StyleSheet.create({
   store: { paddingVertical: 12 },
   heading: { marginTop: 6, marginBottom: 8 },
   grey: { color: MRVColors.grey },
+  // The kit's lighter grey: the darker one read 3.6:1 on the box's dark fill.
+  sizeText: { color: MRVColors.labelGrey },
   sizeBox: {
     minWidth: 40,
     height: 32,

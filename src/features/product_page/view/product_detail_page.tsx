@@ -11,6 +11,7 @@ import { useL10n } from '@/l10n';
 import { AppRouter, routeNames, shopPageAddress, shopPaths, useProductIdParam } from '@/navigation';
 import { CategoriesRepository } from '@/packages/category_repository';
 import { ProductRepository } from '@/packages/product_repository';
+import { useAnnouncer } from '@/ui_kit';
 import { AppSettings } from '@/services';
 
 import {
@@ -57,13 +58,14 @@ function ProductDetailScreen({ productId }: { productId: string | null }): React
 
   // Whether the catalogue answered without the product (a stale link, or an id of nothing).
   const [notAvailable, setNotAvailable] = useState(productId === null);
-  const [zoomed, setZoomed] = useState<string | undefined>(undefined);
+  const [zoomed, setZoomed] = useState<{ uri: string; alt: string } | undefined>(undefined);
   const [guideOpen, setGuideOpen] = useState(false);
   const [pickUp, setPickUp] = useState<InfoType | undefined>(undefined);
   const [sizeDialogOpen, setSizeDialogOpen] = useState(false);
   const [addedOpen, setAddedOpen] = useState(false);
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { announce, region } = useAnnouncer();
 
   useEffect(() => {
     if (productId === null) return;
@@ -109,6 +111,7 @@ function ProductDetailScreen({ productId }: { productId: string | null }): React
     bloc.add(new ProductAddedToBag());
     // Opened by the press itself, so each "COMPRAR" opens it once and nothing else does.
     setAddedOpen(true);
+    announce(l10n.productoAgregadoATuCompra);
   };
 
   const share = () => {
@@ -142,14 +145,19 @@ function ProductDetailScreen({ productId }: { productId: string | null }): React
         onSearch={() => appRouter.go(routeNames.search)}
         onShare={share}
         onBuy={buy}
-        onOpenImage={setZoomed}
+        onOpenImage={(uri, alt) => setZoomed({ uri, alt })}
         onOpenSizingGuide={() => setGuideOpen(true)}
         onPickUp={setPickUp}
         onLoyalty={openLoyalty}
       />
-      <ZoomDialog uri={zoomed} onClose={() => setZoomed(undefined)} />
+      <ZoomDialog
+        uri={zoomed?.uri}
+        label={zoomed?.alt ?? ''}
+        onClose={() => setZoomed(undefined)}
+      />
       <ZoomDialog
         uri={guideOpen ? bloc.state.sizingGuideUrl : undefined}
+        label={l10n.guiaDeTallesAtajo.replace('\n', ' ')}
         transparent
         onClose={() => setGuideOpen(false)}
       />
@@ -158,6 +166,7 @@ function ProductDetailScreen({ productId }: { productId: string | null }): React
       ) : null}
       <PickSizeDialog visible={sizeDialogOpen} onClose={() => setSizeDialogOpen(false)} />
       <AddedToBagSheet visible={addedOpen} product={product} onClose={() => setAddedOpen(false)} />
+      {region}
     </>
   );
 }

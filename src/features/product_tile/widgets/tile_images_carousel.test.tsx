@@ -60,7 +60,14 @@ describe('wrapping image carousel', () => {
   it('a swipe back from the first image rests on the last, a swipe on from the last on the first', async () => {
     await render(
       <L10nProvider>
-        <TileImagesCarousel images={['a', 'b', 'c']} width={100} height={200} recyclingKey="P" />
+        <TileImagesCarousel
+          images={['a', 'b', 'c']}
+          width={100}
+          height={200}
+          recyclingKey="P"
+          name="VESTIDO"
+          colorName="Azul"
+        />
       </L10nProvider>,
     );
     const scroller = screen.getByTestId('tile-images');

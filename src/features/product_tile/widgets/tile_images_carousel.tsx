@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
 import {
   Platform,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useL10n } from '@/l10n';
-import { MRVColors } from '@/ui_kit';
+import { MRVColors, MRVImage, productPictureAlt } from '@/ui_kit';
 
 export interface TileImagesCarouselProps {
   images: readonly string[];
@@ -20,6 +19,9 @@ export interface TileImagesCarouselProps {
   height: number;
   /** Tells recycled list cells apart, so a reused image view does not flash the last tile's picture. */
   recyclingKey: string;
+  /** The product's name and the colour shown, which the pictures' texts say. */
+  name: string;
+  colorName?: string;
 }
 
 /**
@@ -45,7 +47,14 @@ export function wrapTarget(page: number, imageCount: number): number | undefined
  * holds no timer or animation loop: a grid of hundreds of tiles costs nothing while it rests.
  * Only the page shown and its neighbours load their picture.
  */
-export function TileImagesCarousel({ images, width, height, recyclingKey }: TileImagesCarouselProps) {
+export function TileImagesCarousel({
+  images,
+  width,
+  height,
+  recyclingKey,
+  name,
+  colorName,
+}: TileImagesCarouselProps) {
   const l10n = useL10n();
   const pages = wrappedPages(images);
   const wraps = pages.length > images.length;
@@ -87,6 +96,7 @@ export function TileImagesCarousel({ images, width, height, recyclingKey }: Tile
     return <View testID="tile-no-images" style={[styles.empty, { width, height }]} />;
   }
   const shown = wraps ? page - 1 : page;
+  const shownIndex = ((shown % images.length) + images.length) % images.length;
   return (
     <ScrollView
       ref={scroller}
@@ -100,30 +110,33 @@ export function TileImagesCarousel({ images, width, height, recyclingKey }: Tile
       onMomentumScrollEnd={Platform.OS === 'web' ? undefined : onMomentumScrollEnd}
       onScroll={Platform.OS === 'web' ? onScroll : undefined}
       scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}
-      // Not a tab stop of its own (the browser makes scrolling boxes one): the tile is one stop,
-      // and the product page shows every image.
-      tabIndex={-1}
+      // A strip that scrolls is a stop of its own, where the arrow keys turn its pictures; one
+      // picture alone does not scroll and is no stop.
+      tabIndex={images.length > 1 ? 0 : -1}
       // A named group: a bare box may not carry a name.
       role="group"
-      accessibilityLabel={l10n.imagenDeProducto(
-        (((shown % images.length) + images.length) % images.length) + 1,
-        images.length,
-      )}
+      accessibilityLabel={l10n.imagenDeProducto(shownIndex + 1, images.length)}
     >
-      {pages.map((uri, index) => (
-        <View key={index} style={{ width, height }}>
-          {Math.abs(index - page) <= 1 ? (
-            <Image
-              testID="tile-image"
-              source={{ uri }}
-              recyclingKey={`${recyclingKey}:${index}`}
-              cachePolicy="disk"
-              contentFit="contain"
-              style={{ width, height }}
-            />
-          ) : null}
-        </View>
-      ))}
+      {pages.map((uri, index) => {
+        const imageIndex = wraps ? (index - 1 + images.length) % images.length : index;
+        // Only the picture in sight is read; the others (and the copies at the ends) are not.
+        const hidden = index !== page;
+        return (
+          <View key={index} style={{ width, height }} aria-hidden={hidden}>
+            {Math.abs(index - page) <= 1 ? (
+              <MRVImage
+                testID="tile-image"
+                alt={productPictureAlt(name, colorName, imageIndex, images.length)}
+                source={{ uri }}
+                recyclingKey={`${recyclingKey}:${index}`}
+                cachePolicy="disk"
+                contentFit="contain"
+                style={{ width, height }}
+              />
+            ) : null}
+          </View>
+        );
+      })}
     </ScrollView>
   );
 }

@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { wcagFindings } from './axe';
+import { demoShop, gridHref, keepScreenshot } from './support';
+
+// axe-core's whole WCAG A/AA audit (critical and serious) over the shop's own screens: a
+// category's grid with its filters panel and quick-add sheet, the product page with its buy
+// panel, size dialog, added-to-bag panel, zoom dialog and pick-up page, and the bag with lines.
+
+const productLink = '/catalogo/MV1001_01';
+const productName = 'TOP ALBA CON ESTAMPA';
+
+async function openDresses(page: Page): Promise<void> {
+  const shop = await demoShop(page);
+  await page.goto(gridHref(shop.categories.find((c) => c.name === 'Vestidos')!));
+  await expect(page.locator('[data-testid^="grid-item-"]').first()).toBeVisible();
+}
+
+async function openProduct(page: Page): Promise<void> {
+  await page.goto(productLink);
+  await expect(page.getByRole('heading', { name: productName })).toBeVisible();
+}
+
+/** Scrolls the product page a little, which brings up the buy panel. */
+async function showBuyPanel(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: productName }).hover();
+  await page.mouse.wheel(0, 300);
+  await expect(page.getByRole('button', { name: 'COMPRAR', exact: true })).toBeVisible();
+}
+
+/** Chooses a size in the product page's buy panel and buys it. */
+async function buyOne(page: Page): Promise<void> {
+  await showBuyPanel(page);
+  await page.getByRole('radiogroup', { name: 'Talle' }).getByRole('radio').first().click();
+  await page.getByRole('button', { name: 'COMPRAR', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Producto agregado a tu compra' })).toBeVisible();
+}
+
+test.describe('the shop screens pass the WCAG A and AA audit', () => {
+  test('a category grid', async ({ page }) => {
+    await openDresses(page);
+    await expect(page.getByRole('heading', { name: 'Vestidos' })).toBeVisible();
+    expect(await wcagFindings(page)).toEqual([]);
+  });
+
+  test('the filters sheet', async ({ page }) => {
+    await openDresses(page);
+    await page.getByRole('button', { name: 'FILTROS', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'FILTROS' })).toBeVisible();
+    await expect(page.getByRole('slider', { name: 'Precio mínimo' })).toHaveAttribute('aria-valuenow', '300');
+    expect(await wcagFindings(page)).toEqual([]);
+  });
+
+  test('the quick-add sheet', async ({ page }) => {
+    await openDresses(page);
+    await page
+      .locator('[data-testid^="grid-item-"]')
+      .first()
+      .getByRole('button', { name: /^Agregar rápido/ })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'Agregar rápido' });
+    await expect(sheet.getByRole('radiogroup', { name: 'Talle' })).toBeVisible();
+    expect(await wcagFindings(page)).toEqual([]);
+  });
+
+  test('the product page at its top', async ({ page }) => {
+    await openProduct(page);
+    await expect(page.getByRole('button', { name: /^Ampliar imagen: Top Alba con estampa, /i }).first()).toBeVisible();
+    expect(await wcagFindings(page)).toEqual([]);
+  });
+
+  test('the product page with its buy panel', async ({ page }) => {
+    await openProduct(page);
+    await showBuyPanel(page);
+    expect(await wcagFindings(page)).toEqual([]);
+  });
+
+  test('the size dialog', async ({ page }) => {
+    await openProduct(page);
+    await showBuyPanel(page);
+    await page.getByRole('button', { name: 'COMPRAR', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Tienes que seleccionar un talle' })).toBeVisible();
+    expect(await wcagFindings(page)).toEqual([]);
+  });
+
+  test('the added-to-bag panel', async ({ page }) => {
+    await openProduct(page);
+    await buyOne(page);
+    expect(await wcagFindings(page)).toEqual([]);
+  });
+
+  test('the zoom dialog', async ({ page }) => {
+    await openProduct(page);
+    await page.getByRole('button', { name: /^Ampliar imagen/ }).first().click();
+    // Named by the picture it shows; a dialog once its fade-in has ended.
+    const zoom = page.getByRole('dialog', { name: /^Top Alba con estampa, .*, 1 de \d+$/i });
+    await expect(zoom).toBeVisible();
+    await expect(zoom.getByRole('img', { name: /^Top Alba con estampa, /i })).toBeVisible();
+    expect(await wcagFindings(page)).toEqual([]);
+  });
+
+  test('the pick-up page', async ({ page }) => {
+    await openProduct(page);
+    // The page below the fold still settles as its suggestions load: a tap that missed is made again.
+    const title = page.getByRole('heading', { name: 'PICK UP EXPRESS' });
+    await expect(async () => {
+      if (await title.isHidden()) await page.getByRole('button', { name: 'Pickup express' }).click();
+      await expect(title).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
+    await expect(page.getByTestId('store-with-sizes').first()).toBeVisible();
+    expect(await wcagFindings(page)).toEqual([]);
+  });
+
+  test('the bag with lines', async ({ page }) => {
+    await openProduct(page);
+    await buyOne(page);
+    await page.getByRole('button', { name: 'FINALIZAR COMPRA', exact: true }).click();
+    await expect(page.getByTestId('bag-line')).toHaveCount(1);
+    await keepScreenshot(page, 'axe-bag');
+    expect(await wcagFindings(page)).toEqual([]);
+  });
+});
