@@ -26,6 +26,8 @@ async function showBuyPanel(page: Page): Promise<void> {
   await page.getByRole('heading', { name: productName }).hover();
   await page.mouse.wheel(0, 300);
   await expect(page.getByRole('button', { name: 'COMPRAR', exact: true })).toBeVisible();
+  // The panel fades in: read and pictured once it is fully drawn.
+  await expect(page.getByTestId('product-detail-buy')).toHaveCSS('opacity', '1');
 }
 
 /** Chooses a size in the product page's buy panel and buys it. */
@@ -95,7 +97,7 @@ test.describe('the shop screens pass the WCAG A and AA audit', () => {
     // Named by the picture it shows; a dialog once its fade-in has ended.
     const zoom = page.getByRole('dialog', { name: /^Top Alba con estampa, .*, 1 de \d+$/i });
     await expect(zoom).toBeVisible();
-    await expect(zoom.getByRole('img', { name: /^Top Alba con estampa, /i })).toBeVisible();
+    await expect(zoom.getByRole('img', { name: /^Top Alba con estampa, /i }).first()).toBeVisible();
     expect(await wcagFindings(page)).toEqual([]);
   });
 

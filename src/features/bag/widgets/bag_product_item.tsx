@@ -70,6 +70,8 @@ export function BagProductItem({
     <Pressable
       accessible={false}
       focusable={false}
+      // react-native-web makes every pressable a tab stop unless told by its tab index.
+      tabIndex={-1}
       testID="bag-line"
       onPress={() => onSelect(bagItem)}
       style={layout.stacked ? styles.stackedItem : styles.item}

@@ -64,6 +64,7 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
               style={{ width, height }}
               // The pages out of sight are neither read nor a tab stop.
               focusable={index === current}
+              tabIndex={index === current ? 0 : -1}
               aria-hidden={index !== current}
             >
               {/* The picture takes no pointer of its own: in a browser an image would start a

@@ -44,7 +44,9 @@ const threeColours = makeProduct({ productCode: 'P1', availableColors: [negro, a
   { variantCode: '03', color: rojo, colorOrder: 3, name: 'Rojo', images: ['r1.png', 'r2.png', 'r3.png'] },
 ]);
 
-const shownImages = () => screen.queryAllByTestId('tile-image').map(imageUri);
+// Pictures out of sight are drawn but hidden from screen readers.
+const shownImages = () =>
+  screen.queryAllByTestId('tile-image', { includeHiddenElements: true }).map(imageUri);
 const tile = (code = 'P1') => screen.getByTestId(`product-tile-${code}`);
 const circle = (name: string) => screen.getByRole('radio', { name });
 
@@ -326,7 +328,8 @@ describe('multiple-images tile', () => {
     await renderInApp(
       <MRVProductItem size={ProductItemSize.multipleImages} product={makeProduct({}, [{ images }])} />,
     );
-    const uri = (id: string) => screen.getAllByTestId(id).map(imageUri);
+    // The row's repeats of a picture are drawn but hidden from screen readers.
+    const uri = (id: string) => screen.getAllByTestId(id, { includeHiddenElements: true }).map(imageUri);
     expect(uri('multiple-images-main')).toEqual(['1']);
     expect(uri('multiple-images-small')).toEqual(row);
   });
