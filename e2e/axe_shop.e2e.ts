@@ -63,11 +63,22 @@ test.describe('the shop screens pass the WCAG A and AA audit', () => {
     const sheet = page.getByRole('dialog', { name: 'Agregar rápido' });
     await expect(sheet.getByRole('radiogroup', { name: 'Talle' })).toBeVisible();
     expect(await wcagFindings(page)).toEqual([]);
+
+    // Bought: the panel takes the sheet's place, is said, and has focus.
+    await sheet.getByRole('radiogroup', { name: 'Talle' }).getByRole('radio').first().click();
+    await sheet.getByRole('button', { name: 'COMPRAR', exact: true }).click();
+    await expect(sheet.getByRole('status')).toHaveText('Producto agregado a tu compra');
+    await expect(sheet.getByRole('button', { name: 'FINALIZAR COMPRA', exact: true })).toBeFocused();
+    expect(await wcagFindings(page)).toEqual([]);
   });
 
   test('the product page at its top', async ({ page }) => {
     await openProduct(page);
-    await expect(page.getByRole('button', { name: /^Ampliar imagen: Top Alba con estampa, /i }).first()).toBeVisible();
+    // One picture in sight, one button to open it large: the carousel's other pages are not read.
+    await expect(
+      page.getByRole('button', { name: /^Ampliar imagen: Top Alba con estampa, .*, 1 de \d+$/i }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Ampliar imagen/ })).toHaveCount(1);
     expect(await wcagFindings(page)).toEqual([]);
   });
 
@@ -88,12 +99,18 @@ test.describe('the shop screens pass the WCAG A and AA audit', () => {
   test('the added-to-bag panel', async ({ page }) => {
     await openProduct(page);
     await buyOne(page);
+    // Said without moving the reader, and focus on the panel's first button.
+    await expect(page.getByRole('status')).toHaveText('Producto agregado a tu compra');
+    await expect(page.getByRole('button', { name: 'FINALIZAR COMPRA', exact: true })).toBeFocused();
     expect(await wcagFindings(page)).toEqual([]);
   });
 
   test('the zoom dialog', async ({ page }) => {
     await openProduct(page);
-    await page.getByRole('button', { name: /^Ampliar imagen/ }).first().click();
+    await page
+      .getByRole('button', { name: /^Ampliar imagen/ })
+      .first()
+      .click();
     // Named by the picture it shows; a dialog once its fade-in has ended.
     const zoom = page.getByRole('dialog', { name: /^Top Alba con estampa, .*, 1 de \d+$/i });
     await expect(zoom).toBeVisible();

@@ -60,7 +60,7 @@ export { MRVLink } from './widgets/mrv_link';
 export { MRVImage, productPictureAlt } from './widgets/mrv_image';
 export type { MRVImageProps } from './widgets/mrv_image';
 export { MRVSheetBackground, MRVSheetHandle } from './widgets/mrv_sheet_parts';
-export { useAnnouncer, visuallyHidden } from './widgets/mrv_live_region';
+export { visuallyHidden } from './widgets/mrv_visually_hidden';
 export type { MRVLinkProps } from './widgets/mrv_link';
 
 export { arrowTarget, useChoiceGroup } from './accessibility/choice_group';

@@ -42,12 +42,12 @@ export interface MRVOutlinedButtonProps extends MRVOutlinedButtonLook {
 }
 
 /** A pill-shaped button as wide as it may be, with a 2-point border. */
-export function MRVOutlinedButton(props: MRVOutlinedButtonProps): React.JSX.Element {
+export function MRVOutlinedButton({ ref, ...props }: MRVOutlinedButtonProps): React.JSX.Element {
   const theme = useMRVTheme();
   const disabled = props.onPress === undefined;
   return (
     <Pressable
-      ref={props.ref}
+      ref={ref}
       role="button"
       aria-disabled={disabled}
       disabled={disabled}

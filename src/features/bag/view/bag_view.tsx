@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { AccessibilityInfo, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocSelector } from '@/core/bloc';
 import { useL10n } from '@/l10n';
@@ -9,8 +9,8 @@ import {
   MRVColors,
   MRVOutlinedButton,
   MRVOutlinedButtonLooks,
-  useAnnouncer,
   useMRVTheme,
+  visuallyHidden,
 } from '@/ui_kit';
 
 import { BagBloc, BagItem } from '../bloc';
@@ -59,33 +59,61 @@ function focusWasLost(): boolean {
 }
 
 /**
- * Says which line left the bag (by "ELIMINAR" or "-" on its last unit) and, when focus was on
- * it, moves focus to the line that took its place, or the one above when it was the last; with
- * no line left, to the empty bag's button. Without this focus drops to the page's body.
+ * When a line leaves the bag (by "ELIMINAR" or "-" on its last unit) and focus was on it, moves
+ * focus to the line that took its place, or the one above when it was the last; with no line
+ * left, to the empty bag's button. Without this focus drops to the page's body. A removal by
+ * "ELIMINAR" is said by the strip that shows; one by "-" shows none, and is said here.
  */
+interface Removal {
+  /** The lines the removal was read from. */
+  lines: readonly BagItem[];
+  /** Where the line that left stood; -1 before any removal. */
+  index: number;
+  /** What the page says of it (nothing when the strip says it), and how many times it spoke. */
+  text: string;
+  count: number;
+}
+
 function useLineRemovals(bagItems: readonly BagItem[]) {
   const l10n = useL10n();
-  const { announce, region } = useAnnouncer();
+  const stripShown = useBlocSelector(BagBloc, (state) => state.showProductRemovedDialog);
   const openers = useRef(new Map<string, ViewHandle | null>());
   const explore = useRef<ViewHandle>(null);
-  const previous = useRef(bagItems);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = bagItems;
-    const left = before.findIndex(
+  const [removal, setRemoval] = useState<Removal>({ lines: bagItems, index: -1, text: '', count: 0 });
+  // Read while drawing the new lines, from the lines drawn before.
+  if (removal.lines !== bagItems) {
+    const left = removal.lines.findIndex(
       (line) => !bagItems.some((now) => now.productVariant.sku === line.productVariant.sku),
     );
-    if (left < 0) return;
-    announce(`${l10n.productoEliminado}: ${before[left]!.productVariant.name}`);
+    const name = removal.lines[left]?.productVariant.name;
+    setRemoval(
+      name === undefined
+        ? { ...removal, lines: bagItems, index: -1 }
+        : stripShown
+          ? { lines: bagItems, index: left, text: '', count: removal.count }
+          : {
+              lines: bagItems,
+              index: left,
+              text: `${l10n.productoEliminado}: ${name}`,
+              count: removal.count + 1,
+            },
+    );
+  }
+  useEffect(() => {
+    if (removal.index < 0) return;
+    if (removal.text !== '' && Platform.OS !== 'web')
+      AccessibilityInfo.announceForAccessibility(removal.text);
     if (!focusWasLost()) return;
-    const next = bagItems[Math.min(left, bagItems.length - 1)];
+    const next = removal.lines[Math.min(removal.index, removal.lines.length - 1)];
     moveFocus(next ? openers.current.get(next.productVariant.sku) : explore.current);
-  }, [bagItems, announce, l10n]);
+  }, [removal]);
   const openerRef = (sku: string) => (view: ViewHandle | null) => {
     if (view) openers.current.set(sku, view);
     else openers.current.delete(sku);
   };
-  return { region, openerRef, explore };
+  // A second saying of the same words differs by an invisible mark, so readers notice it.
+  const spoken = removal.count % 2 === 1 ? removal.text : `${removal.text}\u200B`;
+  return { said: removal.text === '' || Platform.OS !== 'web' ? '' : spoken, openerRef, explore };
 }
 
 function BagBody({
@@ -159,8 +187,17 @@ export function BagView(props: BagViewProps): React.JSX.Element {
         ) : (
           <EmptyBagBody onExplore={props.onExplore} exploreRef={removals.explore} />
         )}
-        <ProductRemovedDialog />
-        {removals.region}
+        {/* A live region from the page's start: what appears in it (the strip) is said. */}
+        <View
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+          testID="bag-announcements"
+        >
+          <ProductRemovedDialog />
+          {removals.said !== '' ? <Text style={visuallyHidden}>{removals.said}</Text> : null}
+        </View>
       </View>
     </View>
   );

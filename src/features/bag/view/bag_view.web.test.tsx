@@ -23,10 +23,10 @@ const lines = [
   variant('TOP4', '02', 'Top Alba Gris'),
 ];
 
-async function drawBag(count = lines.length) {
+async function drawBag(count = lines.length, variants = lines) {
   const preferences = await SharedPreferencesRepository.create(new InMemoryPreferences());
   const bagRepository = new BagRepository(preferences);
-  await bagRepository.saveBagItems(lines.slice(0, count).map((v) => new BagItem(v, 1)));
+  await bagRepository.saveBagItems(variants.slice(0, count).map((v) => new BagItem(v, 1)));
   const bag = new BagBloc(
     new ConcreteAppRepository(preferences),
     bagRepository,
@@ -61,6 +61,13 @@ async function pressFocused(control: HTMLElement) {
   await click(control);
   await settleShort();
 }
+
+/** What the bag's live region holds: read out as it changes. */
+const announcements = (page: { container: HTMLElement }) => {
+  const region = page.container.querySelector('[data-testid="bag-announcements"]')!;
+  expect(region.getAttribute('aria-live')).toBe('polite');
+  return region.textContent ?? '';
+};
 
 const focusedName = () =>
   document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent;
@@ -100,8 +107,8 @@ describe('the bag in the browser', () => {
       const page = await drawBag();
       await pressFocused(page.byRole('button', `Eliminar ${remove}`));
       expect(page.allByRole('button', `Eliminar ${remove}`)).toHaveLength(0);
-      expect(page.byRole('status').textContent).toBe(`Producto Eliminado: ${remove}`);
-      expect(page.byRole('status').getAttribute('aria-live')).toBe('polite');
+      // The strip, in the live region, says which line left.
+      expect(announcements(page)).toBe(`Producto Eliminado: ${remove}DESHACER`);
       expect(focusedName()).toBe(focus);
     },
   );
@@ -109,7 +116,8 @@ describe('the bag in the browser', () => {
   it('"-" on the last unit of the last line says so and hands focus to the empty bag\'s button', async () => {
     const page = await drawBag(1);
     await pressFocused(page.byRole('button', 'Quitar una unidad de Vestido Paz Azul'));
-    expect(page.byRole('status').textContent).toBe('Producto Eliminado: Vestido Paz Azul');
+    // No strip for this removal: the region says it on its own.
+    expect(announcements(page)).toBe('Producto Eliminado: Vestido Paz Azul');
     expect(focusedName()).toBe('EXPLORAR EL CATÁLOGO');
   });
 
@@ -119,20 +127,20 @@ describe('the bag in the browser', () => {
     await act(async () => buy.focus());
     await click(page.byRole('button', 'Eliminar Vestido Paz Azul'));
     await settleShort();
-    expect(page.byRole('status').textContent).toBe('Producto Eliminado: Vestido Paz Azul');
+    expect(announcements(page)).toBe('Producto Eliminado: Vestido Paz AzulDESHACER');
     expect(document.activeElement).toBe(buy);
   });
 
-  it('says a second removal of a line with the same name again', async () => {
-    const page = await drawBag();
-    await pressFocused(page.byRole('button', 'Eliminar Vestido Paz Azul'));
-    const first = page.byRole('status').textContent;
-    // Undone, then removed again: the same words, a changed region.
-    await click(page.byRole('button', 'DESHACER'));
-    await settleShort();
-    await pressFocused(page.byRole('button', 'Eliminar Vestido Paz Azul'));
-    const second = page.byRole('status').textContent;
+  it('says a second removal by "-" in the same words again', async () => {
+    const page = await drawBag(2, [lines[0]!, variant('DRESS1', '04', 'Vestido Paz Azul')]);
+    const minus = () => page.allByRole('button', 'Quitar una unidad de Vestido Paz Azul')[0]!;
+    await pressFocused(minus());
+    const first = announcements(page);
+    await pressFocused(minus());
+    const second = announcements(page);
+    expect(first).toBe('Producto Eliminado: Vestido Paz Azul');
+    // The same words, a changed region.
     expect(second).not.toBe(first);
-    expect(second?.replace('\u200B', '')).toBe(first);
+    expect(second.replace('\u200B', '')).toBe(first);
   });
 });

@@ -82,7 +82,11 @@ export function BagProductItem({
         accessibilityLabel={l10n.verProducto(variant.name)}
         testID="bag-line-open"
         onPress={() => onSelect(bagItem)}
-        style={[styles.picture, layout.stacked ? styles.stackedPicture : null, { width: layout.pictureWidth }]}
+        style={[
+          styles.picture,
+          layout.stacked ? styles.stackedPicture : null,
+          { width: layout.pictureWidth },
+        ]}
       >
         {image ? (
           <MRVImage

@@ -11,7 +11,6 @@ import { useL10n } from '@/l10n';
 import { AppRouter, routeNames, shopPageAddress, shopPaths, useProductIdParam } from '@/navigation';
 import { CategoriesRepository } from '@/packages/category_repository';
 import { ProductRepository } from '@/packages/product_repository';
-import { useAnnouncer } from '@/ui_kit';
 import { AppSettings } from '@/services';
 
 import {
@@ -65,7 +64,6 @@ function ProductDetailScreen({ productId }: { productId: string | null }): React
   const [addedOpen, setAddedOpen] = useState(false);
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const { announce, region } = useAnnouncer();
 
   useEffect(() => {
     if (productId === null) return;
@@ -111,7 +109,6 @@ function ProductDetailScreen({ productId }: { productId: string | null }): React
     bloc.add(new ProductAddedToBag());
     // Opened by the press itself, so each "COMPRAR" opens it once and nothing else does.
     setAddedOpen(true);
-    announce(l10n.productoAgregadoATuCompra);
   };
 
   const share = () => {
@@ -166,7 +163,6 @@ function ProductDetailScreen({ productId }: { productId: string | null }): React
       ) : null}
       <PickSizeDialog visible={sizeDialogOpen} onClose={() => setSizeDialogOpen(false)} />
       <AddedToBagSheet visible={addedOpen} product={product} onClose={() => setAddedOpen(false)} />
-      {region}
     </>
   );
 }

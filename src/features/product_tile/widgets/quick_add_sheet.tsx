@@ -29,7 +29,6 @@ import {
   MRVOutlinedButton,
   MRVOutlinedButtonLooks,
   restyle,
-  useAnnouncer,
   useMRVTheme,
 } from '@/ui_kit';
 
@@ -97,12 +96,9 @@ function QuickAddContent({
   onClose: () => void;
   dateColors: DateColors | undefined;
 }): React.JSX.Element {
-  const l10n = useL10n();
   const detail = useBloc(ProductDetailBloc);
   const app = useBloc(AppBloc);
   const [askingSize, setAskingSize] = useState(false);
-  // Drawn from the sheet's start, so the added-to-bag panel's arrival is said.
-  const { announce, region } = useAnnouncer();
 
   // A product loaded into the sheet counts as searched for.
   useBlocListener(
@@ -120,14 +116,8 @@ function QuickAddContent({
 
   return (
     <View style={styles.content}>
-      <ProductInfo
-        onMissingSize={() => setAskingSize(true)}
-        onAdded={() => announce(l10n.productoAgregadoATuCompra)}
-        onClose={onClose}
-        dateColors={dateColors}
-      />
+      <ProductInfo onMissingSize={() => setAskingSize(true)} onClose={onClose} dateColors={dateColors} />
       <PickSizeDialog visible={askingSize} onClose={() => setAskingSize(false)} />
-      {region}
     </View>
   );
 }
@@ -138,14 +128,11 @@ function QuickAddContent({
  */
 export function ProductInfo({
   onMissingSize,
-  onAdded,
   onClose,
   dateColors,
 }: {
   /** "COMPRAR" was pressed without a size. */
   onMissingSize: () => void;
-  /** The chosen variant went into the bag. */
-  onAdded?: () => void;
   onClose: () => void;
   /** Colours of the restock date label. */
   dateColors?: DateColors;
@@ -164,7 +151,6 @@ export function ProductInfo({
     if (state.variantChosen && state.productVariant) {
       bag.add(new ProductAdded(state.productVariant));
       detail.add(new ProductAddedToBag());
-      onAdded?.();
     } else {
       onMissingSize();
     }
