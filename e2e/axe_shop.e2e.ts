@@ -127,6 +127,8 @@ test.describe('the shop screens pass the WCAG A and AA audit', () => {
       await expect(title).toBeVisible({ timeout: 2000 });
     }).toPass({ timeout: 15_000 });
     await expect(page.getByTestId('store-with-sizes').first()).toBeVisible();
+    // A dialog over the product page once it has slid in.
+    await expect(page.getByRole('dialog', { name: 'PICK UP EXPRESS' })).toBeVisible();
     expect(await wcagFindings(page)).toEqual([]);
   });
 

@@ -96,7 +96,9 @@ async function doubleTextSize(page: Page): Promise<void> {
   });
 }
 
-test("at twice the text size the sizes' digits stay inside their cells", async ({ page }) => {
+test("at twice the text size the sizes' digits stay inside their cells, and COMPRAR inside its button", async ({
+  page,
+}) => {
   await showBuyPanel(page);
   await doubleTextSize(page);
   const radios = page.getByRole('radiogroup', { name: 'Talle' }).getByRole('radio');
@@ -120,5 +122,22 @@ test("at twice the text size the sizes' digits stay inside their cells", async (
     );
   expect(await radios.count()).toBeGreaterThan(0);
   await expect.poll(spills).toEqual([]);
+
+  const buy = page.getByRole('button', { name: 'COMPRAR', exact: true });
+  const label = buy.locator('[dir="auto"]');
+  await expect
+    .poll(() =>
+      label.evaluate((text) => {
+        const button = text.closest('[role="button"]')!.getBoundingClientRect();
+        const drawn = text.getBoundingClientRect();
+        return (
+          text.scrollWidth <= Math.ceil(drawn.width) + 0.5 &&
+          drawn.left >= button.left &&
+          drawn.right <= button.right
+        );
+      }),
+    )
+    .toBe(true);
+  await expect.poll(() => inWindow(page, buy)).toBe(true);
   await keepScreenshot(page, 'reflow-sizes-2x-text');
 });

@@ -48,5 +48,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   message: { color: MRVColors.white },
-  undo: { color: MRVColors.grey, letterSpacing: 1 },
+  // The kit's lighter grey: the darker one read 3.6:1 on the strip.
+  undo: { color: MRVColors.labelGrey, letterSpacing: 1 },
 });

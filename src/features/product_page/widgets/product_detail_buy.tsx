@@ -149,6 +149,7 @@ const styles = StyleSheet.create({
     rowGap: 8,
     marginTop: 8,
   },
-  buy: { width: 125, height: 52 },
+  // At least the design's 125 × 52; wider where a larger text size needs it.
+  buy: { minWidth: 125, minHeight: 52 },
   discounts: { overflow: 'hidden' },
 });
