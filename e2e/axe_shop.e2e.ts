@@ -50,6 +50,7 @@ test.describe('the shop screens pass the WCAG A and AA audit', () => {
     await page.getByRole('button', { name: 'FILTROS', exact: true }).click();
     await expect(page.getByRole('dialog', { name: 'FILTROS' })).toBeVisible();
     await expect(page.getByRole('slider', { name: 'Precio mínimo' })).toHaveAttribute('aria-valuenow', '300');
+    await keepScreenshot(page, 'axe-filters');
     expect(await wcagFindings(page)).toEqual([]);
   });
 
@@ -85,6 +86,7 @@ test.describe('the shop screens pass the WCAG A and AA audit', () => {
   test('the product page with its buy panel', async ({ page }) => {
     await openProduct(page);
     await showBuyPanel(page);
+    await keepScreenshot(page, 'axe-buy-panel');
     expect(await wcagFindings(page)).toEqual([]);
   });
 
@@ -138,6 +140,26 @@ test.describe('the shop screens pass the WCAG A and AA audit', () => {
     await page.getByRole('button', { name: 'FINALIZAR COMPRA', exact: true }).click();
     await expect(page.getByTestId('bag-line')).toHaveCount(1);
     await keepScreenshot(page, 'axe-bag');
+    expect(await wcagFindings(page)).toEqual([]);
+  });
+});
+
+test.describe('in a 1280×800 window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the grid, the product page with its buy panel and the bag pass the audit too', async ({ page }) => {
+    await openDresses(page);
+    await keepScreenshot(page, 'axe-grid-1280');
+    expect(await wcagFindings(page)).toEqual([]);
+
+    await openProduct(page);
+    await buyOne(page);
+    await keepScreenshot(page, 'axe-added-to-bag-1280');
+    expect(await wcagFindings(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'FINALIZAR COMPRA', exact: true }).click();
+    await expect(page.getByTestId('bag-line')).toHaveCount(1);
+    await keepScreenshot(page, 'axe-bag-1280');
     expect(await wcagFindings(page)).toEqual([]);
   });
 });

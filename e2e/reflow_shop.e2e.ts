@@ -8,9 +8,9 @@ import { keepScreenshot } from './support';
 const productLink = '/catalogo/MV1001_01';
 const productName = 'TOP ALBA CON ESTAMPA';
 
-async function showBuyPanel(page: Page): Promise<void> {
-  await page.goto(productLink);
-  const name = page.getByRole('heading', { name: productName });
+async function showBuyPanel(page: Page, link = productLink, heading = productName): Promise<void> {
+  await page.goto(link);
+  const name = page.getByRole('heading', { name: heading });
   await expect(name).toBeVisible();
   await name.hover();
   await page.mouse.wheel(0, 300);
@@ -99,7 +99,8 @@ async function doubleTextSize(page: Page): Promise<void> {
 test("at twice the text size the sizes' digits stay inside their cells, and COMPRAR inside its button", async ({
   page,
 }) => {
-  await showBuyPanel(page);
+  // Jeans: sizes of two digits, the widest a cell holds.
+  await showBuyPanel(page, '/catalogo/MV1055_01', 'JEAN MOM VALENTINA CON ROTURAS');
   await doubleTextSize(page);
   const radios = page.getByRole('radiogroup', { name: 'Talle' }).getByRole('radio');
   await expect(radios.first()).toBeVisible();
