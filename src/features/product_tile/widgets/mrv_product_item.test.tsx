@@ -312,7 +312,8 @@ describe('bottom banner and the quick-add place', () => {
       ],
     });
     await renderInApp(<MRVProductItem size={ProductItemSize.large} product={product} />);
-    const corner = screen.getAllByTestId('corner-badge').map(imageUri);
+    // Badges without a text of their own are drawn, unread.
+    const corner = screen.getAllByTestId('corner-badge', { includeHiddenElements: true }).map(imageUri);
     expect(corner).toEqual(['https://own/online.png', 'https://own/card.png']);
     expect(product.badges).toHaveLength(4);
   });
