@@ -41,8 +41,20 @@ async function buyOne(page: Page): Promise<void> {
 test.describe('the shop screens pass the WCAG A and AA audit', () => {
   test('a category grid', async ({ page }) => {
     await openDresses(page);
-    await expect(page.getByRole('heading', { name: 'Vestidos' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Vestidos', level: 1 })).toHaveCount(1);
     expect(await wcagFindings(page)).toEqual([]);
+  });
+
+  test("a tile's strip of pictures turns with the arrow keys", async ({ page }) => {
+    await openDresses(page);
+    const strip = page.getByRole('group', { name: /^Imagen 1 de [2-9]$/ }).first();
+    await strip.focus();
+    await expect(strip).toBeFocused();
+    const count = (await strip.getAttribute('aria-label'))!.split(' de ')[1];
+    await page.keyboard.press('ArrowRight');
+    await expect(strip).toHaveAttribute('aria-label', `Imagen 2 de ${count}`);
+    // The picture in sight is the one read.
+    await expect(strip.getByRole('img', { name: new RegExp(`, 2 de ${count}$`) }).first()).toBeVisible();
   });
 
   test('the filters sheet', async ({ page }) => {

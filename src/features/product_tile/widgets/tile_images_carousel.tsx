@@ -4,6 +4,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type KeyDownEvent,
   type ScrollViewInstance,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -88,6 +89,16 @@ export function TileImagesCarousel({
     settle(e.nativeEvent.contentOffset.x, false);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     settle(e.nativeEvent.contentOffset.x, true);
+  // The arrow keys turn the pictures of a focused strip (the browser's own scrolling by key
+  // would snap back to the picture it left).
+  const onKeyDown = (event: KeyDownEvent) => {
+    const step = { ArrowRight: 1, ArrowLeft: -1 }[event.nativeEvent.key];
+    if (step === undefined || images.length < 2 || event.target !== event.currentTarget) return;
+    event.preventDefault();
+    const target = page + step;
+    scroller.current?.scrollTo({ x: target * width, animated: false });
+    settle(target * width, false);
+  };
   const onLayout = (_e: LayoutChangeEvent) => {
     if (firstPage > 0) scroller.current?.scrollTo({ x: firstPage * width, animated: false });
   };
@@ -110,6 +121,7 @@ export function TileImagesCarousel({
       onMomentumScrollEnd={Platform.OS === 'web' ? undefined : onMomentumScrollEnd}
       onScroll={Platform.OS === 'web' ? onScroll : undefined}
       scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}
+      onKeyDown={Platform.OS === 'web' ? onKeyDown : undefined}
       // A strip that scrolls is a stop of its own, where the arrow keys turn its pictures; one
       // picture alone does not scroll and is no stop.
       tabIndex={images.length > 1 ? 0 : -1}

@@ -2,7 +2,7 @@ import { act } from 'react';
 
 import { argb, contrastRatio } from '@/ui_kit';
 import { color, makeProduct, tileApp } from '@/test_support/tile_test_support';
-import { renderWeb } from '@/test_support/web_render';
+import { pressKey, renderWeb } from '@/test_support/web_render';
 
 import { PreOrderDate } from './date_labels';
 import { DiscountBadge } from './discount_badge';
@@ -25,6 +25,13 @@ const dress = makeProduct({ productCode: 'P1', availableColors: [azul, rojo] }, 
   },
   { variantCode: '02', color: rojo, variantName: 'Rojo', images: ['r1.png'] },
 ]);
+
+// A phone's window: jsdom's own has no size, and a strip without width cannot turn.
+beforeAll(() => {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 412 });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 915 });
+  window.dispatchEvent(new Event('resize'));
+});
 
 async function draw(ui: React.ReactElement) {
   const app = await tileApp({ products: [dress] });
@@ -56,6 +63,20 @@ describe("a tile's pictures in the browser", () => {
     expect(strip.querySelectorAll('[aria-hidden="true"] [data-testid="tile-image"]').length).toBeGreaterThan(
       0,
     );
+  });
+
+  it.each([
+    { keys: ['ArrowRight'], shown: 'Imagen 2 de 3' },
+    { keys: ['ArrowRight', 'ArrowRight', 'ArrowRight'], shown: 'Imagen 1 de 3' },
+    { keys: ['ArrowLeft'], shown: 'Imagen 3 de 3' },
+  ])('turns its pictures with $keys, wrapping round', async ({ keys, shown }) => {
+    const page = await draw(<MRVProductItem size={ProductItemSize.large} product={dress} />);
+    for (const key of keys) await pressKey(page.byRole('group'), key);
+    expect(page.byRole('group').getAttribute('aria-label')).toBe(shown);
+    const read = page.allByRole('img').filter((img) => img.closest('[aria-hidden="true"]') === null);
+    expect(read.map((img) => img.getAttribute('aria-label'))).toEqual([
+      `VESTIDO LARGO, Azul, ${shown.replace('Imagen ', '')}`,
+    ]);
   });
 
   it('has no stop for a strip of one picture', async () => {
