@@ -47,7 +47,9 @@ test.describe('the shop screens pass the WCAG A and AA audit', () => {
 
   test("a tile's strip of pictures turns with the arrow keys", async ({ page }) => {
     await openDresses(page);
-    const strip = page.getByRole('group', { name: /^Imagen 1 de [2-9]$/ }).first();
+    // The first tile's strip, held by its place: its name changes as it turns.
+    const strip = page.locator('[data-testid^="grid-item-"]').first().getByTestId('tile-images');
+    await expect(strip).toHaveAttribute('aria-label', /^Imagen 1 de [2-9]$/);
     await strip.focus();
     await expect(strip).toBeFocused();
     const count = (await strip.getAttribute('aria-label'))!.split(' de ')[1];
