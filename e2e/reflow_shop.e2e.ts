@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { keepScreenshot } from './support';
+import { demoShop, gridHref, keepScreenshot } from './support';
 
 // The product page and the bag in narrow windows: a 412-point phone zoomed to 200 % (206 CSS
 // pixels), the 320-pixel width content must reflow at, and text at twice its size.
@@ -56,6 +56,35 @@ for (const viewport of [
       await expect
         .poll(() => inWindow(page, page.getByRole('button', { name: 'FINALIZAR COMPRA', exact: true })))
         .toBe(true);
+    });
+
+    test('the grid, its filters panel and its quick-add sheet fit the window', async ({ page }) => {
+      const shop = await demoShop(page);
+      await page.goto(gridHref(shop.categories.find((c) => c.name === 'Vestidos')!));
+      const tiles = page.locator('[data-testid^="grid-item-"]');
+      await expect(tiles.first()).toBeVisible();
+      expect(await sidewaysOverflow(page)).toBeLessThanOrEqual(0);
+      await keepScreenshot(page, `reflow-grid-${viewport.width}`);
+
+      await page.getByRole('button', { name: 'FILTROS', exact: true }).click();
+      const panel = page.getByRole('dialog', { name: 'FILTROS' });
+      await expect(panel).toBeVisible();
+      for (const name of [/^VER RESULTADOS/, /^QUITAR FILTROS$/i])
+        await expect.poll(() => inWindow(page, panel.getByRole('button', { name }))).toBe(true);
+      await keepScreenshot(page, `reflow-filters-${viewport.width}`);
+      await panel.getByRole('button', { name: 'Cerrar', exact: true }).click();
+      await expect(panel).toHaveCount(0);
+
+      await tiles
+        .first()
+        .getByRole('button', { name: /^Agregar rápido/ })
+        .click();
+      const sheet = page.getByRole('dialog', { name: 'Agregar rápido' });
+      await expect(sheet.getByRole('radiogroup', { name: 'Talle' })).toBeVisible();
+      await expect
+        .poll(() => inWindow(page, sheet.getByRole('button', { name: 'COMPRAR', exact: true })))
+        .toBe(true);
+      await keepScreenshot(page, `reflow-quick-add-${viewport.width}`);
     });
 
     test("the bag line's texts keep a column to be read in", async ({ page }) => {

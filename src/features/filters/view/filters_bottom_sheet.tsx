@@ -310,12 +310,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   sectionTitle: { marginTop: 40, marginBottom: 16 },
+  // In a narrow window (a phone zoomed to 200 %) "VER RESULTADOS" wraps below "QUITAR FILTROS".
   exits: {
     marginTop: 24,
     marginBottom: 64,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    rowGap: 16,
+    columnGap: 16,
   },
   bottomBand: { height: 16 },
 });
