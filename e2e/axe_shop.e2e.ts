@@ -79,6 +79,14 @@ test.describe('the shop screens pass the WCAG A and AA audit', () => {
     await expect(sheet.getByRole('radiogroup', { name: 'Talle' })).toBeVisible();
     expect(await wcagFindings(page)).toEqual([]);
 
+    // Without a size: the size dialog over the sheet, both still dialogs.
+    await sheet.getByRole('button', { name: 'COMPRAR', exact: true }).click();
+    const askSize = page.getByRole('dialog', { name: 'Tienes que seleccionar un talle' });
+    await expect(askSize).toBeVisible();
+    expect(await wcagFindings(page)).toEqual([]);
+    await askSize.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(askSize).toHaveCount(0);
+
     // Bought: the panel takes the sheet's place, is said, and has focus.
     await sheet.getByRole('radiogroup', { name: 'Talle' }).getByRole('radio').first().click();
     await sheet.getByRole('button', { name: 'COMPRAR', exact: true }).click();

@@ -70,5 +70,11 @@ export { sliderKeyValue } from './accessibility/slider_keys';
 export type { SliderSteps } from './accessibility/slider_keys';
 export { enterKeyProps, spaceKeyProps } from './accessibility/key_props';
 export type { KeyProps } from './accessibility/key_props';
-export { describedByProps, sheetWithoutRole, toggleButtonProps, webOnly } from './accessibility/web_props';
+export {
+  describedByProps,
+  modalDialogProps,
+  sheetWithoutRole,
+  toggleButtonProps,
+  webOnly,
+} from './accessibility/web_props';
 export type { WebOnlyProps } from './accessibility/web_props';

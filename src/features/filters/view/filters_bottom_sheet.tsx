@@ -15,13 +15,13 @@ import {
   type SearchFilters,
 } from '@/packages/search_filters';
 import {
+  modalDialogProps,
   MRVColors,
   MRVItemColors,
   MRVSheetBackground,
   restyle,
   sheetWithoutRole,
   useMRVTheme,
-  webOnly,
 } from '@/ui_kit';
 
 import {
@@ -230,7 +230,7 @@ export function FiltersBottomSheet({
       visible
       animationType="fade"
       onRequestClose={() => close(undefined)}
-      {...webOnly({ 'aria-label': l10n.filtros })}
+      {...modalDialogProps(l10n.filtros)}
     >
       <GestureHandlerRootView style={styles.flex}>
         <Pressable

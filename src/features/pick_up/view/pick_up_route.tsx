@@ -5,7 +5,7 @@ import { Providers, provideLazy, useBloc, useRepository } from '@/core/bloc';
 import { useL10n } from '@/l10n';
 import { ProductRepository, type Product } from '@/packages/product_repository';
 import { StoreRepository } from '@/packages/store_repository';
-import { webOnly } from '@/ui_kit';
+import { modalDialogProps } from '@/ui_kit';
 
 import { InfoType, PickUpBloc, StoresAndSizesRequested, type PickUpState } from '../bloc';
 import { PickUpView, type PickUpPhase } from './pick_up_view';
@@ -39,7 +39,7 @@ export function PickUpRoute({ product, infoType, onClose }: PickUpRouteProps): R
       statusBarTranslucent
       onRequestClose={onClose}
       // The page covers the product page as a dialog, named by its title.
-      {...webOnly({ 'aria-label': title })}
+      {...modalDialogProps(title)}
     >
       <Providers
         provisions={[

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Zoomable } from '@likashefqet/react-native-image-zoom';
 
 import { useL10n } from '@/l10n';
-import { MRVColors, MRVIconsLight, MRVImage, webOnly } from '@/ui_kit';
+import { modalDialogProps, MRVColors, MRVIconsLight, MRVImage } from '@/ui_kit';
 
 const lightIcons = new MRVIconsLight();
 
@@ -40,7 +40,7 @@ export function ZoomDialog({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onClose}
-      {...webOnly({ 'aria-label': label })}
+      {...modalDialogProps(label)}
     >
       {/* Gestures inside a modal need their own root on Android. */}
       <GestureHandlerRootView style={styles.barrier}>
@@ -59,7 +59,13 @@ export function ZoomDialog({
             isDoubleTapEnabled
             style={styles.fill}
           >
-            <MRVImage alt={label} source={{ uri }} cachePolicy="disk" contentFit="contain" style={styles.fill} />
+            <MRVImage
+              alt={label}
+              source={{ uri }}
+              cachePolicy="disk"
+              contentFit="contain"
+              style={styles.fill}
+            />
           </Zoomable>
           <Pressable
             accessibilityRole="button"

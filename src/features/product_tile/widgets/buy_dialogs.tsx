@@ -7,12 +7,12 @@ import { useL10n } from '@/l10n';
 import { AppRouter, routeNames } from '@/navigation';
 import type { Product } from '@/packages/product_repository';
 import {
+  modalDialogProps,
   MRVColors,
   MRVOutlinedButton,
   MRVOutlinedButtonLooks,
   restyle,
   useMRVTheme,
-  webOnly,
 } from '@/ui_kit';
 
 import { ModalBottomSheet } from './modal_bottom_sheet';
@@ -42,7 +42,7 @@ export function PickSizeDialog({ visible, onClose }: { visible: boolean; onClose
       visible
       animationType="fade"
       onRequestClose={onClose}
-      {...webOnly({ 'aria-label': l10n.tienesQueSeleccionarUnTalle })}
+      {...modalDialogProps(l10n.tienesQueSeleccionarUnTalle)}
     >
       <View style={styles.dialogScrim}>
         <View style={styles.dialog} accessibilityRole="alert" testID="pick-size-dialog">
