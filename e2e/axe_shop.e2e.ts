@@ -55,6 +55,7 @@ test.describe('the shop screens pass the WCAG A and AA audit', () => {
     const count = (await strip.getAttribute('aria-label'))!.split(' de ')[1];
     await page.keyboard.press('ArrowRight');
     await expect(strip).toHaveAttribute('aria-label', `Imagen 2 de ${count}`);
+    await keepScreenshot(page, 'axe-tile-strip-focused');
     // The picture in sight is the one read.
     await expect(strip.getByRole('img', { name: new RegExp(`, 2 de ${count}$`) }).first()).toBeVisible();
   });

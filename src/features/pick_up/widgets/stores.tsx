@@ -22,7 +22,9 @@ function StoreWithSizes({ store, sizes }: { store: string; sizes: readonly strin
   const l10n = useL10n();
   return (
     <View style={styles.store} testID="store-with-sizes" accessibilityLabel={store}>
-      <Text style={theme.textTheme.displayMedium}>{store}</Text>
+      <Text role="heading" aria-level={2} style={theme.textTheme.displayMedium}>
+        {store}
+      </Text>
       <Text style={[theme.textTheme.bodyMedium, styles.grey, styles.heading]}>{l10n.tallesDisponibles}</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {sizes.map((size) => (
