@@ -65,6 +65,9 @@ test.describe('the shop screens pass the WCAG A and AA audit', () => {
     await page.getByRole('button', { name: 'FILTROS', exact: true }).click();
     await expect(page.getByRole('dialog', { name: 'FILTROS' })).toBeVisible();
     await expect(page.getByRole('slider', { name: 'Precio mínimo' })).toHaveAttribute('aria-valuenow', '300');
+    // The sheet library's own English name and valueless slider role are not in the page.
+    await expect(page.locator('[aria-label="Bottom Sheet"]')).toHaveCount(0);
+    await expect(page.getByRole('slider')).toHaveCount(2);
     await keepScreenshot(page, 'axe-filters');
     expect(await wcagFindings(page)).toEqual([]);
   });
@@ -78,6 +81,8 @@ test.describe('the shop screens pass the WCAG A and AA audit', () => {
       .click();
     const sheet = page.getByRole('dialog', { name: 'Agregar rápido' });
     await expect(sheet.getByRole('radiogroup', { name: 'Talle' })).toBeVisible();
+    await expect(page.locator('[aria-label="Bottom Sheet"]')).toHaveCount(0);
+    await expect(sheet.getByRole('slider')).toHaveCount(0);
     expect(await wcagFindings(page)).toEqual([]);
 
     // Without a size: the size dialog over the sheet, both still dialogs.
