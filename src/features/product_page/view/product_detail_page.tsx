@@ -147,11 +147,7 @@ function ProductDetailScreen({ productId }: { productId: string | null }): React
         onPickUp={setPickUp}
         onLoyalty={openLoyalty}
       />
-      <ZoomDialog
-        uri={zoomed?.uri}
-        label={zoomed?.alt ?? ''}
-        onClose={() => setZoomed(undefined)}
-      />
+      <ZoomDialog uri={zoomed?.uri} label={zoomed?.alt ?? ''} onClose={() => setZoomed(undefined)} />
       <ZoomDialog
         uri={guideOpen ? bloc.state.sizingGuideUrl : undefined}
         label={l10n.guiaDeTallesAtajo.replace('\n', ' ')}
