@@ -169,6 +169,18 @@ test.describe('the shop screens pass the WCAG A and AA audit', () => {
     await expect(page.getByTestId('bag-line')).toHaveCount(1);
     await keepScreenshot(page, 'axe-bag');
     expect(await wcagFindings(page)).toEqual([]);
+
+    // "ELIMINAR" by keyboard: the strip says which line left, and focus lands on a control.
+    const remove = page.getByRole('button', { name: /^Eliminar / });
+    await remove.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('bag-line')).toHaveCount(0);
+    await expect(page.getByTestId('bag-announcements')).toHaveAttribute('aria-live', 'polite');
+    await expect(page.getByTestId('bag-announcements')).toContainText(
+      /Producto Eliminado: Top Alba con estampa/i,
+    );
+    await expect(page.getByRole('button', { name: 'EXPLORAR EL CATÁLOGO' })).toBeFocused();
+    expect(await wcagFindings(page)).toEqual([]);
   });
 });
 
