@@ -1,6 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { developerLog } from '@/core/developer_log';
+import { wishlistAlertNotifier } from '@/features/wishlist';
+import { lookupAppLocalizations } from '@/l10n';
 import { AppRepository, ConcreteAppRepository } from '@/packages/app_repository';
 import { BagRepository } from '@/packages/bag_repository';
 import { BannerRepository } from '@/packages/banner_repository';
@@ -69,7 +71,14 @@ export async function mainCommon(
   const categoriesRepository = new CategoriesRepository(firestore);
   const localStorage = new LocalStorage(stores.box());
   await localStorage.init();
-  const wishlistRepository = new WishlistRepository(localStorage, productRepository, 'wishlist');
+  const wishlistRepository = new WishlistRepository(localStorage, productRepository, 'wishlist', {
+    preferences: sharedPreferencesRepository,
+  });
+  // Every catalogue read that lands is compared with what the wishlist last saw, before the first.
+  wishlistRepository.watchCatalogue(productRepository);
+  wishlistRepository.onAlerts(
+    wishlistAlertNotifier(context.notificationService, lookupAppLocalizations('es')),
+  );
   const notificationsRepository = new NotificationsRepository(firestore);
   // The demo shop's Firestore keeps nothing across runs: its deletions are kept on the device too.
   const snapshotRepositories = {
