@@ -9,8 +9,6 @@
  */
 import type { DemoShopData } from '../../src/platform/firebase/demo_data';
 
-import { withPrices } from './price_switch';
-
 export type CatalogueChange =
   | { readonly product: string; readonly price: number }
   | { readonly product: string; readonly variant: string; readonly addSize: string }
@@ -117,4 +115,28 @@ export function withCatalogueChanges(data: DemoShopData, changes: CatalogueChang
 /** The changes as the switch answers them. */
 export function catalogueChangesJson(changes: CatalogueChanges): Json {
   return { prices: Object.fromEntries(changes.prices), sizes: changes.sizes };
+}
+
+/** A price as the data set writes it: "$ 1.190". */
+export function pesos(n: number): string {
+  return `$ ${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
+}
+
+/** The data set with the given products' variants at the given prices. */
+export function withPrices(data: DemoShopData, prices: ReadonlyMap<string, number>): DemoShopData {
+  const products = (data.products ?? []).map((doc) => {
+    const price = prices.get(String(doc.data.productCode));
+    if (price === undefined) return doc;
+    const variants = (doc.data.variants as Record<string, unknown>[]).map((variant) => ({
+      ...variant,
+      price,
+      salePrice: price,
+      listPrice: price,
+      priceFormatted: pesos(price),
+      salePriceFormatted: pesos(price),
+      listPriceFormatted: pesos(price),
+    }));
+    return { ...doc, data: { ...doc.data, variants } };
+  });
+  return { ...data, products };
 }
