@@ -21,6 +21,7 @@ import { WishlistRepository } from '@/packages/wishlist_repository';
 import type { PreferencesStore } from '@/platform/preferences';
 import type { BoxStore } from '@/platform/box_store';
 import type { SnapshotStore } from '@/platform/snapshot_store';
+import { registerWebApp } from '@/platform/web_app';
 import { AppDependencies } from '@/shell/app';
 import { AppRouter } from '@/navigation';
 
@@ -141,10 +142,12 @@ export async function mainCommon(
 }
 
 /**
- * What building the app does besides composing it, once per process: portrait only, and the
- * "app_open" event. (The background message handler is registered at bundle load, in index.ts.)
+ * What building the app does besides composing it, once per process: the web app's service
+ * worker, portrait only, and the "app_open" event. (The background message handler is registered at bundle load, in index.ts.)
  */
 export function appBuilt(deps: Pick<AppDependencies, 'analytics'>): void {
+  // The browser build keeps its own files for starts with no network.
+  registerWebApp();
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
     // Browsers mostly refuse orientation locks; the phone build honours it.
   });
