@@ -34,7 +34,9 @@ const keptFiles = (page: Page) =>
 /** The scripts the page loaded, as paths. */
 const pageScripts = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('script[src]')].map((s) => new URL((s as HTMLScriptElement).src).pathname),
+    Array.from(document.querySelectorAll('script[src]')).map(
+      (s) => new URL((s as HTMLScriptElement).src).pathname,
+    ),
   );
 
 test('the page links a manifest with the app name, theme colours and its own icons', async ({ page }) => {
