@@ -521,8 +521,9 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `${name} ahora cuesta ${price}.`;
   }
   alertaVolvioTuTalle(name: string, sizes: readonly string[]) {
-    const talles = sizes.length === 1 ? `el talle ${sizes[0]}` : `los talles ${sizes.join(', ')}`;
-    return `${name}: volvió ${talles}.`;
+    return sizes.length === 1
+      ? `${name}: volvió el talle ${sizes[0]}.`
+      : `${name}: volvieron los talles ${sizes.join(', ')}.`;
   }
   // (end of suggestions and wishlist alerts)
 }
