@@ -135,6 +135,8 @@ export abstract class AppLocalizations {
   abstract get grupoTalle(): string;
   /** Read out for a group of colour choices. */
   abstract get grupoColor(): string;
+  /** Read out for the banner along the bottom of a product's pictures. */
+  abstract bannerDeProducto(kind: 'preorder' | 'new' | 'sale'): string;
   // (end of browsing screens (tiles, grids, filters, banner detail))
 
   // Texts of the product page, pick-up, wishlist and search screens
@@ -247,4 +249,14 @@ export abstract class AppLocalizations {
   abstract get noPudimosAbrirLaTienda(): string;
   abstract get revisaTuConexion(): string;
   // (end of start-up and data faults)
+
+  // Suggestions on the product page and wishlist alerts
+  abstract get tambienTePuedeGustar(): string;
+  /** The wishlist card's mark and the alert's title: a lower price in the wishlisted colour. */
+  abstract get bajoDePrecio(): string;
+  /** The wishlist card's mark and the alert's title: a size of that colour is back. */
+  abstract get volvioTuTalle(): string;
+  abstract alertaBajoDePrecio(name: string, price: string): string;
+  abstract alertaVolvioTuTalle(name: string, sizes: readonly string[]): string;
+  // (end of suggestions and wishlist alerts)
 }

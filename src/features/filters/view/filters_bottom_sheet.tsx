@@ -13,6 +13,7 @@ import {
   type SearchFilters,
 } from '@/packages/search_filters';
 import {
+  modalDialogProps,
   MRVColors,
   MRVItemColors,
   MRVSheetBackground,
@@ -21,7 +22,6 @@ import {
   MotionReady,
   useMotionKit,
   useMRVTheme,
-  webOnly,
 } from '@/ui_kit';
 
 import {
@@ -230,7 +230,7 @@ export function FiltersBottomSheet({
       visible
       animationType="fade"
       onRequestClose={() => close(undefined)}
-      {...webOnly({ 'aria-label': l10n.filtros })}
+      {...modalDialogProps(l10n.filtros)}
     >
       {/* On the web the sheet library comes with the motion kit, loaded on first use. */}
       <MotionReady placeholder={<View style={[StyleSheet.absoluteFill, styles.scrim]} />}>
@@ -330,12 +330,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   sectionTitle: { marginTop: 40, marginBottom: 16 },
+  // In a narrow window (a phone zoomed to 200 %) "VER RESULTADOS" wraps below "QUITAR FILTROS".
   exits: {
     marginTop: 24,
     marginBottom: 64,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    rowGap: 16,
+    columnGap: 16,
   },
   bottomBand: { height: 16 },
 });

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { Product, ProductColor } from '@/packages/product_repository';
-import { MRVColors, useMotionKitOrNull } from '@/ui_kit';
+import { MRVColors, MRVImage, productPictureAlt, useMotionKitOrNull } from '@/ui_kit';
 
 import { carouselImages } from './carousel_images';
 
@@ -13,7 +12,8 @@ export interface ImagesCarouselProps {
   colorSelected: ProductColor | undefined;
   currentPage: number;
   onPageChanged: (page: number) => void;
-  onOpenImage: (uri: string) => void;
+  /** Opens a picture large; `alt` says what it shows. */
+  onOpenImage: (uri: string, alt: string) => void;
   /** Drawn over the images: the badges and the bottom banner. */
   children?: React.ReactNode;
 }
@@ -41,11 +41,19 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
   }, [key]);
 
   const current = images.length > 0 ? Math.min(Math.max(props.currentPage, 0), images.length - 1) : 0;
+  const colorName = colorSelected?.name ?? product.variants[0]?.color?.name;
+  const altOf = (index: number) => productPictureAlt(product.productName, colorName, index, images.length);
   return (
     <View style={{ width, height }} testID="images-carousel">
       {images.length > 0 && !kit ? (
         <View style={[styles.fill, styles.noPointer]}>
-          <Image source={{ uri: images[0] }} cachePolicy="disk" contentFit="contain" style={styles.fill} />
+          <MRVImage
+            alt=""
+            source={{ uri: images[0] }}
+            cachePolicy="disk"
+            contentFit="contain"
+            style={styles.fill}
+          />
         </View>
       ) : null}
       {images.length > 0 && kit ? (
@@ -61,18 +69,24 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
               gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
             }}
             onSnapToItem={onPageChanged}
-            renderItem={({ item }) => (
+            renderItem={({ item, index }) => (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={l10n.ampliarImagen}
-                onPress={() => props.onOpenImage(item)}
+                // The button says what it opens; the picture in it is then only its look.
+                accessibilityLabel={`${l10n.ampliarImagen}: ${altOf(index)}`}
+                onPress={() => props.onOpenImage(item, altOf(index))}
                 style={{ width, height }}
+                // The pages out of sight are neither read nor a tab stop.
+                focusable={index === current}
+                tabIndex={index === current ? 0 : -1}
+                aria-hidden={index !== current}
               >
                 {/* The picture takes no pointer of its own: in a browser an image would start a
                   native drag and swallow the swipe. */}
                 <View style={[styles.fill, styles.noPointer]}>
-                  <Image
+                  <MRVImage
                     testID="carousel-image"
+                    alt=""
                     source={{ uri: item }}
                     cachePolicy="disk"
                     contentFit="contain"

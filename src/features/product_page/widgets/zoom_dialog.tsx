@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useL10n } from '@/l10n';
-import { MRVColors, MRVIconsLight, useMotionKitOrNull } from '@/ui_kit';
+import { modalDialogProps, MRVColors, MRVIconsLight, MRVImage, useMotionKitOrNull } from '@/ui_kit';
 
 const lightIcons = new MRVIconsLight();
 
@@ -13,13 +12,20 @@ export const maxZoomScale = 5;
 export interface ZoomDialogProps {
   /** The image to show; no dialog when absent. */
   uri: string | undefined;
+  /** What the picture shows: the dialog's name and the picture's text. */
+  label: string;
   onClose: () => void;
   /** The sizing guide sits on a transparent box; product photos on a light one. */
   transparent?: boolean;
 }
 
 /** One image at 90 % of the screen width, zoomable by pinching, with a dark close cross. */
-export function ZoomDialog({ uri, onClose, transparent = false }: ZoomDialogProps): React.JSX.Element | null {
+export function ZoomDialog({
+  uri,
+  label,
+  onClose,
+  transparent = false,
+}: ZoomDialogProps): React.JSX.Element | null {
   const l10n = useL10n();
   // The zoom comes with the motion kit (the product page's carousel has asked for it already).
   const kit = useMotionKitOrNull();
@@ -29,7 +35,14 @@ export function ZoomDialog({ uri, onClose, transparent = false }: ZoomDialogProp
   const boxWidth = width * 0.9;
   const boxHeight = Math.min(height * 0.75, boxWidth * 1.5);
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      {...modalDialogProps(label)}
+    >
       {/* Gestures inside a modal need their own root on Android. */}
       <GestureHandlerRootView style={styles.barrier}>
         <View
@@ -47,7 +60,13 @@ export function ZoomDialog({ uri, onClose, transparent = false }: ZoomDialogProp
             isDoubleTapEnabled
             style={styles.fill}
           >
-            <Image source={{ uri }} cachePolicy="disk" contentFit="contain" style={styles.fill} />
+            <MRVImage
+              alt={label}
+              source={{ uri }}
+              cachePolicy="disk"
+              contentFit="contain"
+              style={styles.fill}
+            />
           </Zoomable>
           <Pressable
             accessibilityRole="button"

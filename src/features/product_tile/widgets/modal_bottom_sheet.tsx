@@ -3,38 +3,13 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { useL10n } from '@/l10n';
 import {
+  modalDialogProps,
   MotionReady,
   MRVSheetBackground,
   MRVSheetHandle,
   sheetWithoutRole,
   useMotionKit,
-  webOnly,
 } from '@/ui_kit';
-
-/**
- * A modal bottom sheet over the whole app. The sheet is @gorhom/bottom-sheet; it sits in an RN
- * Modal so it covers the bottom bar and list cells under it on Android and in the browser alike
- * (a sheet drawn inside a list cell would be clipped by it). Dragging it down or tapping outside
- * calls `onClose`; the caller then stops drawing it. On the web the sheet library comes with the
- * motion kit, loaded on first use: until it is in, only the scrim shows.
- */
-export function ModalBottomSheet(props: SheetProps): React.JSX.Element {
-  const l10n = useL10n();
-  const { onClose, label } = props;
-  return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={onClose}
-      {...webOnly({ 'aria-label': label })}
-    >
-      <MotionReady placeholder={<View style={[StyleSheet.absoluteFill, styles.scrim]} />}>
-        <Sheet {...props} closeLabel={l10n.cerrar} />
-      </MotionReady>
-    </Modal>
-  );
-}
 
 interface SheetProps {
   onClose: () => void;
@@ -47,6 +22,25 @@ interface SheetProps {
   height?: number;
   testID?: string;
   children: React.ReactNode;
+}
+
+/**
+ * A modal bottom sheet over the whole app. The sheet is @gorhom/bottom-sheet; it sits in an RN
+ * Modal so it covers the bottom bar and list cells under it on Android and in the browser alike
+ * (a sheet drawn inside a list cell would be clipped by it). Dragging it down or tapping outside
+ * calls `onClose`; the caller then stops drawing it. On the web the sheet library comes with the
+ * motion kit, loaded on first use: until it is in, only the scrim shows.
+ */
+export function ModalBottomSheet(props: SheetProps): React.JSX.Element {
+  const l10n = useL10n();
+  const { onClose, label } = props;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} {...modalDialogProps(label)}>
+      <MotionReady placeholder={<View style={[StyleSheet.absoluteFill, styles.scrim]} />}>
+        <Sheet {...props} closeLabel={l10n.cerrar} />
+      </MotionReady>
+    </Modal>
+  );
 }
 
 function Sheet({
