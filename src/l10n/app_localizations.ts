@@ -247,4 +247,15 @@ export abstract class AppLocalizations {
   abstract get noPudimosAbrirLaTienda(): string;
   abstract get revisaTuConexion(): string;
   // (end of start-up and data faults)
+
+  // Screen titles, announcements, the carousel's control
+  /** The title of a page of the shop's site opened from the menu. */
+  abstract get tituloInformacion(): string;
+  /** The title of the checkout page. */
+  abstract get tituloCompra(): string;
+  abstract get pausarCarrusel(): string;
+  abstract get reanudarCarrusel(): string;
+  /** How many products a search found, as readers announce it. */
+  abstract resultadosDeBusqueda(count: number): string;
+  abstract get resultados(): string;
 }

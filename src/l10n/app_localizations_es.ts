@@ -506,4 +506,25 @@ export class AppLocalizationsEs extends AppLocalizations {
     return 'Revisá tu conexión e intentá de nuevo.';
   }
   // (end of start-up and data faults)
+
+  // Texts of screen titles, announcements and the carousel's control
+  get tituloInformacion() {
+    return 'Información';
+  }
+  get tituloCompra() {
+    return 'Compra';
+  }
+  get pausarCarrusel() {
+    return 'Pausar el carrusel';
+  }
+  get reanudarCarrusel() {
+    return 'Reanudar el carrusel';
+  }
+  resultadosDeBusqueda(count: number) {
+    return count === 1 ? '1 resultado' : `${count} resultados`;
+  }
+  get resultados() {
+    return 'Resultados';
+  }
+  // (end of screen titles, announcements and the carousel's control)
 }

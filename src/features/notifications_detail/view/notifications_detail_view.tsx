@@ -13,7 +13,7 @@ import {
 
 import { useBloc, useProvided } from '@/core/bloc';
 import { useL10n } from '@/l10n';
-import { AppRouter } from '@/navigation';
+import { AppRouter, useScreenHeadingProps } from '@/navigation';
 import { MRVAppBar, MRVColors, restyle, useMRVTheme } from '@/ui_kit';
 
 import { NewsNotificationsChecked, NotificationsDetailBloc, PurchasesNotificationsChecked } from '../bloc';
@@ -35,6 +35,7 @@ export function NotificationsDetailView(): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const pagesHeight = Math.max(0, height - pagesInset);
   const [tab, setTab] = useState(0);
+  const heading = useScreenHeadingProps();
   const pages = useRef<ScrollViewInstance | null>(null);
 
   const onTabTapped = (index: number) => {
@@ -53,10 +54,7 @@ export function NotificationsDetailView(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <MRVAppBar.backButton onBack={() => appRouter.back()} />
-      <Text
-        accessibilityRole="header"
-        style={[restyle(theme.textTheme.bodyMedium, { fontSize: 24 }), styles.heading]}
-      >
+      <Text {...heading} style={[restyle(theme.textTheme.bodyMedium, { fontSize: 24 }), styles.heading]}>
         {l10n.notificaciones}
       </Text>
       <NotificationsTabBar

@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
+
+/**
+ * Whether the system asks for a screen that holds still: the shopper prefers reduced motion
+ * (Android's "remove animations", the browser's `prefers-reduced-motion`) or a screen reader is
+ * on, which a page turning under its reading would lose. Null until the system has answered.
+ */
+export function useStillScreenPreferred(): boolean | null {
+  const [reduceMotion, setReduceMotion] = useState<boolean | null>(null);
+  const [screenReader, setScreenReader] = useState<boolean | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    const answer = (set: (value: boolean) => void) => (value: boolean) => {
+      if (current) set(value);
+    };
+    AccessibilityInfo.isReduceMotionEnabled().then(answer(setReduceMotion), () => setReduceMotion(false));
+    AccessibilityInfo.isScreenReaderEnabled().then(answer(setScreenReader), () => setScreenReader(false));
+    const motion = AccessibilityInfo.addEventListener('reduceMotionChanged', answer(setReduceMotion));
+    const reader = AccessibilityInfo.addEventListener('screenReaderChanged', answer(setScreenReader));
+    return () => {
+      current = false;
+      motion?.remove();
+      reader?.remove();
+    };
+  }, []);
+
+  if (reduceMotion === null || screenReader === null) return null;
+  return reduceMotion || screenReader;
+}
