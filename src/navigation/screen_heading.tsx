@@ -12,14 +12,21 @@ export function screenTitle(name: string | null | undefined): string {
 }
 
 /**
- * What a screen's heading takes: its role (the browser draws it as the page's h1) and a ref
- * the focus moves to. In the browser it also carries `tabIndex: -1` (focusable by script, no
- * tab stop), which React Native's Text props do not list.
+ * What a screen's heading takes: its role and a ref the focus moves to. In the browser it also
+ * carries `tabIndex: -1` (focusable by script, no tab stop), which React Native's Text props do
+ * not list.
  */
 export interface ScreenHeadingProps {
   ref: (node: ScreenHeadingNode | null) => void;
-  role: 'heading';
+  /** The browser's role (drawn as h1); Android's is the header role, which has no level. */
+  role?: 'heading';
+  accessibilityRole?: 'header';
 }
+
+const headingRole = (): Omit<ScreenHeadingProps, 'ref'> =>
+  Platform.OS === 'web'
+    ? ({ role: 'heading', tabIndex: -1 } as { role: 'heading' })
+    : { accessibilityRole: 'header' };
 
 /** The host node of a Text or a View: both can take focus in the browser. */
 export interface ScreenHeadingNode {
@@ -74,16 +81,13 @@ export function useScreenHeading(title: string | null | undefined): ScreenHeadin
     }, []),
   );
 
-  return useMemo(() => {
-    const web = Platform.OS === 'web' ? { tabIndex: -1 } : {};
-    return { ref, role: 'heading', ...web } as ScreenHeadingProps;
-  }, [ref]);
+  return useMemo(() => ({ ref, ...headingRole() }), [ref]);
 }
 
 const ScreenHeadingContext = createContext<ScreenHeadingProps | null>(null);
 
 /** A heading with no screen around it (a View drawn alone in a test): its role only. */
-const plainHeading: ScreenHeadingProps = { ref: () => {}, role: 'heading' };
+const plainHeading: ScreenHeadingProps = { ref: () => {}, ...headingRole() };
 
 /**
  * Gives a screen its title and the focus on arrival (`useScreenHeading`), for its View to put

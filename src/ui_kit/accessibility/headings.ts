@@ -5,5 +5,5 @@ import { Platform } from 'react-native';
  * Native's role "heading" has no level, and Android reads every heading alike.
  */
 export function sectionHeadingProps(level: 2 | 3 | 4 = 2): object {
-  return Platform.OS === 'web' ? { role: 'heading', 'aria-level': level } : { role: 'heading' };
+  return Platform.OS === 'web' ? { role: 'heading', 'aria-level': level } : { accessibilityRole: 'header' };
 }

@@ -206,7 +206,7 @@ function TextAppBar(props: TextAppBarProps): React.JSX.Element {
       title={
         props.title === '' ? null : (
           <Text
-            role="heading"
+            accessibilityRole="header"
             {...props.heading}
             numberOfLines={1}
             style={[theme.appBarTheme.titleTextStyle, styles.title]}

@@ -94,6 +94,7 @@ export function HomeCarousel({ photos }: { photos: readonly CarouselPhoto[] }): 
                 aria-label={l10n.fotoDelCarrusel(index + 1, pages.length)}
                 aria-hidden={hidden}
                 focusable={!hidden}
+                tabIndex={hidden ? -1 : 0}
                 testID="home-carousel-page"
                 style={{ width, height }}
                 onPress={() => {
