@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -60,6 +60,8 @@ export function HomeCarousel({ photos }: { photos: readonly CarouselPhoto[] }): 
   const [hovered, setHovered] = useState(false);
   const paused = pausedByShopper ?? stillPreferred !== false;
   const plays = carouselPlays({ pages: pages.length, stillPreferred, pausedByShopper, focused, hovered });
+  const frame = useRef<React.ComponentRef<typeof View>>(null);
+  useEffect(() => showOnlyCurrentItem(frame.current, current), [current, pages.length]);
 
   // The pointer only in the browser: a touch is no hover.
   const hover: object =
@@ -76,36 +78,38 @@ export function HomeCarousel({ photos }: { photos: readonly CarouselPhoto[] }): 
       {...hover}
     >
       {pages.length > 0 ? (
-        <Carousel
-          data={pages}
-          style={{ width, height }}
-          loop
-          autoplay={plays}
-          autoplayInterval={carouselAdvanceMs}
-          animation={{ type: 'timing', duration: carouselAnimationMs }}
-          snapMode="page"
-          onSnapToItem={(index) => bloc.add(new HomeCarouselPageChanged(index))}
-          renderItem={({ item, index }) => {
-            // Pages out of sight are drawn for the turn only: no tab stop, nothing to read.
-            const hidden = index !== current;
-            return (
-              <Pressable
-                role="button"
-                aria-label={l10n.fotoDelCarrusel(index + 1, pages.length)}
-                aria-hidden={hidden}
-                focusable={!hidden}
-                tabIndex={hidden ? -1 : 0}
-                testID="home-carousel-page"
-                style={{ width, height }}
-                onPress={() => {
-                  if (item.productId !== undefined) router.push(routeNames.bannerDetail, item.productId);
-                }}
-              >
-                <MRVImage source={{ uri: item.url }} style={styles.fill} contentFit="cover" alt="" />
-              </Pressable>
-            );
-          }}
-        />
+        <View ref={frame} style={{ width, height }}>
+          <Carousel
+            data={pages}
+            style={{ width, height }}
+            loop
+            autoplay={plays}
+            autoplayInterval={carouselAdvanceMs}
+            animation={{ type: 'timing', duration: carouselAnimationMs }}
+            snapMode="page"
+            onSnapToItem={(index) => bloc.add(new HomeCarouselPageChanged(index))}
+            renderItem={({ item, index }) => {
+              // Pages out of sight are drawn for the turn only: no tab stop, nothing to read.
+              const hidden = index !== current;
+              return (
+                <Pressable
+                  role="button"
+                  aria-label={l10n.fotoDelCarrusel(index + 1, pages.length)}
+                  aria-hidden={hidden}
+                  focusable={!hidden}
+                  tabIndex={hidden ? -1 : 0}
+                  testID="home-carousel-page"
+                  style={{ width, height }}
+                  onPress={() => {
+                    if (item.productId !== undefined) router.push(routeNames.bannerDetail, item.productId);
+                  }}
+                >
+                  <MRVImage source={{ uri: item.url }} style={styles.fill} contentFit="cover" alt="" />
+                </Pressable>
+              );
+            }}
+          />
+        </View>
       ) : null}
       {pages.length > 0 ? (
         <View style={styles.dots} pointerEvents="none" testID="home-carousel-dots" aria-hidden>
@@ -132,6 +136,23 @@ export function HomeCarousel({ photos }: { photos: readonly CarouselPhoto[] }): 
       ) : null}
     </GestureHandlerRootView>
   );
+}
+
+/**
+ * In the browser the carousel library hides from readers every item but the one that was
+ * current when it was first drawn, and never updates that (its reaction to the scroll position
+ * does not run on the web): the item in sight would stay hidden. Its wrappers are set from the
+ * current page instead. On Android the library's own update works.
+ */
+function showOnlyCurrentItem(frame: React.ComponentRef<typeof View> | null, current: number): void {
+  if (Platform.OS !== 'web' || !frame) return;
+  const root = frame as unknown as HTMLElement;
+  if (typeof root.querySelectorAll !== 'function') return;
+  for (const item of Array.from(root.querySelectorAll('[data-testid^="__CAROUSEL_ITEM_"]'))) {
+    const index = Number(/__CAROUSEL_ITEM_(\d+)/.exec(item.getAttribute('data-testid') ?? '')?.[1]);
+    if (index === current) item.removeAttribute('aria-hidden');
+    else item.setAttribute('aria-hidden', 'true');
+  }
 }
 
 function PauseBars(): React.JSX.Element {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { act } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { Providers, provide } from '@/core/bloc';
@@ -7,7 +7,7 @@ import { AppRouter } from '@/navigation';
 import { CarouselPhoto } from '@/packages/banner_repository';
 import { click, renderWeb } from '@/test_support/web_render';
 
-import { HomeBloc } from '../bloc';
+import { HomeBloc, HomeCarouselPageChanged } from '../bloc';
 import { carouselPlays, HomeCarousel } from './home_carousel';
 
 const photos = [
@@ -24,7 +24,7 @@ async function drawCarousel(system: { reduceMotion: boolean; screenReader?: bool
     { fetchAllProducts: async () => [], productsByGroupId: async () => [] },
     { getStores: async () => [] },
   );
-  return renderWeb(
+  const page = await renderWeb(
     <Providers
       provisions={[provide(HomeBloc, home), provide(AppRouter, { push: jest.fn() } as unknown as AppRouter)]}
     >
@@ -33,6 +33,7 @@ async function drawCarousel(system: { reduceMotion: boolean; screenReader?: bool
       </L10nProvider>
     </Providers>,
   );
+  return Object.assign(page, { home });
 }
 
 const pageButtons = (container: HTMLElement) =>
@@ -41,29 +42,38 @@ const pageButtons = (container: HTMLElement) =>
 afterEach(() => jest.restoreAllMocks());
 
 describe('the home carousel in the browser', () => {
-  it('offers only the page in sight to the keyboard and to readers', async () => {
+  it('offers only the page in sight to the keyboard and to readers, as the pages turn', async () => {
     const page = await drawCarousel({ reduceMotion: false });
-    const pages = pageButtons(page.container);
-    expect(pages.length).toBeGreaterThanOrEqual(2);
-    const shown = pages.filter((p) => p.getAttribute('aria-hidden') !== 'true');
-    expect(shown.map((p) => p.getAttribute('aria-label'))).toEqual(['Foto 1 de 3']);
-    expect(shown[0]!.getAttribute('tabindex')).toBe('0');
-    for (const hidden of pages.filter((p) => p.getAttribute('aria-hidden') === 'true'))
-      expect(hidden.getAttribute('tabindex')).toBe('-1');
+    // Reachable: not hidden itself nor inside anything hidden, and a tab stop.
+    const reachable = () =>
+      pageButtons(page.container).filter((p) => p.closest('[aria-hidden="true"]') === null);
+    for (const [turn, name] of [
+      [0, 'Foto 1 de 3'],
+      [1, 'Foto 2 de 3'],
+      [2, 'Foto 3 de 3'],
+    ] as const) {
+      await act(async () => page.home.add(new HomeCarouselPageChanged(turn)));
+      expect(reachable().map((p) => p.getAttribute('aria-label'))).toEqual([name]);
+      expect(reachable()[0]!.getAttribute('tabindex')).toBe('0');
+      const others = pageButtons(page.container).filter((p) => p.getAttribute('aria-label') !== name);
+      expect(others.length).toBeGreaterThanOrEqual(2);
+      for (const hidden of others) expect(hidden.getAttribute('tabindex')).toBe('-1');
+    }
     // The dots repeat what the pages' names say.
     expect(
       page.container.querySelector('[data-testid="home-carousel-dots"]')?.getAttribute('aria-hidden'),
     ).toBe('true');
   });
 
+  // A browser cannot say whether a reader is on: its answer is left out there.
   it.each([
-    { system: { reduceMotion: false }, first: 'Pausar el carrusel', then: 'Reanudar el carrusel' },
-    { system: { reduceMotion: true }, first: 'Reanudar el carrusel', then: 'Pausar el carrusel' },
     {
       system: { reduceMotion: false, screenReader: true },
-      first: 'Reanudar el carrusel',
-      then: 'Pausar el carrusel',
+      first: 'Pausar el carrusel',
+      then: 'Reanudar el carrusel',
     },
+    { system: { reduceMotion: false }, first: 'Pausar el carrusel', then: 'Reanudar el carrusel' },
+    { system: { reduceMotion: true }, first: 'Reanudar el carrusel', then: 'Pausar el carrusel' },
   ])('with $system its button first says "$first", pressed "$then"', async ({ system, first, then }) => {
     const page = await drawCarousel(system);
     const button = page.byRole('button', first);
