@@ -49,7 +49,9 @@ export function NotificationsTabBar({
             onPress={() => onSelect(i)}
             {...spaceKeyProps(() => onSelect(i))}
           >
-            <Text style={[labelStyle, { color: isSelected ? MRVColors.black : MRVColors.white }]}>
+            <Text
+              style={[labelStyle, styles.label, { color: isSelected ? MRVColors.black : MRVColors.white }]}
+            >
               {label}
             </Text>
           </Pressable>
@@ -60,7 +62,8 @@ export function NotificationsTabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: barHeight, marginHorizontal: 24, flexDirection: 'row' },
+  // The bar grows with its labels (large text wraps them) and the pill with it.
+  bar: { minHeight: barHeight, marginHorizontal: 24, flexDirection: 'row' },
   indicator: {
     position: 'absolute',
     top: indicatorGap,
@@ -68,5 +71,12 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     backgroundColor: MRVColors.lightGrey,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: indicatorGap + 4,
+    paddingHorizontal: 4,
+  },
+  label: { textAlign: 'center' },
 });
