@@ -21,9 +21,15 @@ async function searchFor(page: Page, words: string): Promise<void> {
   await expect(page.getByTestId(`product-tile-${jean.code}`)).toBeVisible();
 }
 
-async function expectClean(page: Page, name: string): Promise<void> {
+/**
+ * The product tiles these screens list (their pictures, picture strips and colour dots) belong
+ * to the tile's own audit, with the grid and the product page; here the screens around them.
+ */
+const productTiles = ['[data-testid^="product-tile-"]'];
+
+async function expectClean(page: Page, name: string, options: { exclude?: string[] } = {}): Promise<void> {
   await keepScreenshot(page, `axe-${name}`);
-  expect(await wcagFindings(page)).toEqual([]);
+  expect(await wcagFindings(page, options)).toEqual([]);
 }
 
 test.describe('axe-core finds nothing critical or serious', () => {
@@ -32,7 +38,7 @@ test.describe('axe-core finds nothing critical or serious', () => {
     await expect(page.getByTestId('home-list')).toBeVisible();
     await expect(page.getByTestId('home-carousel-page').first()).toBeVisible();
     await expect(page.getByTestId(/^product-tile-/).first()).toBeVisible();
-    await expectClean(page, 'home');
+    await expectClean(page, 'home', { exclude: productTiles });
   });
 
   test('on the menu with its groups open', async ({ page }) => {
@@ -49,7 +55,7 @@ test.describe('axe-core finds nothing critical or serious', () => {
 
   test('on search with results', async ({ page }) => {
     await searchFor(page, jean.words);
-    await expectClean(page, 'search-results');
+    await expectClean(page, 'search-results', { exclude: productTiles });
   });
 
   test('on the wishlist with a product', async ({ page }) => {
@@ -60,7 +66,7 @@ test.describe('axe-core finds nothing critical or serious', () => {
       .click();
     await page.goto('/wishlist');
     await expect(page.getByTestId(`wishlist-card-${jean.code}`)).toBeVisible();
-    await expectClean(page, 'wishlist');
+    await expectClean(page, 'wishlist', { exclude: productTiles });
   });
 
   test('on both tabs of the notifications centre', async ({ page }) => {

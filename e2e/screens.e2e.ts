@@ -47,7 +47,9 @@ test('an information page opened from the menu is titled and headed too', async 
   await expect(page.getByRole('heading', { level: 1, name: 'Información' })).toBeFocused();
 });
 
-test('after a navigation the focus is on the new screen’s heading, not left on the page', async ({ page }) => {
+test('after a navigation the focus is on the new screen’s heading, not left on the page', async ({
+  page,
+}) => {
   const errors = watchConsole(page);
   await page.goto('/');
   await expect(page.getByTestId('home-list')).toBeVisible();
