@@ -11,7 +11,8 @@ import { AccessibilityInfo, Platform } from 'react-native';
  */
 export function useStillScreenPreferred(): boolean | null {
   const [reduceMotion, setReduceMotion] = useState<boolean | null>(null);
-  const [screenReader, setScreenReader] = useState<boolean | null>(null);
+  // A browser cannot tell (see above): known at once there.
+  const [screenReader, setScreenReader] = useState<boolean | null>(Platform.OS === 'web' ? false : null);
 
   useEffect(() => {
     let current = true;
@@ -19,8 +20,7 @@ export function useStillScreenPreferred(): boolean | null {
       if (current) set(value);
     };
     AccessibilityInfo.isReduceMotionEnabled().then(answer(setReduceMotion), () => setReduceMotion(false));
-    if (Platform.OS === 'web') setScreenReader(false);
-    else
+    if (Platform.OS !== 'web')
       AccessibilityInfo.isScreenReaderEnabled().then(answer(setScreenReader), () => setScreenReader(false));
     const motion = AccessibilityInfo.addEventListener('reduceMotionChanged', answer(setReduceMotion));
     const reader =
