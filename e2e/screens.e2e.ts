@@ -144,3 +144,18 @@ test.describe('the home carousel', () => {
     await expect.poll(current, { timeout: 10_000 }).not.toBe(focused);
   });
 });
+
+test('a search says how many products it found, none included', async ({ page }) => {
+  await page.goto('/search');
+  const field = page.getByLabel('Buscar productos');
+  const said = page.getByTestId('search-announcement');
+  // The live region is in the page before anything is said, so its changes are read out.
+  await expect(said).toHaveAttribute('aria-live', 'polite');
+  await expect(said).toHaveText('');
+  await field.fill('jean skinny');
+  await field.press('Enter');
+  await expect(page.getByTestId('product-tile-MV1056')).toBeVisible();
+  await expect(said).toHaveText(/^\d+ resultados?$/);
+  await field.fill('zzqx');
+  await expect(said).toHaveText('0 resultados');
+});

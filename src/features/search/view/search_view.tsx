@@ -19,7 +19,8 @@ export function SearchView(): React.JSX.Element {
   const heading = useScreenHeadingProps();
   const announcement = useBlocSelector(SearchBloc, (state) => {
     const content = searchBodyContent(state);
-    if (content.kind === 'noResults') return l10n.noSeHanEncontradoResultados;
+    // The box says it in words on screen; readers hear the count, as for any search.
+    if (content.kind === 'noResults') return l10n.resultadosDeBusqueda(0);
     if (content.kind === 'grid' && !content.recent) return l10n.resultadosDeBusqueda(content.products.length);
     return '';
   });
