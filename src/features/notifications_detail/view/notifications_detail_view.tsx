@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -18,7 +18,7 @@ import { MRVAppBar, MRVColors, restyle, useMRVTheme } from '@/ui_kit';
 
 import { NewsNotificationsChecked, NotificationsDetailBloc, PurchasesNotificationsChecked } from '../bloc';
 import { NewsNotificationsBody, PurchasesNotificationsBody } from '../widgets/notifications_bodies';
-import { NotificationsTabBar } from '../widgets/notifications_tab_bar';
+import { NotificationsTabBar, tabId, tabPanelId } from '../widgets/notifications_tab_bar';
 
 /** Room the heading, the tab bar, the app bar and the bottom bar take from the tab pages. */
 const pagesInset = 264;
@@ -37,6 +37,15 @@ export function NotificationsDetailView(): React.JSX.Element {
   const [tab, setTab] = useState(0);
   const heading = useScreenHeadingProps();
   const pages = useRef<ScrollViewInstance | null>(null);
+  const panels = useRef<(React.ComponentRef<typeof View> | null)[]>([]);
+  // The page beside the chosen one is out of sight: in the browser it takes no focus and is not
+  // read (inert), so the keyboard never lands on a card nobody can see.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    panels.current.forEach((panel, i) => {
+      if (panel) (panel as unknown as { inert: boolean }).inert = i !== tab;
+    });
+  }, [tab]);
 
   const onTabTapped = (index: number) => {
     if (index === tab) return;
@@ -75,12 +84,23 @@ export function NotificationsDetailView(): React.JSX.Element {
           scrollEventThrottle={32}
           testID="notifications-pages"
         >
-          <View style={{ width, height: pagesHeight }}>
-            <PurchasesNotificationsBody />
-          </View>
-          <View style={{ width, height: pagesHeight }}>
-            <NewsNotificationsBody />
-          </View>
+          {[<PurchasesNotificationsBody key="purchases" />, <NewsNotificationsBody key="news" />].map(
+            (body, i) => (
+              <View
+                key={i}
+                ref={(node) => {
+                  panels.current[i] = node;
+                }}
+                role="tabpanel"
+                nativeID={tabPanelId(i)}
+                // Named by its tab in the browser; Android's labelled-by is for form fields.
+                {...(Platform.OS === 'web' ? { 'aria-labelledby': tabId(i) } : {})}
+                style={{ width, height: pagesHeight }}
+              >
+                {body}
+              </View>
+            ),
+          )}
         </ScrollView>
       </View>
     </View>

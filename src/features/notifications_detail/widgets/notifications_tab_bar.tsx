@@ -1,7 +1,11 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type KeyDownEvent, type LayoutChangeEvent } from 'react-native';
 
-import { MRVColors, MRVTextStyle, restyle, spaceKeyProps } from '@/ui_kit';
+import { arrowTarget, MRVColors, MRVTextStyle, restyle, spaceKeyProps } from '@/ui_kit';
+
+/** The element id of a tab and of the page it shows, for the browser's tab relations. */
+export const tabId = (index: number) => `notifications-tab-${index}`;
+export const tabPanelId = (index: number) => `notifications-panel-${index}`;
 
 const barHeight = 80;
 const indicatorGap = 24;
@@ -23,6 +27,7 @@ export function NotificationsTabBar({
   onSelect: (index: number) => void;
 }): React.JSX.Element {
   const [width, setWidth] = useState(0);
+  const tabs = useRef<(React.ComponentRef<typeof View> | null)[]>([]);
   const tabWidth = labels.length > 0 ? width / labels.length : 0;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
@@ -42,12 +47,31 @@ export function NotificationsTabBar({
         return (
           <Pressable
             key={label}
+            ref={(node) => {
+              tabs.current[i] = node;
+            }}
             role="tab"
             aria-label={label}
             aria-selected={isSelected}
+            // One stop for the bar, the chosen tab; arrows move between the tabs, as in any tab bar.
+            tabIndex={isSelected ? 0 : -1}
+            nativeID={tabId(i)}
+            aria-controls={tabPanelId(i)}
             style={styles.tab}
             onPress={() => onSelect(i)}
             {...spaceKeyProps(() => onSelect(i))}
+            onKeyDown={(event: KeyDownEvent) => {
+              const key = event.nativeEvent.key;
+              if (key === ' ') {
+                event.preventDefault();
+                return;
+              }
+              const target = arrowTarget(key, i, labels.length);
+              if (target === undefined) return;
+              event.preventDefault();
+              tabs.current[target]?.focus();
+              onSelect(target);
+            }}
           >
             <Text
               style={[labelStyle, styles.label, { color: isSelected ? MRVColors.black : MRVColors.white }]}
