@@ -92,6 +92,9 @@ export function NotificationsDetailView(): React.JSX.Element {
                   panels.current[i] = node;
                 }}
                 role="tabpanel"
+                // A stop of its own, as tab pages are: the keyboard reaches (and scrolls) a page of
+                // no controls, such as no purchases yet.
+                tabIndex={i === tab ? 0 : -1}
                 nativeID={tabPanelId(i)}
                 // Named by its tab in the browser; Android's labelled-by is for form fields.
                 {...(Platform.OS === 'web' ? { 'aria-labelledby': tabId(i) } : {})}
