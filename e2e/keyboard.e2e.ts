@@ -156,6 +156,8 @@ for (const viewport of [
       await keepScreenshot(page, `focus-tile-${viewport.width}`);
 
       await page.goto('/catalogo/MV1001_01');
+      // Tabbing starts once the page is drawn: a busy machine can still be starting the app.
+      await expect(page.getByRole('heading', { name: 'TOP ALBA CON ESTAMPA' })).toBeVisible();
       const sizes = page.getByRole('radiogroup', { name: 'Talle' });
       await tabTo(page, sizes, { inside: true });
       expect(await focusRing(page)).toEqual({ ring: 'solid 2px rgb(255, 255, 255)', inSight: true });
