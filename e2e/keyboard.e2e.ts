@@ -156,7 +156,7 @@ for (const viewport of [
       await keepScreenshot(page, `focus-tile-${viewport.width}`);
 
       await page.goto('/catalogo/MV1001_01');
-      // Tabbing starts once the page is drawn: a busy machine can still be starting the app.
+      // From the loaded page: the suggestions' tiles lie between the details and the buy panel.
       await expect(page.getByRole('heading', { name: 'TOP ALBA CON ESTAMPA' })).toBeVisible();
       const sizes = page.getByRole('radiogroup', { name: 'Talle' });
       await tabTo(page, sizes, { inside: true });

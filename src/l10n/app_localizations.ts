@@ -257,5 +257,14 @@ export abstract class AppLocalizations {
   abstract get reanudarCarrusel(): string;
   /** How many products a search found, as readers announce it. */
   abstract resultadosDeBusqueda(count: number): string;
-  abstract get resultados(): string;
+
+  // Suggestions on the product page and wishlist alerts
+  abstract get tambienTePuedeGustar(): string;
+  /** The wishlist card's mark and the alert's title: a lower price in the wishlisted colour. */
+  abstract get bajoDePrecio(): string;
+  /** The wishlist card's mark and the alert's title: a size of that colour is back. */
+  abstract get volvioTuTalle(): string;
+  abstract alertaBajoDePrecio(name: string, price: string): string;
+  abstract alertaVolvioTuTalle(name: string, sizes: readonly string[]): string;
+  // (end of suggestions and wishlist alerts)
 }

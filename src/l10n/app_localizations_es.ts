@@ -523,8 +523,25 @@ export class AppLocalizationsEs extends AppLocalizations {
   resultadosDeBusqueda(count: number) {
     return count === 1 ? '1 resultado' : `${count} resultados`;
   }
-  get resultados() {
-    return 'Resultados';
-  }
   // (end of screen titles, announcements and the carousel's control)
+
+  // Suggestions on the product page and wishlist alerts
+  get tambienTePuedeGustar() {
+    return 'También te puede gustar';
+  }
+  get bajoDePrecio() {
+    return 'Bajó de precio';
+  }
+  get volvioTuTalle() {
+    return 'Volvió tu talle';
+  }
+  alertaBajoDePrecio(name: string, price: string) {
+    return `${name} ahora cuesta ${price}.`;
+  }
+  alertaVolvioTuTalle(name: string, sizes: readonly string[]) {
+    return sizes.length === 1
+      ? `${name}: volvió el talle ${sizes[0]}.`
+      : `${name}: volvieron los talles ${sizes.join(', ')}.`;
+  }
+  // (end of suggestions and wishlist alerts)
 }

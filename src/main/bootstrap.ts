@@ -5,7 +5,7 @@ import { Analytics } from '@/platform/analytics';
 import { FirebaseOptions, FirebaseServices } from '@/platform/firebase';
 import { Messaging, RemoteMessage } from '@/platform/messaging';
 import { LauncherBadge } from '@/platform/notifications';
-import { AppRouter, routeNames } from '@/navigation';
+import { AppRouter, productLinkOfPayload, routeNames } from '@/navigation';
 
 import { appBlocObserver } from './app_bloc_observer';
 import { StartupPlatform } from './startup_platform';
@@ -47,9 +47,14 @@ function openGroup(router: AppRouter, message: RemoteMessage | null): void {
   if (group !== undefined) router.push(routeNames.bannerDetail, group);
 }
 
-/** A tapped local notification: its payload names a group, or it opens home. */
+/**
+ * A tapped local notification: its payload names a product page (a wishlist alert) or a group,
+ * or it opens home.
+ */
 export function onNotificationTap(router: AppRouter, payload: string | undefined): void {
-  if (payload !== undefined && payload !== '') router.push(routeNames.bannerDetail, payload);
+  const product = payload === undefined ? undefined : productLinkOfPayload(payload);
+  if (product) router.push(routeNames.catalogo, product);
+  else if (payload !== undefined && payload !== '') router.push(routeNames.bannerDetail, payload);
   else router.push(routeNames.home);
 }
 

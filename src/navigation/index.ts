@@ -33,3 +33,4 @@ export {
   useScreenHeadingProps,
 } from './screen_heading';
 export type { ScreenHeadingNode, ScreenHeadingProps } from './screen_heading';
+export { productLinkOfPayload, productNotificationPayload } from './notification_payload';
