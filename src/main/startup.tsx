@@ -70,7 +70,9 @@ function StartupScreen({ failed, onRetry }: { failed: boolean; onRetry: () => vo
         <ActivityIndicator color="#FFFFFF" accessibilityLabel={l10n.cargando} />
       ) : (
         <>
-          <Text style={styles.title}>{l10n.noPudimosAbrirLaTienda}</Text>
+          <Text role="heading" style={styles.title}>
+            {l10n.noPudimosAbrirLaTienda}
+          </Text>
           <Text style={styles.body}>{l10n.revisaTuConexion}</Text>
           <Pressable
             accessibilityRole="button"

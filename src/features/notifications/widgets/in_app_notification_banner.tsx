@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n';
@@ -19,37 +19,62 @@ export function InAppNotificationBanner({ notices }: { notices: InAppNotices }):
   // Mounted beside the navigator, maybe outside the safe-area provider.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [notice, setNotice] = useState<InAppNotice | null>(notices.current);
+  // Read or pointed at, the notice stays until let go: nobody loses it halfway through.
+  const [held, setHeld] = useState({ focus: false, hover: false });
+  const isHeld = held.focus || held.hover;
 
   useEffect(() => notices.subscribe(setNotice), [notices]);
   useEffect(() => {
-    if (!notice) return;
+    if (!notice || isHeld) return;
     const timer = setTimeout(() => notices.dismiss(), bannerMs);
     return () => clearTimeout(timer);
-  }, [notice, notices]);
+  }, [notice, notices, isHeld]);
 
-  if (!notice) return null;
+  const hover: object =
+    Platform.OS === 'web'
+      ? {
+          onMouseEnter: () => setHeld((h) => ({ ...h, hover: true })),
+          onMouseLeave: () => setHeld((h) => ({ ...h, hover: false })),
+        }
+      : {};
+
+  // The live region stays in the page while empty, so a notice that arrives is read out.
   return (
-    <View style={[styles.frame, { top: top + 8 }]} pointerEvents="box-none">
-      <View style={styles.banner} accessibilityLiveRegion="polite" testID="in-app-notification">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${notice.title} ${notice.body}`}
-          onPress={() => notices.tap()}
-          style={styles.texts}
+    <View
+      style={[styles.frame, { top: top + 8 }]}
+      pointerEvents="box-none"
+      role="status"
+      aria-live="polite"
+      testID="in-app-notification-region"
+    >
+      {notice ? (
+        <View
+          style={styles.banner}
+          testID="in-app-notification"
+          onFocus={() => setHeld((h) => ({ ...h, focus: true }))}
+          onBlur={() => setHeld((h) => ({ ...h, focus: false }))}
+          {...hover}
         >
-          <Text style={[theme.textTheme.displayMedium, styles.title]}>{notice.title}</Text>
-          <Text style={[theme.textTheme.bodySmall, styles.body]}>{notice.body}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={l10n.cerrar}
-          hitSlop={10}
-          onPress={() => notices.dismiss()}
-          style={styles.close}
-        >
-          {theme.icons.xLIcon({ size: 12, color: MRVColors.nearBlack })}
-        </Pressable>
-      </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${notice.title} ${notice.body}`}
+            onPress={() => notices.tap()}
+            style={styles.texts}
+          >
+            <Text style={[theme.textTheme.displayMedium, styles.title]}>{notice.title}</Text>
+            <Text style={[theme.textTheme.bodySmall, styles.body]}>{notice.body}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={l10n.cerrar}
+            hitSlop={10}
+            onPress={() => notices.dismiss()}
+            style={styles.close}
+          >
+            {theme.icons.xLIcon({ size: 12, color: MRVColors.nearBlack })}
+          </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 }
