@@ -126,7 +126,8 @@ describe('home banners', () => {
     });
     // The first banner is drawn alone until its picture is in; the rest follow it.
     expect(bannerKinds()).toEqual(['single-banner']);
-    await fireEvent(screen.getByTestId('single-banner-picture'), 'load', {
+    // The picture is decorative (the button says the title): hidden from the readers.
+    await fireEvent(screen.getByTestId('single-banner-picture', { includeHiddenElements: true }), 'load', {
       nativeEvent: { source: { width: 400, height: 600 } },
     });
     await waitFor(() =>
