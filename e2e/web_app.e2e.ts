@@ -104,8 +104,11 @@ test('a second start with no network opens from the kept build and the device co
   await expect(second.getByTestId('home-list')).toBeVisible();
   await expect(second.getByRole('heading', { name: 'NEW IN' })).toBeVisible();
   await expect(second.locator('[data-testid^="product-tile-"]').first()).toBeVisible();
-  // The same build as the first start: one build's scripts.
-  expect(await pageScripts(second)).toEqual(scripts);
+  // The same build as the first start: its scripts, and no script from outside the kept build
+  // (a script loaded on first use, such as the motion kit, may or may not be in yet).
+  const secondScripts = await pageScripts(second);
+  expect(secondScripts).toEqual(expect.arrayContaining(scripts));
+  expect(paths).toEqual(expect.arrayContaining(secondScripts));
   await keepScreenshot(second, 'web-app-offline-home');
 
   // Another route, whose screens load as their own script, opens offline too.
