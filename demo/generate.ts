@@ -444,7 +444,8 @@ function productDocument(draft: Draft, index: number): DemoDocument {
         sizeName: size,
         addonCode: '',
         addonName: '',
-        name: `${draft.name} ${color.name}`,
+        // "<product> - <colour>": the tile's title is the part before the dash.
+        name: `${draft.name} - ${color.name}`,
         link: `${D}/shop/p/${draft.code}_${variantCode}`,
         linkAddToCart: `${D}/shop/mi-compra?ADD_TO_CART=1&ITEMS=${draft.code}${variantCode}${sizeCode}`,
         images,
@@ -574,9 +575,11 @@ const scheduledBanners: DemoDocument[] = [
     index: 2,
     startDate: { $time: { days: -3 } },
     endDate: { $time: { days: 15 } },
-    photos: products
-      .slice(8, 12)
-      .map((p, i) => ({ productId: p.id, url: `${D}/images/banners/carousel-${i + 1}.svg` })),
+    // A photo's "productId" names the product group its banner detail lists.
+    photos: ['FN_NEW', 'MATERNAL', 'UNIFORME_1', 'ENVÍOS EXPRESS'].map((group, i) => ({
+      productId: group,
+      url: `${D}/images/banners/carousel-${i + 1}.svg`,
+    })),
     title: 'LOOKS DE TEMPORADA',
   }),
   banner('b-sale', {

@@ -269,6 +269,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   get probaConMenosFiltros() {
     return 'Probá con menos filtros.';
   }
+  get noHayProductosEnEstaSeleccion() {
+    return 'Por ahora no hay productos en esta selección.';
+  }
   // Product tile and quick add
   porcentajeOff(percentage: number) {
     return `${percentage}% OFF!`;

@@ -35,11 +35,16 @@ export function linkedVariant(product: Product, color: ProductColor | undefined)
   return shownVariant(product, color) ?? product.variants[0];
 }
 
-/** The title: the first variant's name up to its first "-", upper-cased; the product name without variants. */
+/**
+ * The title: the first variant's name ("<product> - <colour>") up to its first "-", upper-cased.
+ * A name without "-" may carry the first variant's colour, which the tile need not show: then,
+ * as without variants, the product's name.
+ */
 export function tileTitle(product: Product): string {
-  const name = product.variants[0]?.name ?? product.productName;
+  const name = product.variants[0]?.name ?? '';
   const dash = name.indexOf('-');
-  return (dash >= 0 ? name.slice(0, dash) : name).trim().toUpperCase();
+  const title = dash >= 0 ? name.slice(0, dash).trim() : '';
+  return (title || product.productName).trim().toUpperCase();
 }
 
 /** Whole percent off of the first variant; 0 (no badge) under 1 % or when the list price is 0. */
