@@ -4,10 +4,11 @@ import { FakeAnalytics } from '@/platform/analytics/analytics';
 import type { FirebaseServices } from '@/platform/firebase';
 import { FakeMessaging } from '@/platform/messaging/messaging';
 import { FakeLauncherBadge, FakeLocalNotifications } from '@/platform/notifications/local_notifications';
+import { purchaseNotificationPayload } from '@/features/notifications';
 import { AppRouter, bannerDetailHref, Navigator } from '@/navigation';
 
 import { appBlocObserver } from './app_bloc_observer';
-import { bootstrap, firebaseMessagingBackgroundHandler, StartupContext } from './bootstrap';
+import { bootstrap, firebaseMessagingBackgroundHandler, onNotificationTap, StartupContext } from './bootstrap';
 import { StartupPlatform } from './startup_platform';
 
 function fakePlatform(log: string[]) {
@@ -147,6 +148,19 @@ describe('bootstrap', () => {
       androidDefaultIcon: '@mipmap/ic_launcher',
       channel: { id: 'channelId', name: 'channelName', importance: 'max' },
     });
+  });
+
+  it.each([
+    ['the finished purchase', purchaseNotificationPayload, '/notifications_detail'],
+    ['a group', 'FN_SALE', bannerDetailHref('FN_SALE')],
+    ['no payload', '', '/'],
+    ['an absent payload', undefined, '/'],
+  ])('a tapped notification with %s opens its screen', (_case, payload, opened) => {
+    const router = new AppRouter();
+    const navigator = recordingNavigator();
+    router.attach(navigator);
+    onNotificationTap(router, payload);
+    expect(navigator.pushes).toEqual([opened]);
   });
 
   it('does not stop start-up when the topic subscription fails, and logs it', async () => {

@@ -1,6 +1,6 @@
 import { Blocs } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
-import { NotificationService } from '@/features/notifications';
+import { NotificationService, purchaseNotificationPayload } from '@/features/notifications';
 import { Analytics } from '@/platform/analytics';
 import { FirebaseOptions, FirebaseServices } from '@/platform/firebase';
 import { Messaging, RemoteMessage } from '@/platform/messaging';
@@ -47,9 +47,11 @@ function openGroup(router: AppRouter, message: RemoteMessage | null): void {
   if (group !== undefined) router.push(routeNames.bannerDetail, group);
 }
 
-/** A tapped local notification: its payload names a group, or it opens home. */
+/** A tapped local notification: the finished purchase opens the purchases; a group its list; else home. */
 export function onNotificationTap(router: AppRouter, payload: string | undefined): void {
-  if (payload !== undefined && payload !== '') router.push(routeNames.bannerDetail, payload);
+  // The notifications centre opens on "MIS COMPRAS".
+  if (payload === purchaseNotificationPayload) router.push(routeNames.notificationsDetail);
+  else if (payload !== undefined && payload !== '') router.push(routeNames.bannerDetail, payload);
   else router.push(routeNames.home);
 }
 

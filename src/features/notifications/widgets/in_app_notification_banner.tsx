@@ -1,13 +1,20 @@
-import React, { useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n';
 import { InAppNotice, InAppNotices } from '@/platform/notifications/in_app_notices';
 import { MRVColors, useMRVTheme } from '@/ui_kit';
 
-/** How long a banner stays when nobody taps it. */
-const bannerMs = 8000;
+/** How long a banner stays when nobody taps it, as a phone's heads-up notification does. */
+export const bannerMs = 4000;
+/** How long it takes to slide in or away. */
+const slideMs = 250;
+/**
+ * Where the banner hangs below the top inset: under the screens' top controls (the 40-point app
+ * bars, the menu's heart and bell), so they stay usable while it shows.
+ */
+const topControlsHeight = 64;
 
 /**
  * Local notifications where there is no tray (the web build without notification permission):
@@ -19,6 +26,10 @@ export function InAppNotificationBanner({ notices }: { notices: InAppNotices }):
   // Mounted beside the navigator, maybe outside the safe-area provider.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [notice, setNotice] = useState<InAppNotice | null>(notices.current);
+  // The notice drawn: it stays while it slides away after the notices let it go.
+  const [shown, setShown] = useState<InAppNotice | null>(notices.current);
+  const [slide] = useState(() => new Animated.Value(0));
+  const running = useRef<Animated.CompositeAnimation | null>(null);
 
   useEffect(() => notices.subscribe(setNotice), [notices]);
   useEffect(() => {
@@ -26,23 +37,53 @@ export function InAppNotificationBanner({ notices }: { notices: InAppNotices }):
     const timer = setTimeout(() => notices.dismiss(), bannerMs);
     return () => clearTimeout(timer);
   }, [notice, notices]);
+  useEffect(() => {
+    running.current?.stop();
+    if (notice) setShown(notice);
+    const animation = Animated.timing(slide, {
+      toValue: notice ? 1 : 0,
+      duration: slideMs,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    running.current = animation;
+    animation.start(({ finished }) => {
+      if (finished && !notice) setShown(null);
+    });
+    return () => animation.stop();
+  }, [notice, slide]);
 
-  if (!notice) return null;
+  if (!shown) return null;
+  const translateY = slide.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-(top + topControlsHeight + 120), 0],
+  });
   return (
-    <View style={[styles.frame, { top: top + 8 }]} pointerEvents="box-none">
-      <View style={styles.banner} accessibilityLiveRegion="polite" testID="in-app-notification">
+    <Animated.View
+      style={[styles.frame, { top: top + topControlsHeight, transform: [{ translateY }] }]}
+      pointerEvents={notice ? 'box-none' : 'none'}
+    >
+      <View
+        style={styles.banner}
+        accessibilityLiveRegion="polite"
+        // Only the live notice counts; the one sliding away is gone for the shopper already.
+        testID={notice ? 'in-app-notification' : undefined}
+        aria-hidden={!notice}
+      >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${notice.title} ${notice.body}`}
+          accessibilityLabel={`${shown.title} ${shown.body}`}
           onPress={() => notices.tap()}
+          disabled={!notice}
           style={styles.texts}
         >
-          <Text style={[theme.textTheme.displayMedium, styles.title]}>{notice.title}</Text>
-          <Text style={[theme.textTheme.bodySmall, styles.body]}>{notice.body}</Text>
+          <Text style={[theme.textTheme.displayMedium, styles.title]}>{shown.title}</Text>
+          <Text style={[theme.textTheme.bodySmall, styles.body]}>{shown.body}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={l10n.cerrar}
+          disabled={!notice}
           hitSlop={10}
           onPress={() => notices.dismiss()}
           style={styles.close}
@@ -50,7 +91,7 @@ export function InAppNotificationBanner({ notices }: { notices: InAppNotices }):
           {theme.icons.xLIcon({ size: 12, color: MRVColors.nearBlack })}
         </Pressable>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
