@@ -31,7 +31,14 @@ export function InAppNotificationBanner({ notices }: { notices: InAppNotices }):
   const [slide] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
-  useEffect(() => notices.subscribe(setNotice), [notices]);
+  useEffect(
+    () =>
+      notices.subscribe((next) => {
+        setNotice(next);
+        if (next) setShown(next);
+      }),
+    [notices],
+  );
   useEffect(() => {
     if (!notice) return;
     const timer = setTimeout(() => notices.dismiss(), bannerMs);
@@ -39,7 +46,6 @@ export function InAppNotificationBanner({ notices }: { notices: InAppNotices }):
   }, [notice, notices]);
   useEffect(() => {
     running.current?.stop();
-    if (notice) setShown(notice);
     const animation = Animated.timing(slide, {
       toValue: notice ? 1 : 0,
       duration: slideMs,
