@@ -17,6 +17,13 @@ export interface ImagesCarouselProps {
   onOpenImage: (uri: string) => void;
   /** Drawn over the images: the badges and the bottom banner. */
   children?: React.ReactNode;
+  /** How high what the children draw along the bottom edge reaches; the dots stay above it. */
+  bottomBandHeight?: number;
+}
+
+/** The dots' place: 40 above the bottom, or 12 above a banner along the bottom that reaches higher. */
+export function dotsBottom(bottomBandHeight: number): number {
+  return bottomBandHeight > 0 ? Math.max(40, bottomBandHeight + 12) : 40;
 }
 
 /** The share of the screen height the carousel takes. */
@@ -77,7 +84,10 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.passThrough]}>{props.children}</View>
       {images.length > 0 ? (
-        <View style={[styles.dots, styles.noPointer]} testID="page-dots">
+        <View
+          style={[styles.dots, styles.noPointer, { bottom: dotsBottom(props.bottomBandHeight ?? 0) }]}
+          testID="page-dots"
+        >
           {images.map((uri, index) => (
             <View
               key={uri}
@@ -97,7 +107,6 @@ const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'box-none' },
   dots: {
     position: 'absolute',
-    bottom: 40,
     left: 0,
     right: 0,
     flexDirection: 'row',

@@ -20,6 +20,8 @@ export interface TileImagesCarouselProps {
   height: number;
   /** Tells recycled list cells apart, so a reused image view does not flash the last tile's picture. */
   recyclingKey: string;
+  /** The size of the first picture once it has loaded (the tile fits its overlays to it). */
+  onPictureSize?: (size: { width: number; height: number }) => void;
 }
 
 /**
@@ -45,7 +47,13 @@ export function wrapTarget(page: number, imageCount: number): number | undefined
  * holds no timer or animation loop: a grid of hundreds of tiles costs nothing while it rests.
  * Only the page shown and its neighbours load their picture.
  */
-export function TileImagesCarousel({ images, width, height, recyclingKey }: TileImagesCarouselProps) {
+export function TileImagesCarousel({
+  images,
+  width,
+  height,
+  recyclingKey,
+  onPictureSize,
+}: TileImagesCarouselProps) {
   const l10n = useL10n();
   const pages = wrappedPages(images);
   const wraps = pages.length > images.length;
@@ -120,6 +128,11 @@ export function TileImagesCarousel({ images, width, height, recyclingKey }: Tile
               cachePolicy="disk"
               contentFit="contain"
               style={{ width, height }}
+              onLoad={
+                index === firstPage && onPictureSize
+                  ? (event) => onPictureSize({ width: event.source.width, height: event.source.height })
+                  : undefined
+              }
             />
           ) : null}
         </View>

@@ -132,3 +132,27 @@ export function showsListPrice(product: Product): boolean {
   const first = product.variants[0];
   return first !== undefined && first.salePrice !== first.listPrice;
 }
+
+export interface PictureFrame {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Where a picture of `picture`'s proportions lands when fitted whole into an area: centred, the
+ * bands left over on two sides. The overlays are placed in this frame, so that they sit on the
+ * picture and not in a band. The whole area while the picture's size is not known.
+ */
+export function pictureFrame(
+  area: { width: number; height: number },
+  picture: { width: number; height: number } | undefined,
+): PictureFrame {
+  if (!picture || !(picture.width > 0) || !(picture.height > 0))
+    return { left: 0, top: 0, width: area.width, height: area.height };
+  const scale = Math.min(area.width / picture.width, area.height / picture.height);
+  const width = picture.width * scale;
+  const height = picture.height * scale;
+  return { left: (area.width - width) / 2, top: (area.height - height) / 2, width, height };
+}

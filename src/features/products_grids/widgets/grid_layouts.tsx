@@ -250,7 +250,10 @@ export function FilteredProductsGrid({
   if (products.length === 0 && !narrowsList(filters) && emptyAnswer) {
     return (
       <View testID="grid-empty" style={styles.noResults}>
-        <MRVNoResultsBox title={l10n.noSeHanEncontradoResultados} message={l10n.noHayProductosEnEstaSeleccion} />
+        <MRVNoResultsBox
+          title={l10n.noSeHanEncontradoResultados}
+          message={l10n.noHayProductosEnEstaSeleccion}
+        />
         <View style={styles.backButton}>
           <MRVOutlinedButton
             {...MRVOutlinedButtonLooks.light}
