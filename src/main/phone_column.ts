@@ -9,7 +9,7 @@ import { Dimensions, type ScaledSize } from 'react-native';
 export const phoneColumnMaxWidth = 480;
 
 const columnCss = `
-html, body { background-color: #000000; }
+html, body { background-color: #242424; }
 #root {
   width: 100%;
   max-width: ${phoneColumnMaxWidth}px;

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { pictureFrame } from '@/features/product_tile';
 import { useL10n } from '@/l10n';
 import type { Product, ProductColor } from '@/packages/product_repository';
 import { MRVColors } from '@/ui_kit';
@@ -45,6 +46,11 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 
+  // The pictures' size once one has loaded: the overlays and the dots sit on the picture, not in
+  // the bands that fitting it whole leaves beside it.
+  const [picture, setPicture] = useState<{ width: number; height: number } | undefined>(undefined);
+  const frame = pictureFrame({ width, height }, picture);
+
   const current = images.length > 0 ? Math.min(Math.max(props.currentPage, 0), images.length - 1) : 0;
   return (
     <View style={{ width, height }} testID="images-carousel">
@@ -76,16 +82,29 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
                   cachePolicy="disk"
                   contentFit="contain"
                   style={styles.fill}
+                  onLoad={(event) =>
+                    setPicture((known) =>
+                      known?.width === event.source.width && known.height === event.source.height
+                        ? known
+                        : { width: event.source.width, height: event.source.height },
+                    )
+                  }
                 />
               </View>
             </Pressable>
           )}
         />
       ) : null}
-      <View style={[StyleSheet.absoluteFill, styles.passThrough]}>{props.children}</View>
+      <View style={[styles.frame, styles.passThrough, frame]} testID="carousel-picture-frame">
+        {props.children}
+      </View>
       {images.length > 0 ? (
         <View
-          style={[styles.dots, styles.noPointer, { bottom: dotsBottom(props.bottomBandHeight ?? 0) }]}
+          style={[
+            styles.dots,
+            styles.noPointer,
+            { bottom: height - frame.top - frame.height + dotsBottom(props.bottomBandHeight ?? 0) },
+          ]}
           testID="page-dots"
         >
           {images.map((uri, index) => (
@@ -103,6 +122,7 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  frame: { position: 'absolute' },
   noPointer: { pointerEvents: 'none' },
   passThrough: { pointerEvents: 'box-none' },
   dots: {
