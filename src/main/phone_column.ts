@@ -19,7 +19,7 @@ html, body { background-color: #242424; }
   /* The column is the box its fixed-placed parts fill, as the window is on a phone. */
   contain: layout;
 }
-body > div:has(> [aria-modal="true"]) {
+body > div:has([aria-modal="true"]) {
   position: fixed;
   top: 0;
   bottom: 0;
