@@ -272,6 +272,44 @@ for (const { name, viewport } of sizes) {
       await keepScreenshot(page, `walk-${name}-large-tile`);
     });
 
+    test('the shops map shows the land around Montevideo, loaded only with the map, and names a tapped shop clear of the others', async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: -34.9112, longitude: -56.0005 });
+      const scripts: string[] = [];
+      page.on('response', (response) => {
+        if (response.url().endsWith('.js')) scripts.push(response.url());
+      });
+      await page.goto('/');
+      await expect(page.getByTestId('home-list')).toBeVisible();
+      // The first screen's scripts carry no map data.
+      for (const url of [...scripts]) {
+        const body = await (await page.request.get(url)).text();
+        expect({ url, land: body.includes('Natural Earth 1:10m land') }).toEqual({ url, land: false });
+      }
+      const map = page.getByTestId('store-map');
+      await map.scrollIntoViewIfNeeded();
+      await expect(map.getByTestId('map-land')).toBeVisible();
+      await expect(page.getByTestId('nearest-store')).toHaveAccessibleName('Pocitos, la tienda más cercana');
+      await expect(page.getByTestId('map-info-Pocitos')).toHaveText('Pocitos');
+
+      const shop = map.getByRole('button', { name: 'Tres Cruces', exact: true });
+      await shop.click();
+      const info = page.getByTestId('map-info-Tres Cruces');
+      await expect(info).toHaveText('Tres Cruces');
+      const infoBox = (await info.boundingBox())!;
+      const buttons = map.getByRole('button');
+      for (let i = 0; i < (await buttons.count()); i++) {
+        const other = buttons.nth(i);
+        if ((await other.getAttribute('aria-label')) === 'Tres Cruces') continue;
+        expect(overlap(infoBox, (await other.boundingBox())!)).toBe(false);
+      }
+      await map.scrollIntoViewIfNeeded();
+      await keepScreenshot(page, `walk-${name}-map`);
+    });
+
     test('the price slider labels each thumb once, its price grouped by thousands', async ({ page }) => {
       await page.goto(gridHref(await category(page, 'Vestidos')));
       await expect(gridCells(page).first()).toBeVisible();

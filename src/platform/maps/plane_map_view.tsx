@@ -12,8 +12,6 @@ const markerSide = 32;
 const nameWidth = 160;
 /** Room around the drawn markers: a marker stands 32 points above its point, its name beside it. */
 const planePadding = 48;
-/** The water's label, where the estuary is widest in sight of the city. */
-const riverLabel = { latitude: -34.985, longitude: -56.12 };
 
 /** The SVG path of the land's outlines in the plane. */
 export function landPath(rings: readonly Ring[], project: (p: LatLng) => PlanePoint): string {
@@ -117,7 +115,8 @@ export function PlaneMapView({
     }
     return new Map(placed.map((p) => [p.id, p.rect]));
   }, [markers, points, opened, width, height]);
-  const river = project && land ? project(riverLabel) : undefined;
+  // The shops stand along the coast, so the plane's lower edge is the river's.
+  const river = land && width > 0 ? { x: width / 2, y: height - 16 } : undefined;
 
   const onLayout = (event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
@@ -139,7 +138,7 @@ export function PlaneMapView({
           <Path d={landPath(land, project)} fill="#2F2C28" stroke="#5A554E" strokeWidth={1} />
         </Svg>
       ) : null}
-      {river && river.x > 0 && river.x < width && river.y > 0 && river.y < height ? (
+      {river ? (
         <Text pointerEvents="none" style={[styles.water, { left: river.x - 70, top: river.y - 8 }]}>
           Río de la Plata
         </Text>

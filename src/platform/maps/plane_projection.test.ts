@@ -73,12 +73,30 @@ describe('placeInfo', () => {
     expect(covers).toBe(false);
   });
 
-  it('hemmed in on every side, takes the place that covers least', () => {
+  it('hemmed in on every side, goes farther out to a place that covers none', () => {
     const marker = at(184, 118);
-    const others = [at(150, 80), at(184, 80), at(220, 80), at(150, 154), at(184, 154), at(220, 154)];
-    const rect = placeInfo(marker, box, [...others, at(120, 118), at(220, 118)], plane);
-    expect(rect.width).toBe(80);
+    const others = [
+      ...[at(150, 80), at(184, 80), at(220, 80), at(150, 154), at(184, 154), at(220, 154)],
+      ...[at(120, 118), at(220, 118)],
+    ];
+    const rect = placeInfo(marker, box, others, plane);
+    const covered = [marker, ...others].filter(
+      (o) =>
+        rect.left < o.left + o.width &&
+        o.left < rect.left + rect.width &&
+        rect.top < o.top + o.height &&
+        o.top < rect.top + rect.height,
+    );
+    expect(covered).toEqual([]);
+    // Still near its marker.
+    expect(Math.abs(rect.top - marker.top)).toBeLessThanOrEqual(140);
+  });
+
+  it('with no free place at all, takes the one that covers least', () => {
+    const tiny = { width: 100, height: 60 };
+    const rect = placeInfo(at(34, 14), box, [at(0, 0), at(68, 28)], tiny);
     expect(rect.left).toBeGreaterThanOrEqual(0);
+    expect(rect.left + rect.width).toBeLessThanOrEqual(100);
   });
 });
 

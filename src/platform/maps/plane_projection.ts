@@ -95,9 +95,21 @@ export function placeInfo(
     left: Math.min(Math.max(c.left, 0), Math.max(0, plane.width - width)),
     top: Math.min(Math.max(c.top, 0), Math.max(0, plane.height - height)),
   }));
+  // Where the markers crowd, places farther out, nearest first.
+  const around: PlaneRect[] = [];
+  for (let dy = -96; dy <= 96; dy += 8)
+    for (let dx = -96; dx <= 96; dx += 8)
+      around.push({ left: midX - width / 2 + dx, top: above + dy, width, height });
+  around.sort(
+    (a, b) =>
+      Math.hypot(a.left + width / 2 - midX, a.top - above) -
+      Math.hypot(b.left + width / 2 - midX, b.top - above),
+  );
+  const inside = (c: PlaneRect) =>
+    c.left >= 0 && c.top >= 0 && c.left + width <= plane.width && c.top + height <= plane.height;
   let best = candidates[0]!;
   let bestCost = Infinity;
-  for (const candidate of candidates) {
+  for (const candidate of [...candidates, ...around.filter(inside)]) {
     // A place slid over its own marker is no better than one over another.
     const cost = [marker, ...others].reduce((n, o) => n + overlapArea(candidate, o), 0);
     if (cost === 0) return candidate;
