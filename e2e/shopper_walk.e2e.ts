@@ -318,6 +318,9 @@ for (const { name, viewport } of sizes) {
       await slider.scrollIntoViewIfNeeded();
       await expect(page.getByTestId('price-min-value')).toHaveText('$ 300');
       await expect(page.getByTestId('price-max-value')).toHaveText('$ 10.000');
+      // Each label holds its whole price: nothing cut off at its edge.
+      for (const label of ['price-min-value', 'price-max-value'])
+        expect(await page.getByTestId(label).evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
       const sheet = page.getByRole('dialog');
       await expect(sheet.getByText(/^\$ ?300$/)).toHaveCount(1);
       await expect(sheet.getByText(/^\$ ?10\.?000$/)).toHaveCount(1);

@@ -85,7 +85,8 @@ function MaxThumb({ currentValue }: { currentValue: number }): React.JSX.Element
   return <Thumb which="max" shown={currentValue} />;
 }
 
-const labelWidth = 60;
+// Room for the widest price, "$ 10.000", at the labels' size.
+const labelWidth = 72;
 
 /** Where a thumb's value label starts: centred on the thumb, kept inside the track. */
 export function labelLeft(thumbPosition: number, trackLength: number): number {
