@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -55,18 +55,40 @@ export function PlaneMapView({
   const [opened, setOpened] = useState<string | null>(null);
   const [land, setLand] = useState<Ring[] | null>(null);
 
+  const plane = useRef<React.ComponentRef<typeof View>>(null);
+
+  // The land loads once the map comes near the screen (it sits below the home's banners), so the
+  // first screen never waits for it.
   useEffect(() => {
     let active = true;
-    loadLand().then(
-      (rings) => {
-        if (active) setLand(rings);
+    const load = () =>
+      loadLand().then(
+        (rings) => {
+          if (active) setLand(rings);
+        },
+        () => {
+          // Without its land the map still shows every shop.
+        },
+      );
+    const element = plane.current as unknown as Element | null;
+    if (typeof IntersectionObserver === 'undefined' || !(element instanceof Element)) {
+      void load();
+      return () => {
+        active = false;
+      };
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        observer.disconnect();
+        void load();
       },
-      () => {
-        // Without its land the map still shows every shop.
-      },
+      { rootMargin: '200px' },
     );
+    observer.observe(element);
     return () => {
       active = false;
+      observer.disconnect();
     };
   }, []);
 
@@ -126,7 +148,7 @@ export function PlaneMapView({
   const markerUri = markerIcon.loaded.uri ?? '';
 
   return (
-    <View style={styles.plane} onLayout={onLayout} testID={testID}>
+    <View ref={plane} style={styles.plane} onLayout={onLayout} testID={testID}>
       {land && project && width > 0 ? (
         <Svg
           width={width}
