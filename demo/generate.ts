@@ -547,7 +547,8 @@ const stores: DemoDocument[] = [
   { code: 'MVD05', name: 'Nuevocentro Shopping', lat: -34.8711, long: -56.1697 },
   { code: 'MVD06', name: 'Ciudad Vieja', lat: -34.9065, long: -56.2045 },
   { code: 'CAN01', name: 'Costa Urbana Shopping', lat: -34.8406, long: -55.9937 },
-  { code: 'MVD07', name: 'Pocitos', lat: -34.9115, long: -56 },
+  // On Pocitos' own streets, a block from the rambla.
+  { code: 'MVD07', name: 'Pocitos', lat: -34.9085, long: -56.15 },
 ].map((s) => ({ id: s.code, data: s }));
 
 const banner = (id: string, data: Record<string, unknown>): DemoDocument => ({ id, data });

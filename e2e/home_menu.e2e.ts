@@ -15,7 +15,7 @@ function middayZone(): string {
 // Standing in Pocitos: its shop is the nearest of the demo's shops.
 test.use({
   timezoneId: middayZone(),
-  geolocation: { latitude: -34.9112, longitude: -56.0005 },
+  geolocation: { latitude: -34.9082, longitude: -56.1505 },
   permissions: ['geolocation'],
 });
 

@@ -277,7 +277,7 @@ for (const { name, viewport } of sizes) {
       context,
     }) => {
       await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: -34.9112, longitude: -56.0005 });
+      await context.setGeolocation({ latitude: -34.9082, longitude: -56.1505 });
       const scripts: string[] = [];
       page.on('response', (response) => {
         if (response.url().endsWith('.js')) scripts.push(response.url());
