@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { keepScreenshot, watchConsole } from './support';
+import { keepScreenshot, readDeviceCopy, watchConsole } from './support';
 
 /**
  * A start from the device's copy of the catalogue after the shop changed a price: home draws the
@@ -15,36 +15,6 @@ async function setPrices(request: APIRequestContext, body: object): Promise<void
 test.afterEach(async ({ request }) => {
   await setPrices(request, { reset: true });
 });
-
-/** The device copy the page's IndexedDB holds, as stored text; read without creating the database. */
-const readDeviceCopy = () =>
-  indexedDB.databases().then((all) =>
-    !all.some((d) => d.name === 'morva-snapshot')
-      ? null
-      : new Promise<string | null>((resolve) => {
-          const open = indexedDB.open('morva-snapshot');
-          // Never create or upgrade it here: that would leave the app a database without its store.
-          open.onupgradeneeded = () => open.transaction?.abort();
-          open.onerror = () => resolve(null);
-          open.onsuccess = () => {
-            const db = open.result;
-            if (!db.objectStoreNames.contains('snapshots')) {
-              db.close();
-              resolve(null);
-              return;
-            }
-            const get = db.transaction('snapshots', 'readonly').objectStore('snapshots').get('snapshot');
-            get.onsuccess = () => {
-              db.close();
-              resolve(typeof get.result === 'string' ? get.result : null);
-            };
-            get.onerror = () => {
-              db.close();
-              resolve(null);
-            };
-          };
-        }),
-  );
 
 /** Whether the device copy holds a price text, as the catalogue's products write it. */
 const copyHolds = async (page: Page, price: string) =>

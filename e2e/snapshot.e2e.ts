@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { keepScreenshot, settledGridCodes, watchConsole } from './support';
+import { keepScreenshot, readDeviceCopy, settledGridCodes, watchConsole } from './support';
 
 /**
  * The device's copy of the catalogue: a shopper who has opened the shop once still sees home,
@@ -21,50 +21,19 @@ test.afterEach(async ({ request }) => {
   await setDataSet(request, { refuseData: false, dataLatencyMs: 0 });
 });
 
-/** What the page's IndexedDB holds under the snapshot key, read without creating the database. */
-const readSnapshot = () =>
-  new Promise<{ products: number; categories: number; banners: number } | null>((resolve, reject) => {
-    void indexedDB.databases().then((all) => {
-      if (!all.some((d) => d.name === 'morva-snapshot')) {
-        resolve(null);
-        return;
-      }
-      const open = indexedDB.open('morva-snapshot');
-      // Never create or upgrade it here: that would leave the app a database without its store.
-      open.onupgradeneeded = () => open.transaction?.abort();
-      open.onerror = () => resolve(null);
-      open.onsuccess = () => {
-        const db = open.result;
-        if (!db.objectStoreNames.contains('snapshots')) {
-          db.close();
-          resolve(null);
-          return;
-        }
-        const get = db.transaction('snapshots', 'readonly').objectStore('snapshots').get('snapshot');
-        get.onsuccess = () => {
-          db.close();
-          if (typeof get.result !== 'string') {
-            resolve(null);
-            return;
-          }
-          const stored = JSON.parse(get.result) as {
-            products?: unknown[];
-            categories?: unknown[];
-            banners?: unknown[];
-          };
-          resolve({
-            products: stored.products?.length ?? 0,
-            categories: stored.categories?.length ?? 0,
-            banners: stored.banners?.length ?? 0,
-          });
-        };
-        get.onerror = () => {
-          db.close();
-          reject(get.error);
-        };
-      };
-    });
-  });
+/** How much the device copy holds, or null when there is none. */
+async function readSnapshot(
+  page: Page,
+): Promise<{ products: number; categories: number; banners: number } | null> {
+  const text = await page.evaluate(readDeviceCopy);
+  if (text === null) return null;
+  const stored = JSON.parse(text) as { products?: unknown[]; categories?: unknown[]; banners?: unknown[] };
+  return {
+    products: stored.products?.length ?? 0,
+    categories: stored.categories?.length ?? 0,
+    banners: stored.banners?.length ?? 0,
+  };
+}
 
 /** Answers to the data set's requests (the bundle and its copy form), by status, while watched. */
 function watchDataSet(page: Page): number[] {
@@ -128,9 +97,9 @@ test('a second load with the data set refused still shows home, a grid and a pro
 
   // The copy is written once the catalogue has been read.
   await expect
-    .poll(async () => (await page.evaluate(readSnapshot))?.products ?? 0, { timeout: 20_000 })
+    .poll(async () => (await readSnapshot(page))?.products ?? 0, { timeout: 20_000 })
     .toBeGreaterThan(0);
-  const kept = await page.evaluate(readSnapshot);
+  const kept = await readSnapshot(page);
   expect(kept!.products).toBeGreaterThanOrEqual(gridTiles.length);
   expect(kept!.categories).toBeGreaterThan(0);
   expect(kept!.banners).toBeGreaterThan(0);
@@ -182,7 +151,7 @@ test('with no copy on the device and the data set refused, start-up offers a ret
   const retry = page.getByRole('button', { name: 'REINTENTAR' });
   await expect(retry).toBeVisible();
   await expect(page.getByTestId('home-list')).toHaveCount(0);
-  expect(await page.evaluate(readSnapshot)).toBeNull();
+  expect(await readSnapshot(page)).toBeNull();
   expect(refusedSince(dataSet, 0)).toBe(true);
   const refused = dataSet.length;
   await keepScreenshot(page, 'snapshot-startup-failed');

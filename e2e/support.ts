@@ -95,3 +95,36 @@ export async function settledGridCodes(page: Page): Promise<string[]> {
     .toBe(true);
   return last;
 }
+
+/**
+ * The device copy of the catalogue the page's IndexedDB holds, as stored text; read without
+ * creating the database. Runs in the page: `page.evaluate(readDeviceCopy)`.
+ */
+export const readDeviceCopy = () =>
+  indexedDB.databases().then((all) =>
+    !all.some((d) => d.name === 'morva-snapshot')
+      ? null
+      : new Promise<string | null>((resolve) => {
+          const open = indexedDB.open('morva-snapshot');
+          // Never create or upgrade it here: that would leave the app a database without its store.
+          open.onupgradeneeded = () => open.transaction?.abort();
+          open.onerror = () => resolve(null);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('snapshots')) {
+              db.close();
+              resolve(null);
+              return;
+            }
+            const get = db.transaction('snapshots', 'readonly').objectStore('snapshots').get('snapshot');
+            get.onsuccess = () => {
+              db.close();
+              resolve(typeof get.result === 'string' ? get.result : null);
+            };
+            get.onerror = () => {
+              db.close();
+              resolve(null);
+            };
+          };
+        }),
+  );
