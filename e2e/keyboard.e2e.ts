@@ -156,6 +156,8 @@ for (const viewport of [
       await keepScreenshot(page, `focus-tile-${viewport.width}`);
 
       await page.goto('/catalogo/MV1001_01');
+      // From the loaded page: the suggestions' tiles lie between the details and the buy panel.
+      await expect(page.getByRole('heading', { name: 'TOP ALBA CON ESTAMPA' })).toBeVisible();
       const sizes = page.getByRole('radiogroup', { name: 'Talle' });
       await tabTo(page, sizes, { inside: true });
       expect(await focusRing(page)).toEqual({ ring: 'solid 2px rgb(255, 255, 255)', inSight: true });

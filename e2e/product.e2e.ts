@@ -181,8 +181,10 @@ test.describe('the product page', () => {
     await openTile(page, 'Métodos y costos de envío', 'DHL a USA:');
     await openTile(page, 'Morva Plus', 'Descubrí más aquí.');
     await scrollDown(page, 'BODY OLIVIA CON BRETELES');
-    await expect(page.getByTestId('list-price')).toBeVisible();
-    await expect(page.getByTestId('list-price')).toHaveCSS('text-decoration-line', 'line-through');
+    // The buy panel's: the suggested tiles under the details have prices of their own.
+    const listPrice = page.getByTestId('product-detail-buy').getByTestId('list-price');
+    await expect(listPrice).toBeVisible();
+    await expect(listPrice).toHaveCSS('text-decoration-line', 'line-through');
     await keepScreenshot(page, 'product-sale-tiles');
   });
 

@@ -244,6 +244,20 @@ function marker(size: number): Paint {
   };
 }
 
+/**
+ * The web app's icon: the wordmark on the app's black, `share` of the width wide (a maskable
+ * icon keeps it inside the middle 80 % that every mask leaves).
+ */
+function appIcon(size: number, share: number): Paint {
+  const markWidth = size * share;
+  const markHeight = markWidth / 4;
+  const left = (size - markWidth) / 2;
+  const top = (size - markHeight) / 2;
+  const mark = wordmark(markWidth, markHeight);
+  const black: Rgba = [0, 0, 0, 1];
+  return (x, y) => mark(x - left, y - top) ?? black;
+}
+
 function write(path: string, width: number, height: number, paint: Paint): void {
   const file = join(__dirname, '..', path);
   mkdirSync(dirname(file), { recursive: true });
@@ -258,4 +272,8 @@ if (require.main === module) {
   write('assets/marker.png', 32, 32, marker(32));
   write('assets/marker@2x.png', 64, 64, marker(64));
   write('assets/marker@3x.png', 96, 96, marker(96));
+  // The web app manifest's icons.
+  write('public/icons/icon-192.png', 192, 192, appIcon(192, 0.8));
+  write('public/icons/icon-512.png', 512, 512, appIcon(512, 0.8));
+  write('public/icons/icon-maskable-512.png', 512, 512, appIcon(512, 0.6));
 }

@@ -219,3 +219,88 @@ describe('the rest of the demo server', () => {
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
   });
 });
+
+describe("the switch's catalogue changes", () => {
+  const catalogue = (change: unknown) => call({ body: JSON.stringify({ catalogue: change }) });
+
+  /** The variants of a product in the data set handed out now. */
+  async function variantsNow(code: string) {
+    const answer = await call({
+      method: 'GET',
+      target: '/demo/shop.json',
+      headers: { 'Content-Type': null },
+    });
+    const data = JSON.parse(answer.body) as {
+      products: { data: { productCode: string; variants: Record<string, unknown>[] } }[];
+    };
+    return data.products.find((p) => p.data.productCode === code)!.data.variants;
+  }
+
+  afterEach(() => catalogue({ reset: true }));
+
+  it('lowers a price and adds a size in what it hands out, reports both, and undoes them', async () => {
+    const before = await variantsNow('MV1001');
+    expect((await catalogue({ product: 'MV1001', price: 990 })).status).toBe(200);
+    const added = await catalogue({ product: 'MV1001', variant: '02', addSize: '4' });
+    expect(JSON.parse(added.body)).toEqual({
+      ...untouched,
+      catalogue: { prices: { MV1001: 990 }, sizes: [{ product: 'MV1001', variant: '02', size: '4' }] },
+    });
+
+    const now = await variantsNow('MV1001');
+    expect(new Set(now.map((v) => v.salePriceFormatted))).toEqual(new Set(['$ 990']));
+    const sizesOf02 = now.filter((v) => v.variantCode === '02').map((v) => v.sizeName);
+    expect(sizesOf02).toEqual(['1', '2', '3', '4']);
+    expect(now.find((v) => v.sizeName === '4')).toMatchObject({ sku: 'MV1001024', restockDate: null });
+    // Another product is as it was.
+    expect(await variantsNow('MV1002')).toEqual((await startDataOf('MV1002')) ?? []);
+
+    expect(JSON.parse((await catalogue({ reset: true })).body)).toEqual(untouched);
+    expect(await variantsNow('MV1001')).toEqual(before);
+  });
+
+  it('makes a size that waits for its restock date buyable at once', async () => {
+    const waiting = (await variantsNow('MV1007')).filter((v) => v.variantCode === '01' && v.sizeName === '1');
+    expect(waiting[0]?.restockDate).not.toBeNull();
+    await catalogue({ product: 'MV1007', variant: '01', addSize: '1' });
+    const now = (await variantsNow('MV1007')).filter((v) => v.variantCode === '01' && v.sizeName === '1');
+    expect(now).toHaveLength(1);
+    expect(now[0]?.restockDate).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['an unknown product', { product: 'NOPE00', price: 990 }],
+    ['a price that is not whole pesos', { product: 'MV1001', price: 99.5 }],
+    ['a variant the product lacks', { product: 'MV1001', variant: '99', addSize: '4' }],
+    ['a price and a size at once', { product: 'MV1001', price: 990, variant: '02', addSize: '4' }],
+    ['a size name that is no name', { product: 'MV1001', variant: '02', addSize: '<b>' }],
+    ['a list', ['MV1001']],
+  ])('refuses %s and changes nothing', async (_name, change) => {
+    const answer = await catalogue(change);
+    expect(answer.status).toBe(400);
+    expect(await state()).toEqual(untouched);
+  });
+
+  it('takes no change from a page of another site', async () => {
+    const answer = await call({
+      headers: { Origin: 'http://evil.example' },
+      body: JSON.stringify({ catalogue: { product: 'MV1001', price: 1 } }),
+    });
+    expect(answer.status).toBe(403);
+    expect(await state()).toEqual(untouched);
+  });
+
+  /** A product's variants as the server's data set file holds them, the demo address filled in. */
+  async function startDataOf(code: string) {
+    const { data } = server;
+    const doc = (data.products ?? []).find((d) => d.data.productCode === code);
+    return doc
+      ? (JSON.parse(
+          JSON.stringify(doc.data.variants).replaceAll(
+            '{{DEMO}}',
+            server.url.replace('127.0.0.1', 'localhost'),
+          ),
+        ) as unknown)
+      : undefined;
+  }
+});

@@ -11,31 +11,11 @@ import type http from 'node:http';
 
 import { withDemoAddress, type DemoShopData } from '../../src/platform/firebase/demo_data';
 
+import { withPrices } from './catalogue_switch';
+
 import { DemoBundles, publicAddress, readSwitchRequest, refuseSwitch, type RouteHandler } from './server';
 
-/** A price as the data set writes it: "$ 1.190". */
-export function pesos(n: number): string {
-  return `$ ${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
-}
-
-/** The data set with the given products' variants at the given prices. */
-export function withPrices(data: DemoShopData, prices: ReadonlyMap<string, number>): DemoShopData {
-  const products = (data.products ?? []).map((doc) => {
-    const price = prices.get(String(doc.data.productCode));
-    if (price === undefined) return doc;
-    const variants = (doc.data.variants as Record<string, unknown>[]).map((variant) => ({
-      ...variant,
-      price,
-      salePrice: price,
-      listPrice: price,
-      priceFormatted: pesos(price),
-      salePriceFormatted: pesos(price),
-      listPriceFormatted: pesos(price),
-    }));
-    return { ...doc, data: { ...doc.data, variants } };
-  });
-  return { ...data, products };
-}
+export { pesos, withPrices } from './catalogue_switch';
 
 /** `{"product": code, "price": pesos}` or `{"reset": true}`; a text says what is wrong. */
 export function parsePriceRequest(

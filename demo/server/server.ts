@@ -11,6 +11,15 @@ import { gzipSync } from 'node:zlib';
 import type { DemoShopData } from '../../src/platform/firebase/demo_data';
 import { buildDataBundle } from '../../src/platform/firebase/data_bundle';
 import { demoProjectId, resolveDemoData, withDemoAddress } from '../../src/platform/firebase/demo_data';
+import {
+  applyCatalogueChange,
+  catalogueChangesJson,
+  noCatalogueChanges,
+  parseCatalogueChange,
+  withCatalogueChanges,
+  type CatalogueChange,
+  type CatalogueChanges,
+} from './catalogue_switch';
 import { demoSnapshotText } from './demo_snapshot';
 import { BodyTooLargeError, readSmallBody } from './form_body';
 import { escapeHtml } from './html';
@@ -55,6 +64,8 @@ const mime: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+  '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
 
@@ -303,7 +314,10 @@ function controlRefusal(req: http.IncomingMessage): string | null {
 }
 
 /** The switch's settings as a JSON body, checked whole before any is applied. */
-function parseControl(body: string): Partial<DataSetSwitch> | string {
+function parseControl(
+  body: string,
+  data: DemoShopData,
+): (Partial<DataSetSwitch> & { catalogue?: CatalogueChange }) | string {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
@@ -313,9 +327,13 @@ function parseControl(body: string): Partial<DataSetSwitch> | string {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
     return 'The body is a JSON object';
   const settings = parsed as Record<string, unknown>;
-  const unknown = Object.keys(settings).filter((key) => key !== 'refuseData' && key !== 'dataLatencyMs');
-  if (unknown.length > 0) return 'Only refuseData and dataLatencyMs';
+  const known = ['refuseData', 'dataLatencyMs', 'catalogue'];
+  const unknown = Object.keys(settings).filter((key) => !known.includes(key));
+  if (unknown.length > 0) return 'Only refuseData, dataLatencyMs and catalogue';
   const { refuseData, dataLatencyMs } = settings;
+  const catalogue =
+    settings.catalogue === undefined ? undefined : parseCatalogueChange(settings.catalogue, data);
+  if (typeof catalogue === 'string' && catalogue !== 'reset') return catalogue;
   if (refuseData !== undefined && typeof refuseData !== 'boolean') return 'refuseData is true or false';
   const wholeMs = (ms: unknown): ms is number =>
     typeof ms === 'number' && Number.isInteger(ms) && ms >= 0 && ms <= 60_000;
@@ -324,6 +342,7 @@ function parseControl(body: string): Partial<DataSetSwitch> | string {
   return {
     ...(refuseData !== undefined && { refused: refuseData }),
     ...(dataLatencyMs !== undefined && { latencyMs: dataLatencyMs }),
+    ...(catalogue !== undefined && { catalogue }),
   };
 }
 
@@ -337,13 +356,43 @@ async function controlRoute(
   res: http.ServerResponse,
   url: URL,
   dataSet: DataSetSwitch,
+  served: ServedDataSet,
 ): Promise<void> {
   const body = await readSwitchRequest(req, res, url);
   if (body === null) return;
-  const settings = parseControl(body);
-  if (typeof settings === 'string') return refuseSwitch(req, res, 400, settings);
+  const parsed = parseControl(body, served.data);
+  if (typeof parsed === 'string') return refuseSwitch(req, res, 400, parsed);
+  const { catalogue, ...settings } = parsed;
   Object.assign(dataSet, settings);
-  send(req, res, 200, mime['.json']!, JSON.stringify(dataSet), 'no-store');
+  if (catalogue !== undefined) served.change(catalogue);
+  // The catalogue's changes are reported while there are any.
+  const changed = served.changes !== noCatalogueChanges;
+  const answer = { ...dataSet, ...(changed && { catalogue: catalogueChangesJson(served.changes) }) };
+  send(req, res, 200, mime['.json']!, JSON.stringify(answer), 'no-store');
+}
+
+/** The data set as handed out: the file's, or rebuilt from it with the catalogue's changes. */
+class ServedDataSet {
+  changes: CatalogueChanges = noCatalogueChanges;
+  text: string;
+  bundles: DemoBundles;
+
+  constructor(
+    readonly data: DemoShopData,
+    private readonly original: { text: string; bundles: DemoBundles },
+  ) {
+    this.text = original.text;
+    this.bundles = original.bundles;
+  }
+
+  change(change: CatalogueChange): void {
+    this.changes = applyCatalogueChange(this.changes, change);
+    const unchanged = this.changes.prices.size === 0 && this.changes.sizes.length === 0;
+    this.text = unchanged
+      ? this.original.text
+      : JSON.stringify(withCatalogueChanges(this.data, this.changes));
+    this.bundles = unchanged ? this.original.bundles : new DemoBundles(this.text);
+  }
 }
 
 /** The paths of the server's switches: answered before the CORS headers, to no other origin. */
@@ -395,7 +444,7 @@ export function loadDemoData(path = defaultDataPath): { text: string; data: Demo
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const { text, data } = loadDemoData(options.dataPath);
   const catalogue = indexCatalogue(data);
-  const bundles = new DemoBundles(text);
+  const served = new ServedDataSet(data, { text, bundles: new DemoBundles(text) });
   const dataSet: DataSetSwitch = {
     refused: false,
     latencyMs: Number(process.env.DEMO_DATA_LATENCY_MS ?? 0) || 0,
@@ -413,7 +462,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
       // Before the CORS headers and any other route: the switches answer no other origin.
       if (url && switchPaths.has(url.pathname)) {
-        if (url.pathname === '/demo/control') await controlRoute(req, res, url, dataSet);
+        if (url.pathname === '/demo/control') await controlRoute(req, res, url, dataSet, served);
         else if (!routes.some((route) => route(req, res))) send(req, res, 404, plainText, 'Not found');
         return;
       }
@@ -442,11 +491,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         await new Promise((done) => setTimeout(done, dataSet.latencyMs));
       }
       if (path === '/demo/shop.json') {
-        send(req, res, 200, mime['.json']!, withDemoAddress(text, publicAddress(req)));
+        send(req, res, 200, mime['.json']!, withDemoAddress(served.text, publicAddress(req)));
         return;
       }
       if (path === '/demo/shop.snapshot') {
-        send(req, res, 200, mime['.json']!, await bundles.snapshotFor(publicAddress(req)));
+        send(req, res, 200, mime['.json']!, await served.bundles.snapshotFor(publicAddress(req)));
         return;
       }
       if (path === '/demo/shop.bundle') {
@@ -456,7 +505,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           send(req, res, 400, 'text/plain; charset=utf-8', 'utcOffsetMinutes is a whole number of minutes');
           return;
         }
-        send(req, res, 200, 'application/octet-stream', bundles.for(publicAddress(req), minutes));
+        send(req, res, 200, 'application/octet-stream', served.bundles.for(publicAddress(req), minutes));
         return;
       }
       if (path === '/favicon.ico') {

@@ -249,4 +249,14 @@ export abstract class AppLocalizations {
   abstract get noPudimosAbrirLaTienda(): string;
   abstract get revisaTuConexion(): string;
   // (end of start-up and data faults)
+
+  // Suggestions on the product page and wishlist alerts
+  abstract get tambienTePuedeGustar(): string;
+  /** The wishlist card's mark and the alert's title: a lower price in the wishlisted colour. */
+  abstract get bajoDePrecio(): string;
+  /** The wishlist card's mark and the alert's title: a size of that colour is back. */
+  abstract get volvioTuTalle(): string;
+  abstract alertaBajoDePrecio(name: string, price: string): string;
+  abstract alertaVolvioTuTalle(name: string, sizes: readonly string[]): string;
+  // (end of suggestions and wishlist alerts)
 }

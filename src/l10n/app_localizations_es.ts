@@ -511,4 +511,24 @@ export class AppLocalizationsEs extends AppLocalizations {
     return 'Revisá tu conexión e intentá de nuevo.';
   }
   // (end of start-up and data faults)
+
+  // Suggestions on the product page and wishlist alerts
+  get tambienTePuedeGustar() {
+    return 'También te puede gustar';
+  }
+  get bajoDePrecio() {
+    return 'Bajó de precio';
+  }
+  get volvioTuTalle() {
+    return 'Volvió tu talle';
+  }
+  alertaBajoDePrecio(name: string, price: string) {
+    return `${name} ahora cuesta ${price}.`;
+  }
+  alertaVolvioTuTalle(name: string, sizes: readonly string[]) {
+    return sizes.length === 1
+      ? `${name}: volvió el talle ${sizes[0]}.`
+      : `${name}: volvieron los talles ${sizes.join(', ')}.`;
+  }
+  // (end of suggestions and wishlist alerts)
 }

@@ -5,7 +5,11 @@ import type { FirebaseServices } from '@/platform/firebase';
 import { FakeMessaging } from '@/platform/messaging/messaging';
 import { FakeLauncherBadge, FakeLocalNotifications } from '@/platform/notifications/local_notifications';
 import { purchaseNotificationPayload } from '@/features/notifications';
+import { wishlistAlertNotifier } from '@/features/wishlist';
+import { AppLocalizationsEs } from '@/l10n';
 import { AppRouter, bannerDetailHref, Navigator } from '@/navigation';
+import { Product } from '@/packages/product_repository';
+import { productJson } from '@/test_support/catalogue_fixtures';
 
 import { appBlocObserver } from './app_bloc_observer';
 import { bootstrap, firebaseMessagingBackgroundHandler, onNotificationTap, StartupContext } from './bootstrap';
@@ -152,6 +156,7 @@ describe('bootstrap', () => {
 
   it.each([
     ['the finished purchase', purchaseNotificationPayload, '/notifications_detail'],
+    ['a product page', '/catalogo/MV1056_02', '/catalogo/MV1056_02'],
     ['a group', 'FN_SALE', bannerDetailHref('FN_SALE')],
     ['no payload', '', '/'],
     ['an absent payload', undefined, '/'],
@@ -161,6 +166,46 @@ describe('bootstrap', () => {
     router.attach(navigator);
     onNotificationTap(router, payload);
     expect(navigator.pushes).toEqual([opened]);
+  });
+
+  it("shows the wishlist's alerts beside push messages, each tap opening the product in its colour", async () => {
+    const { platform, messaging, notifications } = fakePlatform([]);
+    const { router, context } = await bootstrap(async (r) => r, null, platform);
+    const navigator = recordingNavigator();
+    router.attach(navigator);
+    const jean = Product.fromJson(productJson({ productCode: 'MV1056', productName: 'Jean Catalina' }));
+
+    await messaging.deliverForeground({ data: { group: 'FN_NEW' }, notification: { title: 'Nuevo' } });
+    wishlistAlertNotifier(
+      context.notificationService,
+      new AppLocalizationsEs(),
+    )([
+      {
+        kind: 'priceDown',
+        product: jean,
+        color: '000000',
+        variantCode: '02',
+        from: 2380,
+        to: 1990,
+        priceText: '$ 1.990',
+      },
+      { kind: 'sizeBack', product: jean, color: '000000', variantCode: '02', sizes: ['34', '36'] },
+    ]);
+    await Promise.resolve();
+    const [push, price, size] = notifications.shown;
+    expect([price?.title, price?.body, size?.title, size?.body]).toEqual([
+      'Bajó de precio',
+      'Jean Catalina ahora cuesta $ 1.990.',
+      'Volvió tu talle',
+      'Jean Catalina: volvieron los talles 34, 36.',
+    ]);
+    // Neither replaces the push message nor the other.
+    expect(new Set([push?.id, price?.id, size?.id]).size).toBe(3);
+    expect(notifications.tray.size).toBe(3);
+
+    notifications.tap(price!.id);
+    notifications.tap(push!.id);
+    expect(navigator.pushes).toEqual(['/catalogo/MV1056_02', bannerDetailHref('FN_NEW')]);
   });
 
   it('does not stop start-up when the topic subscription fails, and logs it', async () => {

@@ -5,7 +5,7 @@ import { Analytics } from '@/platform/analytics';
 import { FirebaseOptions, FirebaseServices } from '@/platform/firebase';
 import { Messaging, RemoteMessage } from '@/platform/messaging';
 import { LauncherBadge } from '@/platform/notifications';
-import { AppRouter, routeNames } from '@/navigation';
+import { AppRouter, productLinkOfPayload, routeNames } from '@/navigation';
 
 import { appBlocObserver } from './app_bloc_observer';
 import { StartupPlatform } from './startup_platform';
@@ -47,10 +47,15 @@ function openGroup(router: AppRouter, message: RemoteMessage | null): void {
   if (group !== undefined) router.push(routeNames.bannerDetail, group);
 }
 
-/** A tapped local notification: the finished purchase opens the purchases; a group its list; else home. */
+/**
+ * A tapped local notification: the finished purchase opens the purchases; a payload naming a
+ * product page (a wishlist alert) opens it; a group its list; else home.
+ */
 export function onNotificationTap(router: AppRouter, payload: string | undefined): void {
+  const product = payload === undefined ? undefined : productLinkOfPayload(payload);
   // The notifications centre opens on "MIS COMPRAS".
   if (payload === purchaseNotificationPayload) router.push(routeNames.notificationsDetail);
+  else if (product) router.push(routeNames.catalogo, product);
   else if (payload !== undefined && payload !== '') router.push(routeNames.bannerDetail, payload);
   else router.push(routeNames.home);
 }

@@ -1,6 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { developerLog } from '@/core/developer_log';
+import { wishlistAlertNotifier } from '@/features/wishlist';
+import { lookupAppLocalizations } from '@/l10n';
 import { AppRepository, ConcreteAppRepository } from '@/packages/app_repository';
 import { BagRepository } from '@/packages/bag_repository';
 import { BannerRepository } from '@/packages/banner_repository';
@@ -19,6 +21,7 @@ import { WishlistRepository } from '@/packages/wishlist_repository';
 import type { PreferencesStore } from '@/platform/preferences';
 import type { BoxStore } from '@/platform/box_store';
 import type { SnapshotStore } from '@/platform/snapshot_store';
+import { registerWebApp } from '@/platform/web_app';
 import { AppDependencies } from '@/shell/app';
 import { AppRouter } from '@/navigation';
 
@@ -69,7 +72,14 @@ export async function mainCommon(
   const categoriesRepository = new CategoriesRepository(firestore);
   const localStorage = new LocalStorage(stores.box());
   await localStorage.init();
-  const wishlistRepository = new WishlistRepository(localStorage, productRepository, 'wishlist');
+  const wishlistRepository = new WishlistRepository(localStorage, productRepository, 'wishlist', {
+    preferences: sharedPreferencesRepository,
+  });
+  // Every catalogue read that lands is compared with what the wishlist last saw, before the first.
+  wishlistRepository.watchCatalogue(productRepository);
+  wishlistRepository.onAlerts(
+    wishlistAlertNotifier(context.notificationService, lookupAppLocalizations('es')),
+  );
   const notificationsRepository = new NotificationsRepository(firestore);
   // The demo shop's Firestore keeps nothing across runs: its deletions are kept on the device too.
   const snapshotRepositories = {
@@ -132,10 +142,12 @@ export async function mainCommon(
 }
 
 /**
- * What building the app does besides composing it, once per process: portrait only, and the
- * "app_open" event. (The background message handler is registered at bundle load, in index.ts.)
+ * What building the app does besides composing it, once per process: the web app's service
+ * worker, portrait only, and the "app_open" event. (The background message handler is registered at bundle load, in index.ts.)
  */
 export function appBuilt(deps: Pick<AppDependencies, 'analytics'>): void {
+  // The browser build keeps its own files for starts with no network.
+  registerWebApp();
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
     // Browsers mostly refuse orientation locks; the phone build honours it.
   });

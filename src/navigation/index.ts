@@ -24,3 +24,4 @@ export {
   useSelectTab,
   useWebPageExtra,
 } from './route_hooks';
+export { productLinkOfPayload, productNotificationPayload } from './notification_payload';

@@ -26,9 +26,14 @@ export class NotificationService {
     );
   }
 
-  showNotification(title: string, body: string, options: { payload?: string } = {}): Promise<void> {
+  /** Push messages all take id 0; the wishlist's alerts take ids of their own. */
+  showNotification(
+    title: string,
+    body: string,
+    options: { payload?: string; id?: number } = {},
+  ): Promise<void> {
     return this.notifications.show({
-      id: 0,
+      id: options.id ?? 0,
       title,
       body,
       payload: options.payload ?? '',

@@ -211,15 +211,15 @@ describe('ProductRepository against the Firestore SDK', () => {
     );
   });
 
-  it('gives the three first products, and fails with fewer than three', async () => {
+  it('fails the "you may like" three with fewer than three products; suggestions take what there is', async () => {
     const { repository } = await repositoryWith([
       productJson({ productCode: 'AAA111', priority: 4 }),
       productJson({ productCode: 'BBB222', priority: 3 }),
     ]);
-    await expect(repository.getSuggestedProducts()).rejects.toBeInstanceOf(FetchProductsFailure);
     await expect(repository.getYouMayLikeProducts()).rejects.toMatchObject({
       name: 'YouMayLikeProductsFailure',
     });
+    expect((await repository.getSuggestedProducts('AAA111')).map((p) => p.productCode)).toEqual(['BBB222']);
   });
 
   it('finds the sizing guide in "guides", and none without a guide or a storage', async () => {

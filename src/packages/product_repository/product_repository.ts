@@ -18,6 +18,7 @@ import {
   YouMayLikeProductsFailure,
 } from './failures';
 import { Product, ProductVariant, SizingGuide, productCodeOf } from './models';
+import { relatedProducts } from './related_products';
 
 /**
  * Whether two catalogues read the same, product by product in order; the attributes that a
@@ -292,9 +293,13 @@ export class ProductRepository {
     }
   }
 
-  async getSuggestedProducts(): Promise<Product[]> {
+  /**
+   * Products to suggest beside the one with this code (up to six: its category, then its groups,
+   * then the catalogue's order). A small catalogue gives fewer; none at all is no failure.
+   */
+  async getSuggestedProducts(productCode?: string): Promise<Product[]> {
     try {
-      return await this.firstThree();
+      return relatedProducts(await this.fetchAllProducts(), productCode);
     } catch (error) {
       if (error instanceof FetchProductsFailure) throw error;
       throw new FetchProductsFailure(error, stackOf(error));

@@ -50,7 +50,44 @@ describe('preferenceTable', () => {
       username: 'string',
       userId: 'string',
       demo_deleted_users: 'stringList',
+      wishlist_seen: 'stringList',
     });
+  });
+
+  it('reads back what the wishlist last saw after a restart, leaving out a damaged record and keeping it aside', async () => {
+    const first = await start();
+    const seen = [
+      {
+        product: 'ABC123',
+        color: '000000',
+        price: 990,
+        sizes: ['S', 'M'],
+        told: ['price:990'],
+        priceMark: 1190,
+        sizeMarks: [],
+      },
+      // A colour with no variant left: no price.
+      { product: 'XYZ789', color: 'FFFFFF', sizes: [], told: [], sizeMarks: ['L'] },
+    ];
+    await first.preferences.setValue(preferenceTable.wishlistSeen, seen);
+    expect((await start()).preferences.getValue(preferenceTable.wishlistSeen)).toEqual([
+      { ...seen[0] },
+      { ...seen[1], price: undefined, priceMark: undefined },
+    ]);
+
+    const stored = JSON.parse((await AsyncStorage.getItem('prefs:wishlist_seen')) ?? 'null') as {
+      value: string[];
+    };
+    await AsyncStorage.setItem(
+      'prefs:wishlist_seen',
+      JSON.stringify({ ...stored, value: [...stored.value, '{"product":"P"}'] }),
+    );
+    const again = await start();
+    expect(again.preferences.getValue(preferenceTable.wishlistSeen)?.map((r) => r.product)).toEqual([
+      'ABC123',
+      'XYZ789',
+    ]);
+    expect(again.preferences.keptAside(preferenceTable.wishlistSeen)).toHaveLength(1);
   });
 
   it('never names a kept-aside value like a key of the table', () => {

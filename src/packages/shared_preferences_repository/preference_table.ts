@@ -1,5 +1,16 @@
-import { decodeFields, jsonTextOf, readableItemsOf, text, type Field, type Fields } from '@/core/decode';
+import {
+  decodeFields,
+  jsonTextOf,
+  listOf,
+  optionalOf,
+  readableItemsOf,
+  real,
+  text,
+  type Field,
+  type Fields,
+} from '@/core/decode';
 import { BagItem, bagItemField } from '@/packages/bag_repository/bag_item';
+import type { SeenColour } from '@/packages/wishlist_repository/wishlist_alerts';
 
 import { definePreference, textListPreference, valuePreference } from './preference_entry';
 
@@ -20,6 +31,24 @@ const storedDeletionFields: Fields<StoredDeletion> = {
 
 const storedDeletion: Field<StoredDeletion> = (value) =>
   decodeFields(value, storedDeletionFields, 'the kept deletion');
+
+const seenColourFields: Fields<SeenColour> = {
+  product: text,
+  color: text,
+  price: optionalOf(real),
+  sizes: listOf(text),
+  told: listOf(text),
+  priceMark: optionalOf(real),
+  sizeMarks: listOf(text),
+};
+
+const seenColour: Field<SeenColour> = (value) =>
+  decodeFields(value, seenColourFields, 'what was seen of a wishlisted product');
+
+/** Leaves out the keys of absent optional values, so a record reads back as it was written. */
+function seenColourJson({ product, color, price, sizes, told, priceMark, sizeMarks }: SeenColour): string {
+  return JSON.stringify({ product, color, price, sizes, told, priceMark, sizeMarks });
+}
 
 /**
  * Every key the app keeps in the preferences store, each once, with the type tag it has always
@@ -44,6 +73,16 @@ export const preferenceTable = {
     write: (lines: readonly BagItem[]) => JSON.stringify(lines.map((line) => line.toJson())),
     // Earlier versions of the bag kept its unreadable texts in one list there.
     formerKeptAside: 'bag_backup',
+  }),
+  /**
+   * Beside the wishlist: what the last catalogue read showed of each wishlisted product in its
+   * wishlisted colour, one JSON text per product and colour, and which changes were told.
+   */
+  wishlistSeen: definePreference({
+    key: 'wishlist_seen',
+    type: 'stringList',
+    read: (value, leftOut) => readableItemsOf(jsonTextOf(seenColour), leftOut)(value, 'wishlist_seen', ''),
+    write: (records: readonly SeenColour[]) => records.map(seenColourJson),
   }),
   username: valuePreference('username', 'string'),
   userId: valuePreference('userId', 'string'),

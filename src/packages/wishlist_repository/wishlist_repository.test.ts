@@ -5,9 +5,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AsyncStorageBoxStore } from '@/platform/box_store';
+import { AsyncStoragePreferences } from '@/platform/preferences';
 import { Product } from '@/packages/product_repository';
+import { preferenceTable, SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
 import { LocalStorage } from '@/packages/storage';
-import { productJson } from '@/test_support/catalogue_fixtures';
+import { productJson, variantJson } from '@/test_support/catalogue_fixtures';
 
 import { colorsKey, WishlistRepository } from './wishlist_repository';
 
@@ -173,5 +175,89 @@ describe('WishlistRepository and product codes that look like its own keys', () 
     const { wishlist: restarted } = await start();
     expect(codes(await restarted.getWishlistProducts())).toEqual(['ABC123']);
     expect(await restarted.getColorsOfProducts()).toEqual([{ product: 'ABC123', colorId: ['02', '05'] }]);
+  });
+});
+
+describe('WishlistRepository alerts', () => {
+  /** The remera in black at a price, in the sizes given. */
+  const remeraAt = (price: number, sizes = ['M']) =>
+    Product.fromJson(
+      productJson({
+        productCode: 'ABC123',
+        variants: sizes.map((sizeName) =>
+          variantJson({
+            productCode: 'ABC123',
+            sizeName,
+            salePrice: price,
+            salePriceFormatted: `$ ${price}`,
+          }),
+        ),
+      }),
+    );
+
+  /** A product repository whose catalogue reads land when the test says. */
+  class LandingCatalogue extends FakeCatalogue {
+    private readonly listeners = new Set<(products: readonly Product[]) => void>();
+    onCatalogueRead(listener: (products: readonly Product[]) => void) {
+      this.listeners.add(listener);
+      return () => this.listeners.delete(listener);
+    }
+    land(products: Product[]) {
+      for (const listener of this.listeners) listener(products);
+    }
+  }
+
+  async function watching() {
+    const catalogue = new LandingCatalogue([remeraAt(1290), jean]);
+    const storage = new LocalStorage(new AsyncStorageBoxStore());
+    await storage.init();
+    const preferences = await SharedPreferencesRepository.create(new AsyncStoragePreferences());
+    const wishlist = new WishlistRepository(storage, catalogue, 'wishlist', { preferences });
+    wishlist.watchCatalogue(catalogue);
+    const alerts: string[] = [];
+    wishlist.onAlerts((told) => alerts.push(...told.map((a) => `${a.kind} ${a.product.productCode}`)));
+    let marksChanged = 0;
+    wishlist.onAlertMarksChanged(() => marksChanged++);
+    return { catalogue, wishlist, alerts, preferences, marks: () => marksChanged };
+  }
+
+  it('tells a drop from the price shown when wishlisted, once, and marks the card until it is undone', async () => {
+    const { catalogue, wishlist, alerts } = await watching();
+    await wishlist.addProductToWishlist(remeraAt(1290), '000000');
+    await wishlist.getColorsOfProducts();
+    for (const price of [990, 990]) {
+      catalogue.land([remeraAt(price), jean]);
+      await wishlist.alertsSettled();
+    }
+    expect(alerts).toEqual(['priceDown ABC123']);
+    expect(wishlist.alertMarks().get('ABC123')).toEqual({ priceDown: true, sizesBack: [] });
+    catalogue.land([remeraAt(1290), jean]);
+    await wishlist.alertsSettled();
+    expect(wishlist.alertMarks().size).toBe(0);
+  });
+
+  it('compares only wishlisted products, and keeps what it saw across a restart', async () => {
+    const first = await watching();
+    await first.wishlist.addProductToWishlist(remeraAt(1290, ['M']), '000000');
+    await first.wishlist.getColorsOfProducts();
+    first.catalogue.land([remeraAt(1290, ['M']), jean]);
+    await first.wishlist.alertsSettled();
+
+    const again = await watching();
+    again.catalogue.land([remeraAt(1290, ['M', 'L']), jean.copyWith({ productName: 'Otro' })]);
+    await again.wishlist.alertsSettled();
+    expect(again.alerts).toEqual(['sizeBack ABC123']);
+    expect(again.marks()).toBeGreaterThan(0);
+  });
+
+  it('forgets what it saw of a product taken off the wishlist', async () => {
+    const { catalogue, wishlist, alerts, preferences } = await watching();
+    await wishlist.addProductToWishlist(remeraAt(1290), '000000');
+    await wishlist.getColorsOfProducts();
+    await wishlist.removeProductFromWishlist('ABC123');
+    expect(preferences.getValue(preferenceTable.wishlistSeen)).toEqual([]);
+    catalogue.land([remeraAt(590), jean]);
+    await wishlist.alertsSettled();
+    expect(alerts).toEqual([]);
   });
 });

@@ -264,6 +264,18 @@ describe('ProductDetailBloc', () => {
     });
   });
 
+  it('asks for the suggestions beside the product of the id, before that product is read', async () => {
+    const { products, categories } = repositories('https://img.example/own.png');
+    products.getProductByCode.mockImplementation(() => new Promise(() => {}));
+    const bloc = new ProductDetailBloc(products, categories);
+    bloc.add(new ProductDetailRequested('X_ABC123_02'));
+    bloc.add(new SuggestedProductsRequested());
+    await flushMicrotasks();
+    expect(products.getSuggestedProducts).toHaveBeenCalledWith('ABC123');
+    expect(bloc.state.suggestedProducts).toEqual(suggested);
+    bloc.close();
+  });
+
   it('keeps addedToBag for the rest of its life, even when the load finishes later', async () => {
     const { products, categories } = repositories('https://img.example/own.png');
     let answer!: (product: Product | undefined) => void;
@@ -333,7 +345,7 @@ describe('ProductDetailBloc when a refresh of the catalogue lands', () => {
         }),
       ),
     });
-  // Priorities set the catalogue's order, as Firestore reads it: the shirt and two more are the suggestions.
+  // Priorities set the catalogue's order, as Firestore reads it: the two beside the shirt are its suggestions.
   const copy = [
     shirt(1290),
     pricedProduct('SUG002', 800, { priority: 3 }),
@@ -373,7 +385,7 @@ describe('ProductDetailBloc when a refresh of the catalogue lands', () => {
         before.copyWith({
           product: shirtNow,
           productColors: shirtNow!.availableColors,
-          suggestedProducts: decoded(fresh),
+          suggestedProducts: decoded(fresh).slice(1),
           ...chosen,
         }),
       ],

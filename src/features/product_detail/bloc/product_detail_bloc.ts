@@ -50,6 +50,8 @@ function findLast<T>(items: readonly T[], test: (item: T) => boolean): T | undef
 export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailState> {
   private readonly catalogue: CatalogueWatch;
   private suggestedShown = false;
+  /** The code the page asked for, known before the product is read: suggestions are chosen by it. */
+  private requestedCode: string | undefined;
 
   constructor(
     private readonly productRepository: ProductDetailProductRepository,
@@ -63,6 +65,7 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
     // An unknown product or variant code emits nothing: the page keeps its loader.
     this.on(ProductDetailRequested, async (event, emit) => {
       const { productCode, variantCode } = splitProductId(event.productId);
+      this.requestedCode = productCode;
       await this.catalogue.derive(
         async () => {
           const product = await this.productRepository.getProductByCode(productCode);
@@ -88,7 +91,7 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
 
     this.on(SuggestedProductsRequested, async (_event, emit) => {
       await this.catalogue.derive(
-        () => this.productRepository.getSuggestedProducts(),
+        () => this.productRepository.getSuggestedProducts(this.requestedCode),
         (suggestedProducts) => {
           this.suggestedShown = true;
           emit(this.state.copyWith({ suggestedProducts }));
@@ -108,7 +111,9 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
         await this.catalogue.derive(
           async () => ({
             product: code === '' ? undefined : await this.productRepository.getProductByCode(code),
-            suggestedProducts: suggested ? await this.productRepository.getSuggestedProducts() : undefined,
+            suggestedProducts: suggested
+              ? await this.productRepository.getSuggestedProducts(this.requestedCode)
+              : undefined,
           }),
           ({ product, suggestedProducts }) => {
             const fresh = product?.productCode === this.state.product.productCode ? product : undefined;

@@ -64,6 +64,9 @@ interface Setup {
   guide?: string;
   categories?: Category[];
   url?: string;
+  suggested?: Product[];
+  /** The product's own read never answers: the page stays on its loader. */
+  neverLoads?: boolean;
 }
 
 async function renderProduct(setup: Setup = {}) {
@@ -76,13 +79,17 @@ async function renderProduct(setup: Setup = {}) {
     for (const listener of catalogueListeners) listener();
   };
   const products = {
-    getProductByCode: jest.fn(async (code: string) => (code === current.productCode ? current : undefined)),
+    getProductByCode: jest.fn((code: string) =>
+      setup.neverLoads
+        ? new Promise<Product | undefined>(() => {})
+        : Promise.resolve(code === current.productCode ? current : undefined),
+    ),
     onCatalogueChanged: (listener: () => void) => {
       catalogueListeners.add(listener);
       return () => catalogueListeners.delete(listener);
     },
     getSizingGuide: jest.fn(async () => setup.guide),
-    getSuggestedProducts: jest.fn(async () => []),
+    getSuggestedProducts: jest.fn(async (_code?: string) => setup.suggested ?? []),
     getProductPickUp: jest.fn(async () => []),
     getProductInStores: jest.fn(async () => [
       new FindInStoresDto({ local: 'C1', presentacionesDisponibles: [new StockInfo({ codigo: 'M' })] }),
@@ -363,6 +370,41 @@ describe('ProductDetailPage', () => {
     await fireEvent.press(screen.getByText('VOLVER'));
     await waitFor(() => expect(screen.getByText('page home')).toBeTruthy());
     expect(rendered.getPathname()).toBe('/');
+  });
+
+  describe('suggestions', () => {
+    const suggestion = (productCode: string, productName: string) =>
+      Product.fromJson(
+        productJson({
+          productCode,
+          productName,
+          variants: [variantJson({ productCode, variantCode: '07', name: productName })],
+        }),
+      );
+    const suggested = [suggestion('VES001', 'Vestido Luna'), suggestion('CAM001', 'Camisa Sol')];
+
+    it('draws the suggested products as tiles under the details, each opening its own page', async () => {
+      const { products, rendered } = await renderProduct({ suggested });
+      await loaded();
+      await waitFor(() => expect(screen.getByText('TAMBIÉN TE PUEDE GUSTAR')).toBeTruthy());
+      expect(products.getSuggestedProducts).toHaveBeenCalledWith('ABC123');
+      expect(screen.getByText('VESTIDO LUNA')).toBeTruthy();
+      expect(screen.getByText('CAMISA SOL')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('product-tile-CAM001'));
+      await waitFor(() => expect(rendered.getPathname()).toBe('/catalogo/CAM001_07'));
+    });
+
+    it.each<[string, Setup]>([
+      ['while the product itself is still loading', { suggested, neverLoads: true }],
+      ['when there is nothing to suggest', { suggested: [] }],
+    ])('draws no strip %s', async (_case, setup) => {
+      const { products } = await renderProduct(setup);
+      await waitFor(() => expect(products.getSuggestedProducts).toHaveBeenCalled());
+      if (!setup.neverLoads) await loaded();
+      await act(async () => {});
+      expect(screen.queryByText('TAMBIÉN TE PUEDE GUSTAR')).toBeNull();
+      expect(screen.queryByTestId('suggested-products')).toBeNull();
+    });
   });
 
   it('goes to the search tab from its search icon', async () => {

@@ -33,6 +33,7 @@ import {
 import { ImagesCarousel } from '../widgets/images_carousel';
 import { ProductDetailBuy } from '../widgets/product_detail_buy';
 import { ProductDetailLarge } from '../widgets/product_detail_large';
+import { SuggestedProducts } from '../widgets/suggested_products';
 
 export interface ProductDetailViewProps {
   /** The catalogue answered and has no such product: the page says so instead of loading on. */
@@ -51,6 +52,8 @@ export interface ProductDetailViewProps {
 
 /** The least room kept under the information tiles, above the buy panel. */
 const minBottomSpace = 88;
+/** Between the information tiles and the suggestions under them. */
+const suggestionsGap = 32;
 
 /** The product page: loader, "not available", or the product with its buy panel. */
 export function ProductDetailView(props: ProductDetailViewProps): React.JSX.Element {
@@ -69,6 +72,8 @@ export function ProductDetailView(props: ProductDetailViewProps): React.JSX.Elem
   const chosen =
     state.colorSelected && !state.colorSelected.equals(noColor) ? state.colorSelected : undefined;
   const heartColor = chosen ?? product.availableColors[0] ?? noColor;
+  const bottomSpace = Math.max(minBottomSpace, buyHeight + 16);
+  const suggested = state.suggestedProducts.length > 0;
   const isPreorder = product.groups.includes('PREORDER') && product.preorderDate !== undefined;
   const restock = state.productVariant?.restockDate !== undefined ? state.productVariant : undefined;
   const dates =
@@ -116,8 +121,13 @@ export function ProductDetailView(props: ProductDetailViewProps): React.JSX.Elem
             onLocateInStore={() => props.onPickUp(InfoType.locateInStore)}
             onSizingGuide={props.onOpenSizingGuide}
             onLoyalty={props.onLoyalty}
-            bottomSpace={Math.max(minBottomSpace, buyHeight + 16)}
+            bottomSpace={suggested ? suggestionsGap : bottomSpace}
           />
+          {suggested ? (
+            <View style={{ paddingBottom: bottomSpace }}>
+              <SuggestedProducts products={state.suggestedProducts} dateColors={dateColors} />
+            </View>
+          ) : null}
         </ScrollView>
         <ProductDetailBuy
           product={product}

@@ -3,6 +3,7 @@ import { CatalogueWatch, type CatalogueChanges } from '@/packages/product_reposi
 import type { WishlistRepository } from '@/packages/wishlist_repository';
 
 import {
+  WishlistAlertMarksChanged,
   WishlistCatalogueChanged,
   WishlistEvent,
   WishlistProductAdded,
@@ -15,6 +16,7 @@ export type WishlistStore = Pick<
   WishlistRepository,
   'getWishlistProducts' | 'getColorsOfProducts' | 'addProductToWishlist' | 'removeProductFromWishlist'
 > &
+  Partial<Pick<WishlistRepository, 'alertMarks' | 'onAlertMarksChanged'>> &
   CatalogueChanges;
 
 /** The shopper's wishlist for the whole life of the app. */
@@ -25,10 +27,17 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
   private changesRunning = 0;
   private readonly catalogue: CatalogueWatch;
   private loaded = false;
+  private readonly stopMarks: () => void;
 
   constructor(private readonly wishlistRepository: WishlistStore) {
     super(new WishlistState());
     this.catalogue = new CatalogueWatch(wishlistRepository, () => this.add(new WishlistCatalogueChanged()));
+    this.stopMarks =
+      wishlistRepository.onAlertMarksChanged?.(() => this.add(new WishlistAlertMarksChanged())) ?? (() => {});
+
+    this.on(WishlistAlertMarksChanged, (_event, emit) => {
+      emit(this.state.copyWith({ status: this.state.status, alertMarks: this.readMarks() }));
+    });
 
     // A failed load is not caught: the status stays loading.
     this.on(WishlistRequested, async (_event, emit) => {
@@ -37,7 +46,9 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
         () => this.readWishlist(),
         (lists) => {
           this.loaded = true;
-          emit(this.state.copyWith({ status: WishlistStatus.loaded, ...lists }));
+          emit(
+            this.state.copyWith({ status: WishlistStatus.loaded, ...lists, alertMarks: this.readMarks() }),
+          );
         },
       );
     });
@@ -64,7 +75,12 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
 
   override close(): void {
     this.catalogue.stop();
+    this.stopMarks();
     super.close();
+  }
+
+  private readMarks() {
+    return this.wishlistRepository.alertMarks?.() ?? new Map();
   }
 
   private async readWishlist() {

@@ -41,3 +41,10 @@ export class WishlistCatalogueChanged extends WishlistEvent {
     return [];
   }
 }
+
+/** What the cards say of lower prices and sizes back changed; the repository tells the controller. */
+export class WishlistAlertMarksChanged extends WishlistEvent {
+  protected get props() {
+    return [];
+  }
+}

@@ -1,6 +1,6 @@
 import { Equatable } from '@/core/equality';
 import type { Product } from '@/packages/product_repository';
-import type { ProductColors } from '@/packages/wishlist_repository';
+import type { AlertMark, ProductColors } from '@/packages/wishlist_repository';
 import { pick } from '@/core/copy_with';
 
 export enum WishlistStatus {
@@ -16,18 +16,24 @@ export interface WishlistStateFields {
   wishlistProducts: readonly Product[];
   /** The colours stored for each marked product, by product code. */
   productsColor: readonly ProductColors[];
+  /** What each card says of a lower price or a size back, by product code. */
+  alertMarks: ReadonlyMap<string, AlertMark>;
 }
+
+const noMarks: ReadonlyMap<string, AlertMark> = new Map();
 
 export class WishlistState extends Equatable implements Readonly<WishlistStateFields> {
   readonly status: WishlistStatus;
   readonly wishlistProducts: readonly Product[];
   readonly productsColor: readonly ProductColors[];
+  readonly alertMarks: ReadonlyMap<string, AlertMark>;
 
   constructor(fields: Partial<WishlistStateFields> = {}) {
     super();
     this.status = fields.status ?? WishlistStatus.initial;
     this.wishlistProducts = fields.wishlistProducts ?? [];
     this.productsColor = fields.productsColor ?? [];
+    this.alertMarks = fields.alertMarks ?? noMarks;
   }
 
   /** The status is always given; the lists keep their values unless given. */
@@ -38,6 +44,7 @@ export class WishlistState extends Equatable implements Readonly<WishlistStateFi
       status: changes.status,
       wishlistProducts: pick(changes.wishlistProducts, this.wishlistProducts),
       productsColor: pick(changes.productsColor, this.productsColor),
+      alertMarks: pick(changes.alertMarks, this.alertMarks),
     });
   }
 
@@ -47,6 +54,6 @@ export class WishlistState extends Equatable implements Readonly<WishlistStateFi
   }
 
   protected get props() {
-    return [this.status, this.wishlistProducts, this.productsColor];
+    return [this.status, this.wishlistProducts, this.productsColor, this.alertMarks];
   }
 }

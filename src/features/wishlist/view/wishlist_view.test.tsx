@@ -118,6 +118,34 @@ describe('WishlistView', () => {
     ]);
   });
 
+  it('marks the cards of a lower price and of a size back, and follows a change of the marks', async () => {
+    const store = new HeldStore([jean, remera]);
+    let marks = new Map([['JEA002', { priceDown: true, sizesBack: ['40', '42'] }]]);
+    let tell = () => {};
+    const watched = Object.assign(store, {
+      alertMarks: () => marks,
+      onAlertMarksChanged: (listener: () => void) => {
+        tell = listener;
+        return () => {};
+      },
+    });
+    const { bloc } = await renderWishlist(watched);
+    await act(() => bloc.settled());
+    const card = (code: string) => within(screen.getByTestId(`wishlist-card-${code}`));
+    expect(card('JEA002').getByText('Bajó de precio')).toBeOnTheScreen();
+    expect(card('JEA002').getByText('Volvió tu talle: 40, 42')).toBeOnTheScreen();
+    expect(card('REM001').queryByTestId('wishlist-alert-marks')).toBeNull();
+
+    marks = new Map([['REM001', { priceDown: false, sizesBack: ['M'] }]]);
+    await act(async () => {
+      tell();
+      await bloc.settled();
+    });
+    expect(card('JEA002').queryByTestId('wishlist-alert-marks')).toBeNull();
+    expect(card('REM001').getByText('Volvió tu talle: M')).toBeOnTheScreen();
+    expect(card('REM001').queryByText('Bajó de precio')).toBeNull();
+  });
+
   it('keeps the loader when the first read fails', async () => {
     const store = new HeldStore();
     store.getWishlistProducts = () => Promise.reject(new Error('box store closed'));

@@ -61,6 +61,7 @@ function WishlistBody({ onBuy }: Pick<WishlistViewProps, 'onBuy'>): React.JSX.El
   const bloc = useBloc(WishlistBloc);
   const products = useBlocSelector(WishlistBloc, (state) => state.wishlistProducts);
   const productsColor = useBlocSelector(WishlistBloc, (state) => state.productsColor);
+  const alertMarks = useBlocSelector(WishlistBloc, (state) => state.alertMarks);
   const dateColors = useBlocSelector(HomeBloc, (state) => state.datesColors);
   const onRemove = useCallback((code: string) => bloc.add(new WishlistProductRemoved(code)), [bloc]);
   const renderItem = useCallback(
@@ -68,12 +69,13 @@ function WishlistBody({ onBuy }: Pick<WishlistViewProps, 'onBuy'>): React.JSX.El
       <WishlistCard
         product={item}
         productsColor={productsColor}
+        mark={alertMarks.get(item.productCode)}
         dateColors={dateColors}
         onBuy={onBuy}
         onRemove={onRemove}
       />
     ),
-    [productsColor, dateColors, onBuy, onRemove],
+    [productsColor, alertMarks, dateColors, onBuy, onRemove],
   );
 
   if (products.length === 0) return <EmptyWishlist />;

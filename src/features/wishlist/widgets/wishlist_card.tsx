@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MRVProductItem, ProductItemSize, type DateColors } from '@/features/product_tile';
 import { useL10n } from '@/l10n';
 import type { Product } from '@/packages/product_repository';
-import type { ProductColors } from '@/packages/wishlist_repository';
+import type { AlertMark, ProductColors } from '@/packages/wishlist_repository';
 import { MRVColors, MRVOutlinedButton, MRVOutlinedButtonLooks, useMRVTheme } from '@/ui_kit';
 
 import { renderWishlistHeart } from './wishlist_button';
@@ -13,6 +13,8 @@ import { wishlistCardChoice } from './wishlist_card_choice';
 export interface WishlistCardProps {
   product: Product;
   productsColor: readonly ProductColors[];
+  /** What a catalogue read found since: a lower price, a size back. */
+  mark?: AlertMark;
   /** Colours of the tile's pre-order date label. */
   dateColors: DateColors;
   /** Opens the product page of this variant. */
@@ -24,6 +26,7 @@ export interface WishlistCardProps {
 export function WishlistCard({
   product,
   productsColor,
+  mark,
   dateColors,
   onBuy,
   onRemove,
@@ -34,6 +37,7 @@ export function WishlistCard({
   const removeLabel = l10n.eliminarDeLaWishlist.toUpperCase();
   return (
     <View style={styles.card} testID={`wishlist-card-${product.productCode}`}>
+      {mark ? <AlertMarks mark={mark} /> : null}
       <MRVProductItem
         size={ProductItemSize.large}
         product={product}
@@ -61,7 +65,29 @@ export function WishlistCard({
   );
 }
 
+/** "Bajó de precio", "Volvió tu talle": what changed since the product was last looked at. */
+function AlertMarks({ mark }: { mark: AlertMark }): React.JSX.Element {
+  const l10n = useL10n();
+  const theme = useMRVTheme();
+  const texts = [
+    ...(mark.priceDown ? [l10n.bajoDePrecio] : []),
+    ...(mark.sizesBack.length > 0 ? [`${l10n.volvioTuTalle}: ${mark.sizesBack.join(', ')}`] : []),
+  ];
+  return (
+    <View style={styles.marks} testID="wishlist-alert-marks">
+      {texts.map((text) => (
+        <View key={text} style={styles.mark}>
+          <Text style={[theme.textTheme.bodyMedium, styles.markText]}>{text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  marks: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
+  mark: { backgroundColor: MRVColors.lightGrey, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
+  markText: { color: MRVColors.black, fontWeight: '700' },
   card: { paddingHorizontal: 16, paddingBottom: 32 },
   buy: { marginTop: 16 },
   remove: { marginTop: 16, paddingVertical: 8, alignSelf: 'center' },

@@ -1,0 +1,2 @@
+/** The phone app installs from its store: no service worker. */
+export function registerWebApp(): void {}
