@@ -137,6 +137,8 @@ export abstract class AppLocalizations {
   abstract get grupoTalle(): string;
   /** Read out for a group of colour choices. */
   abstract get grupoColor(): string;
+  /** Read out for the banner along the bottom of a product's pictures. */
+  abstract bannerDeProducto(kind: 'preorder' | 'new' | 'sale'): string;
   // (end of browsing screens (tiles, grids, filters, banner detail))
 
   // Texts of the product page, pick-up, wishlist and search screens

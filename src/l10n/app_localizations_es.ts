@@ -296,6 +296,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   get grupoColor() {
     return 'Color';
   }
+  bannerDeProducto(kind: 'preorder' | 'new' | 'sale') {
+    return { preorder: 'Preventa', new: 'Nuevo', sale: 'Oferta' }[kind];
+  }
   // (end of browsing screens (tiles, grids, filters, banner detail))
 
   // Texts of the product page, pick-up, wishlist and search screens

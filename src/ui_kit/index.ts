@@ -1,5 +1,6 @@
 // The app's look: theme, text styles, fonts, icons, assets and the shared widgets.
 export { argb, colorFromCode, MRVColors } from './theme/colors';
+export { contrastRatio, readableTextOn, textContrast } from './theme/contrast';
 export { darkColorScheme, lightColorScheme } from './theme/color_schemes';
 export type { Brightness, MRVColorScheme } from './theme/color_schemes';
 export { MRVTheme, MRVThemeData } from './theme/mrv_theme';
@@ -59,6 +60,7 @@ export { MRVLink } from './widgets/mrv_link';
 export { MRVImage, productPictureAlt } from './widgets/mrv_image';
 export type { MRVImageProps } from './widgets/mrv_image';
 export { MRVSheetBackground, MRVSheetHandle } from './widgets/mrv_sheet_parts';
+export { visuallyHidden } from './widgets/mrv_visually_hidden';
 export type { MRVLinkProps } from './widgets/mrv_link';
 
 export { arrowTarget, useChoiceGroup } from './accessibility/choice_group';
@@ -68,5 +70,11 @@ export { sliderKeyValue } from './accessibility/slider_keys';
 export type { SliderSteps } from './accessibility/slider_keys';
 export { enterKeyProps, spaceKeyProps } from './accessibility/key_props';
 export type { KeyProps } from './accessibility/key_props';
-export { describedByProps, sheetWithoutRole, toggleButtonProps, webOnly } from './accessibility/web_props';
+export {
+  describedByProps,
+  modalDialogProps,
+  sheetWithoutRole,
+  toggleButtonProps,
+  webOnly,
+} from './accessibility/web_props';
 export type { WebOnlyProps } from './accessibility/web_props';

@@ -21,6 +21,16 @@ export function webOnly(props: WebOnlyProps): object {
 }
 
 /**
+ * A modal's name, and its dialog role from its first frame: react-native-web's modal calls
+ * itself a dialog only once its opening animation has ended, and stops while another modal lies
+ * over it (a sheet under its size dialog), leaving `aria-modal` on a box without a role. The
+ * role given here is the one it falls back to.
+ */
+export function modalDialogProps(label: string): object {
+  return Platform.OS === 'web' ? { 'aria-label': label, accessibilityRole: 'dialog' } : {};
+}
+
+/**
  * A button that stays pressed (the wishlist heart). The browser reads `aria-pressed` on a button
  * (`aria-checked` is not allowed there); React Native has no pressed state, and Android reads a
  * button's checked state as the same on and off.

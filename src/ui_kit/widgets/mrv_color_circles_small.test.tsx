@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { UiKitSettingsProvider } from '../settings/ui_kit_settings';
@@ -53,6 +54,24 @@ async function renderCircles(
 const fillOf = (colorName: string) => within(screen.getByLabelText(colorName)).getByTestId('color-fill');
 
 describe('MRVColorCirclesSmall', () => {
+  it.each([
+    { state: 'selected', selectedColors: [{ name: 'Negro', code: '000000' }] },
+    { state: 'unselected', selectedColors: [] },
+  ])(
+    'takes touches on 24 points round a $state dot drawn 20 across, each dot 32 points after the last',
+    async ({ selectedColors }) => {
+      await renderCircles(productWith({}), { selectedColors });
+      const target = screen.getByRole('radio', { name: 'Negro' });
+      const box = StyleSheet.flatten(target.props.style);
+      expect([box.width, box.height]).toEqual([24, 24]);
+      // The drawing keeps its size and place: the target's extra is taken from the margins.
+      const drawing = StyleSheet.flatten((target.children[0] as TestInstance).props.style);
+      expect([drawing.width, drawing.height, drawing.borderRadius]).toEqual([20, 20, 10]);
+      expect(box.marginLeft + box.width + box.marginRight).toBe(32);
+      expect(box.marginLeft).toBe(-(24 - 20) / 2);
+    },
+  );
+
   it('draws the first three of five colours and counts the two left out', async () => {
     await renderCircles(productWith({}));
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChoiceMode, ChoiceProps, useChoiceGroup } from '../accessibility/choice_group';
@@ -6,6 +5,7 @@ import { useUiKitSettings } from '../settings/ui_kit_settings';
 import { colorFromCode, MRVColors } from '../theme/colors';
 import { MRVTextStyle } from '../typography/text_style';
 import { MRVColorValue, sameColor } from './color_value';
+import { MRVImage } from './mrv_image';
 
 /** What the dots need of a product: each variant's colour name and sample photo. */
 export interface MRVSampledProduct {
@@ -84,8 +84,10 @@ function ColorDot<C extends MRVColorValue>(props: {
   const fillRadius = props.selected ? 7 : 9;
   const fillSize = { width: fillRadius * 2, height: fillRadius * 2, borderRadius: fillRadius };
   const fill = props.sampleImage ? (
-    <Image
+    // The radio says the colour's name: the photo is only its look.
+    <MRVImage
       testID="color-fill"
+      alt=""
       source={{ uri: props.sampleImage }}
       cachePolicy="disk"
       contentFit="cover"
@@ -99,16 +101,28 @@ function ColorDot<C extends MRVColorValue>(props: {
       {...props.choice}
       aria-label={props.color.name}
       onPress={() => props.onTap(props.color)}
-      hitSlop={6}
-      style={styles.dot}
+      hitSlop={4}
+      style={styles.target}
     >
-      {props.selected ? <View style={styles.gap}>{fill}</View> : fill}
+      <View style={styles.dot}>{props.selected ? <View style={styles.gap}>{fill}</View> : fill}</View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The touch target: 24 points round the 20-point drawing (the least a pointer target may be),
+  // its extra 2 points on each side taken back from the margins so the dots sit where drawn.
+  target: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -2,
+    marginRight: 10,
+    marginVertical: -2,
+  },
   dot: {
     width: 20,
     height: 20,
@@ -116,7 +130,6 @@ const styles = StyleSheet.create({
     backgroundColor: MRVColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
     overflow: 'hidden',
   },
   // A white ring, a black gap, then the fill.

@@ -91,11 +91,14 @@ export function MRVItemSizesSmall(props: MRVItemSizesSmallProps): React.JSX.Elem
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  strip: { width: 174, height: 26, flexGrow: 0 },
+  // At least the design's sizes, and larger where the shopper's text size is (2× text): a
+  // fixed cell would let the size's digits spill out of it.
+  strip: { width: 174, minHeight: 26, flexGrow: 0 },
   stripContent: { alignItems: 'center' },
   cell: {
-    width: 24,
-    height: 24,
+    minWidth: 24,
+    minHeight: 24,
+    paddingHorizontal: 2,
     borderRadius: 4,
     marginRight: 8,
     alignItems: 'center',

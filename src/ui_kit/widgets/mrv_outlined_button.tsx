@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type React from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { useMRVTheme } from '../extensions/theme_x';
 import { MRVColors } from '../theme/colors';
@@ -36,14 +37,17 @@ export interface MRVOutlinedButtonProps extends MRVOutlinedButtonLook {
   label: string;
   /** Without an action the button is disabled. */
   onPress?: () => void;
+  /** The button, for a screen that moves focus to it. */
+  ref?: React.Ref<React.ComponentRef<typeof View>>;
 }
 
 /** A pill-shaped button as wide as it may be, with a 2-point border. */
-export function MRVOutlinedButton(props: MRVOutlinedButtonProps): React.JSX.Element {
+export function MRVOutlinedButton({ ref, ...props }: MRVOutlinedButtonProps): React.JSX.Element {
   const theme = useMRVTheme();
   const disabled = props.onPress === undefined;
   return (
     <Pressable
+      ref={ref}
       role="button"
       aria-disabled={disabled}
       disabled={disabled}

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc';
 import { useL10n } from '@/l10n';
-import { MRVColors, useMRVTheme } from '@/ui_kit';
+import { MRVColors, MRVImage, useMRVTheme } from '@/ui_kit';
 
 import { BagBloc, BagItem, ProductRemoved } from '../bloc';
 import { ProductCounter } from './product_counter';
@@ -29,38 +28,69 @@ function DeleteButton({ bagItem }: { bagItem: BagItem }): React.JSX.Element {
 
 const capitalised = (word: string) => word.charAt(0).toLocaleUpperCase('es') + word.slice(1);
 
+/** The narrowest text column beside the picture: the counter's pill must fit in it. */
+export const narrowestDetails = 130;
+
+/**
+ * The line's measures for a window width: the picture 150 wide and the text column the rest
+ * (the window less 200); in a window too narrow for both side by side (a phone at 200 % zoom),
+ * the picture above the texts, each as wide as the line.
+ */
+export function bagLineLayout(windowWidth: number): {
+  stacked: boolean;
+  pictureWidth: number;
+  detailsWidth: number;
+} {
+  const sideBySide = windowWidth - 200;
+  if (sideBySide >= narrowestDetails) return { stacked: false, pictureWidth: 150, detailsWidth: sideBySide };
+  const lineWidth = Math.max(0, windowWidth - 30);
+  return { stacked: true, pictureWidth: lineWidth, detailsWidth: lineWidth };
+}
+
 /** One bag line: picture, name, price, size, counter and "ELIMINAR"; a tap opens its product. */
 export function BagProductItem({
   bagItem,
   onSelect,
+  openRef,
 }: {
   bagItem: BagItem;
   onSelect: (bagItem: BagItem) => void;
+  /** The control that opens the line's product, where focus goes when a line above it leaves. */
+  openRef?: React.Ref<React.ComponentRef<typeof View>>;
 }): React.JSX.Element {
   const l10n = useL10n();
   const theme = useMRVTheme();
   const { width } = useWindowDimensions();
   const variant = bagItem.productVariant;
   const image = variant.images[0];
+  const layout = bagLineLayout(width);
   return (
-    // The whole line takes taps; for screen readers its picture is the control that opens the
-    // product, so the counter and "ELIMINAR" inside stay reachable on their own.
+    // The whole line takes taps, but is no control of its own (it holds the counter and
+    // "ELIMINAR"): for keyboards and screen readers its picture is what opens the product.
     <Pressable
       accessible={false}
-      accessibilityRole="button"
-      accessibilityLabel={l10n.verProducto(variant.name)}
+      focusable={false}
+      // react-native-web makes every pressable a tab stop unless told by its tab index.
+      tabIndex={-1}
       testID="bag-line"
       onPress={() => onSelect(bagItem)}
-      style={styles.item}
+      style={layout.stacked ? styles.stackedItem : styles.item}
     >
       <Pressable
+        ref={openRef}
         accessibilityRole="button"
         accessibilityLabel={l10n.verProducto(variant.name)}
+        testID="bag-line-open"
         onPress={() => onSelect(bagItem)}
-        style={styles.picture}
+        style={[
+          styles.picture,
+          layout.stacked ? styles.stackedPicture : null,
+          { width: layout.pictureWidth },
+        ]}
       >
         {image ? (
-          <Image
+          <MRVImage
+            alt=""
             source={{ uri: image }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
@@ -69,7 +99,10 @@ export function BagProductItem({
           />
         ) : null}
       </Pressable>
-      <View style={[styles.details, { width: Math.max(0, width - 200) }]}>
+      <View
+        testID="bag-line-details"
+        style={[layout.stacked ? styles.stackedDetails : styles.details, { width: layout.detailsWidth }]}
+      >
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -94,8 +127,11 @@ export function BagProductItem({
 
 const styles = StyleSheet.create({
   item: { height: 240, margin: 15, flexDirection: 'row' },
-  picture: { width: 150, height: '100%', backgroundColor: MRVColors.darkGrey, overflow: 'hidden' },
+  stackedItem: { margin: 15 },
+  picture: { height: '100%', backgroundColor: MRVColors.darkGrey, overflow: 'hidden' },
+  stackedPicture: { height: 200 },
   details: { marginLeft: 15, height: '100%' },
+  stackedDetails: { marginTop: 15, minHeight: 160 },
   name: { color: MRVColors.white },
   price: { color: MRVColors.white, marginTop: 4 },
   size: { color: MRVColors.labelGrey, marginTop: 15 },

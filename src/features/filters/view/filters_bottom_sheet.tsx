@@ -15,13 +15,13 @@ import {
   type SearchFilters,
 } from '@/packages/search_filters';
 import {
+  modalDialogProps,
   MRVColors,
   MRVItemColors,
   MRVSheetBackground,
   restyle,
   sheetWithoutRole,
   useMRVTheme,
-  webOnly,
 } from '@/ui_kit';
 
 import {
@@ -230,7 +230,7 @@ export function FiltersBottomSheet({
       visible
       animationType="fade"
       onRequestClose={() => close(undefined)}
-      {...webOnly({ 'aria-label': l10n.filtros })}
+      {...modalDialogProps(l10n.filtros)}
     >
       <GestureHandlerRootView style={styles.flex}>
         <Pressable
@@ -310,12 +310,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   sectionTitle: { marginTop: 40, marginBottom: 16 },
+  // In a narrow window (a phone zoomed to 200 %) "VER RESULTADOS" wraps below "QUITAR FILTROS".
   exits: {
     marginTop: 24,
     marginBottom: 64,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    rowGap: 16,
+    columnGap: 16,
   },
   bottomBand: { height: 16 },
 });

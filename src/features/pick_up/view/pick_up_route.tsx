@@ -2,8 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 
 import { Providers, provideLazy, useBloc, useRepository } from '@/core/bloc';
+import { useL10n } from '@/l10n';
 import { ProductRepository, type Product } from '@/packages/product_repository';
 import { StoreRepository } from '@/packages/store_repository';
+import { modalDialogProps } from '@/ui_kit';
 
 import { InfoType, PickUpBloc, StoresAndSizesRequested, type PickUpState } from '../bloc';
 import { PickUpView, type PickUpPhase } from './pick_up_view';
@@ -28,8 +30,17 @@ function answered(state: PickUpState): boolean {
 export function PickUpRoute({ product, infoType, onClose }: PickUpRouteProps): React.JSX.Element {
   const productRepository = useRepository(ProductRepository);
   const storeRepository = useRepository(StoreRepository);
+  const l10n = useL10n();
+  const title = infoType === InfoType.pickUpExpress ? l10n.pickUpExpress : l10n.ubicarEnTienda;
   return (
-    <Modal visible animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      // The page covers the product page as a dialog, named by its title.
+      {...modalDialogProps(title)}
+    >
       <Providers
         provisions={[
           provideLazy(

@@ -22,12 +22,14 @@ function StoreWithSizes({ store, sizes }: { store: string; sizes: readonly strin
   const l10n = useL10n();
   return (
     <View style={styles.store} testID="store-with-sizes" accessibilityLabel={store}>
-      <Text style={theme.textTheme.displayMedium}>{store}</Text>
+      <Text role="heading" aria-level={2} style={theme.textTheme.displayMedium}>
+        {store}
+      </Text>
       <Text style={[theme.textTheme.bodyMedium, styles.grey, styles.heading]}>{l10n.tallesDisponibles}</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {sizes.map((size) => (
           <View key={size} style={styles.sizeBox}>
-            <Text style={[theme.textTheme.displayMedium, styles.grey]}>{size}</Text>
+            <Text style={[theme.textTheme.displayMedium, styles.sizeText]}>{size}</Text>
           </View>
         ))}
       </ScrollView>
@@ -39,6 +41,8 @@ const styles = StyleSheet.create({
   store: { paddingVertical: 12 },
   heading: { marginTop: 6, marginBottom: 8 },
   grey: { color: MRVColors.grey },
+  // The kit's lighter grey: the darker one read 3.6:1 on the box's dark fill.
+  sizeText: { color: MRVColors.labelGrey },
   sizeBox: {
     minWidth: 40,
     height: 32,

@@ -500,7 +500,7 @@ describe('ProductDetailPage', () => {
   it('opens a carousel image in the zoom dialog and closes it', async () => {
     await renderProduct();
     await loaded();
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Ampliar imagen' })[0]!);
+    await fireEvent.press(screen.getAllByRole('button', { name: /^Ampliar imagen: / })[0]!);
     const dialog = await screen.findByTestId('zoom-dialog');
     expect(dialog).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));

@@ -57,7 +57,7 @@ function ProductDetailScreen({ productId }: { productId: string | null }): React
 
   // Whether the catalogue answered without the product (a stale link, or an id of nothing).
   const [notAvailable, setNotAvailable] = useState(productId === null);
-  const [zoomed, setZoomed] = useState<string | undefined>(undefined);
+  const [zoomed, setZoomed] = useState<{ uri: string; alt: string } | undefined>(undefined);
   const [guideOpen, setGuideOpen] = useState(false);
   const [pickUp, setPickUp] = useState<InfoType | undefined>(undefined);
   const [sizeDialogOpen, setSizeDialogOpen] = useState(false);
@@ -142,14 +142,15 @@ function ProductDetailScreen({ productId }: { productId: string | null }): React
         onSearch={() => appRouter.go(routeNames.search)}
         onShare={share}
         onBuy={buy}
-        onOpenImage={setZoomed}
+        onOpenImage={(uri, alt) => setZoomed({ uri, alt })}
         onOpenSizingGuide={() => setGuideOpen(true)}
         onPickUp={setPickUp}
         onLoyalty={openLoyalty}
       />
-      <ZoomDialog uri={zoomed} onClose={() => setZoomed(undefined)} />
+      <ZoomDialog uri={zoomed?.uri} label={zoomed?.alt ?? ''} onClose={() => setZoomed(undefined)} />
       <ZoomDialog
         uri={guideOpen ? bloc.state.sizingGuideUrl : undefined}
+        label={l10n.guiaDeTallesAtajo.replace('\n', ' ')}
         transparent
         onClose={() => setGuideOpen(false)}
       />

@@ -44,7 +44,7 @@ export interface ProductDetailViewProps {
   onSearch: () => void;
   onShare: () => void;
   onBuy: () => void;
-  onOpenImage: (uri: string) => void;
+  onOpenImage: (uri: string, alt: string) => void;
   onOpenSizingGuide: () => void;
   onPickUp: (infoType: InfoType) => void;
   onLoyalty: () => void;

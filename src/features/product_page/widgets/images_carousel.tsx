@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -6,7 +5,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { pictureFrame } from '@/features/product_tile';
 import { useL10n } from '@/l10n';
 import type { Product, ProductColor } from '@/packages/product_repository';
-import { MRVColors } from '@/ui_kit';
+import { MRVColors, MRVImage, productPictureAlt } from '@/ui_kit';
 
 import { carouselImages } from './carousel_images';
 
@@ -15,7 +14,8 @@ export interface ImagesCarouselProps {
   colorSelected: ProductColor | undefined;
   currentPage: number;
   onPageChanged: (page: number) => void;
-  onOpenImage: (uri: string) => void;
+  /** Opens a picture large; `alt` says what it shows. */
+  onOpenImage: (uri: string, alt: string) => void;
   /** Drawn over the images: the badges and the bottom banner. */
   children?: React.ReactNode;
   /** How high what the children draw along the bottom edge reaches; the dots stay above it. */
@@ -52,6 +52,8 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
   const frame = pictureFrame({ width, height }, picture);
 
   const current = images.length > 0 ? Math.min(Math.max(props.currentPage, 0), images.length - 1) : 0;
+  const colorName = colorSelected?.name ?? product.variants[0]?.color?.name;
+  const altOf = (index: number) => productPictureAlt(product.productName, colorName, index, images.length);
   return (
     <View style={{ width, height }} testID="images-carousel">
       {images.length > 0 ? (
@@ -66,18 +68,24 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
             gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
           }}
           onSnapToItem={onPageChanged}
-          renderItem={({ item }) => (
+          renderItem={({ item, index }) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={l10n.ampliarImagen}
-              onPress={() => props.onOpenImage(item)}
+              // The button says what it opens; the picture in it is then only its look.
+              accessibilityLabel={`${l10n.ampliarImagen}: ${altOf(index)}`}
+              onPress={() => props.onOpenImage(item, altOf(index))}
               style={{ width, height }}
+              // The pages out of sight are neither read nor a tab stop.
+              focusable={index === current}
+              tabIndex={index === current ? 0 : -1}
+              aria-hidden={index !== current}
             >
               {/* The picture takes no pointer of its own: in a browser an image would start a
                   native drag and swallow the swipe. */}
               <View style={[styles.fill, styles.noPointer]}>
-                <Image
+                <MRVImage
                   testID="carousel-image"
+                  alt=""
                   source={{ uri: item }}
                   cachePolicy="disk"
                   contentFit="contain"

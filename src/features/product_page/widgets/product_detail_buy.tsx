@@ -96,7 +96,9 @@ function BuyContent(props: ProductDetailBuyProps & { first: ProductVariant }): R
           onTap={props.onColorSelected}
         />
       </View>
-      <Text style={[theme.textTheme.displaySmall, styles.sizesHeading]}>{l10n.talles.toUpperCase()}</Text>
+      <Text role="heading" aria-level={2} style={[theme.textTheme.displaySmall, styles.sizesHeading]}>
+        {l10n.talles.toUpperCase()}
+      </Text>
       <View style={styles.sizesRow}>
         <MRVItemSizesSmall
           sizes={distinctSizes(props.product)}
@@ -138,7 +140,16 @@ const styles = StyleSheet.create({
   dates: { alignItems: 'flex-end', marginLeft: 8 },
   colors: { marginTop: 12 },
   sizesHeading: { marginTop: 12, color: MRVColors.lightGrey },
-  sizesRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  buy: { width: 125, height: 52 },
+  // In a narrow window (a phone zoomed to 200 %) "COMPRAR" wraps below the sizes.
+  sizesRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    rowGap: 8,
+    marginTop: 8,
+  },
+  // At least the design's 125 × 52; wider where a larger text size needs it.
+  buy: { minWidth: 125, minHeight: 52 },
   discounts: { overflow: 'hidden' },
 });

@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Zoomable } from '@likashefqet/react-native-image-zoom';
 
 import { useL10n } from '@/l10n';
-import { MRVColors, MRVIconsLight } from '@/ui_kit';
+import { modalDialogProps, MRVColors, MRVIconsLight, MRVImage } from '@/ui_kit';
 
 const lightIcons = new MRVIconsLight();
 
@@ -15,20 +14,34 @@ export const maxZoomScale = 5;
 export interface ZoomDialogProps {
   /** The image to show; no dialog when absent. */
   uri: string | undefined;
+  /** What the picture shows: the dialog's name and the picture's text. */
+  label: string;
   onClose: () => void;
   /** The sizing guide sits on a transparent box; product photos on a light one. */
   transparent?: boolean;
 }
 
 /** One image at 90 % of the screen width, zoomable by pinching, with a dark close cross. */
-export function ZoomDialog({ uri, onClose, transparent = false }: ZoomDialogProps): React.JSX.Element | null {
+export function ZoomDialog({
+  uri,
+  label,
+  onClose,
+  transparent = false,
+}: ZoomDialogProps): React.JSX.Element | null {
   const l10n = useL10n();
   const { width, height } = useWindowDimensions();
   if (uri === undefined) return null;
   const boxWidth = width * 0.9;
   const boxHeight = Math.min(height * 0.75, boxWidth * 1.5);
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      {...modalDialogProps(label)}
+    >
       {/* Gestures inside a modal need their own root on Android. */}
       <GestureHandlerRootView style={styles.barrier}>
         <View
@@ -46,7 +59,13 @@ export function ZoomDialog({ uri, onClose, transparent = false }: ZoomDialogProp
             isDoubleTapEnabled
             style={styles.fill}
           >
-            <Image source={{ uri }} cachePolicy="disk" contentFit="contain" style={styles.fill} />
+            <MRVImage
+              alt={label}
+              source={{ uri }}
+              cachePolicy="disk"
+              contentFit="contain"
+              style={styles.fill}
+            />
           </Zoomable>
           <Pressable
             accessibilityRole="button"

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/packages/product_repository';
+import { MRVImage } from '@/ui_kit';
 
 import { NetworkSvg } from './network_svg';
 import { cornerBadges } from './tile_rules';
@@ -30,13 +30,15 @@ export function Badges({
             key={`${i}:${badge.image}`}
             testID="corner-badge"
             uri={badge.image}
+            alt={badge.text}
             width={side}
             height={side}
           />
         ) : (
-          <Image
+          <MRVImage
             key={`${i}:${badge.image}`}
             testID="corner-badge"
+            alt={badge.text}
             source={{ uri: badge.image }}
             cachePolicy="disk"
             contentFit="contain"

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useId, useRef } from 'react';
+import { AccessibilityInfo, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { useProvided } from '@/core/bloc';
@@ -7,12 +7,12 @@ import { useL10n } from '@/l10n';
 import { AppRouter, routeNames } from '@/navigation';
 import type { Product } from '@/packages/product_repository';
 import {
+  modalDialogProps,
   MRVColors,
   MRVOutlinedButton,
   MRVOutlinedButtonLooks,
   restyle,
   useMRVTheme,
-  webOnly,
 } from '@/ui_kit';
 
 import { ModalBottomSheet } from './modal_bottom_sheet';
@@ -42,7 +42,7 @@ export function PickSizeDialog({ visible, onClose }: { visible: boolean; onClose
       visible
       animationType="fade"
       onRequestClose={onClose}
-      {...webOnly({ 'aria-label': l10n.tienesQueSeleccionarUnTalle })}
+      {...modalDialogProps(l10n.tienesQueSeleccionarUnTalle)}
     >
       <View style={styles.dialogScrim}>
         <View style={styles.dialog} accessibilityRole="alert" testID="pick-size-dialog">
@@ -75,10 +75,26 @@ export function AddedToBagButtons({ onClose }: { onClose: () => void }): React.J
   const l10n = useL10n();
   const theme = useMRVTheme();
   const router = useProvided(AppRouter);
+  const textId = useId();
+  // The panel takes the place of the "COMPRAR" that was pressed: focus goes on to its first
+  // button rather than falling to the page, inside a group its text names, and the text is said.
+  const first = useRef<React.ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') (first.current as unknown as HTMLElement | null)?.focus?.();
+    else AccessibilityInfo.announceForAccessibility(l10n.productoAgregadoATuCompra);
+  }, [l10n]);
   return (
-    <View testID="added-to-bag">
-      <Text style={[theme.textTheme.titleSmall, styles.addedText]}>{l10n.productoAgregadoATuCompra}</Text>
+    <View testID="added-to-bag" role="group" aria-labelledby={textId}>
+      <Text
+        nativeID={textId}
+        role="status"
+        aria-live="polite"
+        style={[theme.textTheme.titleSmall, styles.addedText]}
+      >
+        {l10n.productoAgregadoATuCompra}
+      </Text>
       <MRVOutlinedButton
+        ref={first}
         {...MRVOutlinedButtonLooks.dark}
         label={l10n.finalizarCompra.toUpperCase()}
         onPress={() => {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { Product, ProductVariant } from '@/packages/product_repository';
-import { argb, MRVColors, useMRVTheme } from '@/ui_kit';
+import { argb, MRVColors, readableTextOn, restyle, useMRVTheme } from '@/ui_kit';
 
 import { noDateColors, type DateColors } from './tile_slots';
 
@@ -21,7 +21,9 @@ function DateLabel({ date, dateColors }: { date: Date; dateColors: DateColors })
   const background = colour === undefined ? uncolouredDateBackground : argb(colour);
   return (
     <View testID="date-label" style={[styles.box, { backgroundColor: background }]}>
-      <Text style={theme.textTheme.bodyMedium}>{l10n.loRecibisEl + format(date, 'dd/MM')}</Text>
+      <Text style={restyle(theme.textTheme.bodyMedium, { color: readableTextOn(background) })}>
+        {l10n.loRecibisEl + format(date, 'dd/MM')}
+      </Text>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
 import type { Product } from '@/packages/product_repository';
-import { MRVTextStyle, restyle } from '@/ui_kit';
+import { MRVTextStyle, readableTextOn, restyle } from '@/ui_kit';
 
 import { discountPercentage } from './tile_rules';
 
@@ -19,7 +19,13 @@ export function DiscountBadge({ product }: { product: Product }): React.JSX.Elem
   );
 }
 
+// The design's grey (AFAFAF at 60 %) as it shows over the tile's black, made opaque so a light
+// picture under it cannot wash the text out; black text read 3.8:1 on it, so the text takes the
+// colour that reads.
+export const discountBadgeBackground = '#6E6D6C';
+export const discountBadgeText = readableTextOn(discountBadgeBackground, '#000000');
+
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', top: 10, left: 10, padding: 3, backgroundColor: 'rgba(175, 175, 175, 0.6)' },
-  text: { ...restyle(MRVTextStyle.bodyText2, { fontWeight: 700 }), color: 'rgba(0, 0, 0, 0.9)' },
+  badge: { position: 'absolute', top: 10, left: 10, padding: 3, backgroundColor: discountBadgeBackground },
+  text: { ...restyle(MRVTextStyle.bodyText2, { fontWeight: 700 }), color: discountBadgeText },
 });

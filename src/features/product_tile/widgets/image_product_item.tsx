@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { useProvided } from '@/core/bloc';
 import { useL10n } from '@/l10n';
 import { AppRouter, productHref } from '@/navigation';
 import type { Product } from '@/packages/product_repository';
-import { MRVColors, MRVLink } from '@/ui_kit';
+import { MRVColors, MRVImage, MRVLink } from '@/ui_kit';
 
 import { tileTitle } from './tile_rules';
 
@@ -27,7 +26,9 @@ export function ImageProductItem({ product }: { product: Product }): React.JSX.E
       onOpen={first ? () => router.openProduct({ product, variant: first }) : undefined}
     >
       {image !== undefined ? (
-        <Image
+        // The link around it says the product.
+        <MRVImage
+          alt=""
           source={{ uri: image }}
           recyclingKey={product.productCode}
           cachePolicy="disk"

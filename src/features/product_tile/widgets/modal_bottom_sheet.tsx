@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useL10n } from '@/l10n';
-import { MRVSheetBackground, MRVSheetHandle, sheetWithoutRole, webOnly } from '@/ui_kit';
+import { modalDialogProps, MRVSheetBackground, MRVSheetHandle, sheetWithoutRole } from '@/ui_kit';
 
 /**
  * A modal bottom sheet over the whole app. The sheet is @gorhom/bottom-sheet; it sits in an RN
@@ -35,13 +35,7 @@ export function ModalBottomSheet({
   const l10n = useL10n();
   const window = useWindowDimensions();
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={onClose}
-      {...webOnly({ 'aria-label': label })}
-    >
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} {...modalDialogProps(label)}>
       <GestureHandlerRootView style={styles.flex}>
         <Pressable
           testID="sheet-outside"

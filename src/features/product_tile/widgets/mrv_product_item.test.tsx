@@ -44,7 +44,9 @@ const threeColours = makeProduct({ productCode: 'P1', availableColors: [negro, a
   { variantCode: '03', color: rojo, colorOrder: 3, name: 'Rojo', images: ['r1.png', 'r2.png', 'r3.png'] },
 ]);
 
-const shownImages = () => screen.queryAllByTestId('tile-image').map(imageUri);
+// Pictures out of sight are drawn but hidden from screen readers.
+const shownImages = () =>
+  screen.queryAllByTestId('tile-image', { includeHiddenElements: true }).map(imageUri);
 const tile = (code = 'P1') => screen.getByTestId(`product-tile-${code}`);
 const circle = (name: string) => screen.getByRole('radio', { name });
 
@@ -310,7 +312,8 @@ describe('bottom banner and the quick-add place', () => {
       ],
     });
     await renderInApp(<MRVProductItem size={ProductItemSize.large} product={product} />);
-    const corner = screen.getAllByTestId('corner-badge').map(imageUri);
+    // Badges without a text of their own are drawn, unread.
+    const corner = screen.getAllByTestId('corner-badge', { includeHiddenElements: true }).map(imageUri);
     expect(corner).toEqual(['https://own/online.png', 'https://own/card.png']);
     expect(product.badges).toHaveLength(4);
   });
@@ -326,7 +329,8 @@ describe('multiple-images tile', () => {
     await renderInApp(
       <MRVProductItem size={ProductItemSize.multipleImages} product={makeProduct({}, [{ images }])} />,
     );
-    const uri = (id: string) => screen.getAllByTestId(id).map(imageUri);
+    // The row's repeats of a picture are drawn but hidden from screen readers.
+    const uri = (id: string) => screen.getAllByTestId(id, { includeHiddenElements: true }).map(imageUri);
     expect(uri('multiple-images-main')).toEqual(['1']);
     expect(uri('multiple-images-small')).toEqual(row);
   });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useId, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -6,7 +5,15 @@ import { Providers, provideLazy, useBloc, useBlocSelector, useProvided } from '@
 import { useL10n } from '@/l10n';
 import { AppRouter, productHref } from '@/navigation';
 import type { Product, ProductColor } from '@/packages/product_repository';
-import { MRVColorCirclesSmall, MRVColors, MRVLink, restyle, useMRVTheme } from '@/ui_kit';
+import {
+  MRVColorCirclesSmall,
+  MRVColors,
+  MRVImage,
+  MRVLink,
+  productPictureAlt,
+  restyle,
+  useMRVTheme,
+} from '@/ui_kit';
 
 import { ProductItemBloc, firstTileColor } from '../bloc/product_item_bloc';
 import { SelectedColorChangeRequested } from '../bloc/product_item_event';
@@ -132,6 +139,8 @@ function Tile({
             height={imageHeight}
             screenWidth={window.width}
             recyclingKey={product.productCode}
+            name={title}
+            colorName={colour?.name}
           >
             {overlays}
           </MultipleImages>
@@ -143,6 +152,8 @@ function Tile({
               width={width}
               height={imageHeight}
               recyclingKey={`${product.productCode}_${variant?.variantCode ?? ''}`}
+              name={title}
+              colorName={colour?.name}
               onPictureSize={setPicture}
             />
             <View testID="tile-picture-frame" style={[styles.frame, frame]}>
@@ -206,6 +217,8 @@ function MultipleImages({
   height,
   screenWidth,
   recyclingKey,
+  name,
+  colorName,
   children,
 }: {
   images: readonly string[];
@@ -213,15 +226,19 @@ function MultipleImages({
   height: number;
   screenWidth: number;
   recyclingKey: string;
+  name: string;
+  colorName: string | undefined;
   children: React.ReactNode;
 }): React.JSX.Element {
   const small = (screenWidth - 48) / 3;
+  const count = Math.min(images.length, 4);
   return (
     <View>
       <View style={{ width, height, backgroundColor: images.length === 0 ? MRVColors.darkGrey : undefined }}>
         {images[0] !== undefined ? (
           <TileImage
             testID="multiple-images-main"
+            alt={productPictureAlt(name, colorName, 0, count)}
             uri={images[0]}
             width={width}
             height={height}
@@ -237,6 +254,8 @@ function MultipleImages({
             {i > 0 ? <View style={styles.gap8} /> : null}
             <TileImage
               testID="multiple-images-small"
+              // A repeat of a picture already shown says nothing new.
+              alt={i + 1 < images.length ? productPictureAlt(name, colorName, i + 1, count) : ''}
               uri={uri}
               width={small}
               height={200}
@@ -250,6 +269,7 @@ function MultipleImages({
 }
 
 function TileImage(props: {
+  alt: string;
   uri: string;
   width: number;
   height: number;
@@ -257,8 +277,9 @@ function TileImage(props: {
   testID: string;
 }) {
   return (
-    <Image
+    <MRVImage
       testID={props.testID}
+      alt={props.alt}
       source={{ uri: props.uri }}
       recyclingKey={props.recyclingKey}
       cachePolicy="disk"

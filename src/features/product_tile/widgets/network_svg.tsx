@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { DrawsNothingOnError } from './draws_nothing_on_error';
@@ -58,6 +59,8 @@ export interface NetworkSvgProps {
   height?: number;
   maxHeight?: number;
   testID?: string;
+  /** What the picture says, for screen readers; empty or absent for a decorative one. */
+  alt?: string;
 }
 
 /**
@@ -70,6 +73,7 @@ export function NetworkSvg({
   height,
   maxHeight,
   testID,
+  alt = '',
 }: NetworkSvgProps): React.JSX.Element | null {
   const [loaded, setLoaded] = useState<{ uri: string; xml: string } | null>(null);
   const ready = downloaded.get(uri);
@@ -91,14 +95,16 @@ export function NetworkSvg({
   const ratio = svgAspectRatio(xml) ?? 1;
   return (
     <DrawsNothingOnError>
-      <SvgXml
-        testID={testID}
-        xml={xml}
-        width={width}
-        height={height ?? Math.min(width / ratio, maxHeight ?? Infinity)}
-        preserveAspectRatio="xMidYMid meet"
-        onError={() => undefined}
-      />
+      <View {...(alt === '' ? { 'aria-hidden': true } : { role: 'img' as const, 'aria-label': alt })}>
+        <SvgXml
+          testID={testID}
+          xml={xml}
+          width={width}
+          height={height ?? Math.min(width / ratio, maxHeight ?? Infinity)}
+          preserveAspectRatio="xMidYMid meet"
+          onError={() => undefined}
+        />
+      </View>
     </DrawsNothingOnError>
   );
 }

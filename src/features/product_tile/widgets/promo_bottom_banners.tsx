@@ -3,12 +3,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useProvided } from '@/core/bloc';
 import type { Product } from '@/packages/product_repository';
+import { useL10n } from '@/l10n';
 import { AppSettings } from '@/services';
 
 import { DrawsNothingOnError } from './draws_nothing_on_error';
 import { NetworkSvg } from './network_svg';
 import { ProductItemSize } from './product_item_size';
-import { bottomBannerImage, bottomBannerWidth } from './tile_rules';
+import { bottomBannerImage, bottomBannerKind, bottomBannerWidth } from './tile_rules';
 
 export interface PromoBottomBannersProps {
   product: Product;
@@ -33,6 +34,7 @@ export function PromoBottomBanners(props: PromoBottomBannersProps): React.JSX.El
 
 function Banner({ product, size, width }: PromoBottomBannersProps): React.JSX.Element | null {
   const settings = useProvided(AppSettings);
+  const l10n = useL10n();
   const screen = useWindowDimensions();
   const uri = bottomBannerImage(product, settings.config.badgeImages);
   if (!uri) return null;
@@ -40,7 +42,13 @@ function Banner({ product, size, width }: PromoBottomBannersProps): React.JSX.El
   const raised = size === ProductItemSize.large || size === ProductItemSize.extraLarge;
   return (
     <View pointerEvents="none" style={[styles.banner, { bottom: raised ? 4 : 0 }]}>
-      <NetworkSvg testID="bottom-banner" uri={uri} width={bannerWidth} maxHeight={bannerWidth / 8} />
+      <NetworkSvg
+        testID="bottom-banner"
+        uri={uri}
+        alt={l10n.bannerDeProducto(bottomBannerKind(product)!)}
+        width={bannerWidth}
+        maxHeight={bannerWidth / 8}
+      />
     </View>
   );
 }

@@ -60,7 +60,14 @@ describe('wrapping image carousel', () => {
   it('a swipe back from the first image rests on the last, a swipe on from the last on the first', async () => {
     await render(
       <L10nProvider>
-        <TileImagesCarousel images={['a', 'b', 'c']} width={100} height={200} recyclingKey="P" />
+        <TileImagesCarousel
+          images={['a', 'b', 'c']}
+          width={100}
+          height={200}
+          recyclingKey="P"
+          name="VESTIDO"
+          colorName="Azul"
+        />
       </L10nProvider>,
     );
     const scroller = screen.getByTestId('tile-images');
@@ -69,7 +76,13 @@ describe('wrapping image carousel', () => {
     await fireEvent(scroller, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     expect(scroller).toHaveProp('accessibilityLabel', 'Imagen 3 de 3');
     // The last image and its neighbours: b, c and the copy of a after it.
-    expect(screen.getAllByTestId('tile-image').map(imageUri)).toEqual(['b', 'c', 'a']);
+    expect(screen.getAllByTestId('tile-image', { includeHiddenElements: true }).map(imageUri)).toEqual([
+      'b',
+      'c',
+      'a',
+    ]);
+    // Only the picture in sight is read.
+    expect(screen.getAllByTestId('tile-image').map(imageUri)).toEqual(['c']);
 
     await fireEvent(scroller, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 400, y: 0 } } });
     expect(scroller).toHaveProp('accessibilityLabel', 'Imagen 1 de 3');

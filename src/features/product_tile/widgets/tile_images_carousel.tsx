@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
   StyleSheet,
   View,
+  type KeyDownEvent,
   type ScrollViewInstance,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useL10n } from '@/l10n';
-import { MRVColors } from '@/ui_kit';
+import { MRVColors, MRVImage, productPictureAlt } from '@/ui_kit';
 
 export interface TileImagesCarouselProps {
   images: readonly string[];
@@ -20,6 +20,9 @@ export interface TileImagesCarouselProps {
   height: number;
   /** Tells recycled list cells apart, so a reused image view does not flash the last tile's picture. */
   recyclingKey: string;
+  /** The product's name and the colour shown, which the pictures' texts say. */
+  name: string;
+  colorName?: string;
   /** The size of the first picture once it has loaded (the tile fits its overlays to it). */
   onPictureSize?: (size: { width: number; height: number }) => void;
 }
@@ -52,6 +55,8 @@ export function TileImagesCarousel({
   width,
   height,
   recyclingKey,
+  name,
+  colorName,
   onPictureSize,
 }: TileImagesCarouselProps) {
   const l10n = useL10n();
@@ -87,6 +92,16 @@ export function TileImagesCarousel({
     settle(e.nativeEvent.contentOffset.x, false);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     settle(e.nativeEvent.contentOffset.x, true);
+  // The arrow keys turn the pictures of a focused strip (the browser's own scrolling by key
+  // would snap back to the picture it left).
+  const onKeyDown = (event: KeyDownEvent) => {
+    const step = { ArrowRight: 1, ArrowLeft: -1 }[event.nativeEvent.key];
+    if (step === undefined || images.length < 2 || event.target !== event.currentTarget) return;
+    event.preventDefault();
+    const target = page + step;
+    scroller.current?.scrollTo({ x: target * width, animated: false });
+    settle(target * width, false);
+  };
   const onLayout = (_e: LayoutChangeEvent) => {
     if (firstPage > 0) scroller.current?.scrollTo({ x: firstPage * width, animated: false });
   };
@@ -95,6 +110,7 @@ export function TileImagesCarousel({
     return <View testID="tile-no-images" style={[styles.empty, { width, height }]} />;
   }
   const shown = wraps ? page - 1 : page;
+  const shownIndex = ((shown % images.length) + images.length) % images.length;
   return (
     <ScrollView
       ref={scroller}
@@ -108,35 +124,39 @@ export function TileImagesCarousel({
       onMomentumScrollEnd={Platform.OS === 'web' ? undefined : onMomentumScrollEnd}
       onScroll={Platform.OS === 'web' ? onScroll : undefined}
       scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}
-      // Not a tab stop of its own (the browser makes scrolling boxes one): the tile is one stop,
-      // and the product page shows every image.
-      tabIndex={-1}
+      onKeyDown={Platform.OS === 'web' ? onKeyDown : undefined}
+      // A strip that scrolls is a stop of its own, where the arrow keys turn its pictures; one
+      // picture alone does not scroll and is no stop.
+      tabIndex={images.length > 1 ? 0 : -1}
       // A named group: a bare box may not carry a name.
       role="group"
-      accessibilityLabel={l10n.imagenDeProducto(
-        (((shown % images.length) + images.length) % images.length) + 1,
-        images.length,
-      )}
+      accessibilityLabel={l10n.imagenDeProducto(shownIndex + 1, images.length)}
     >
-      {pages.map((uri, index) => (
-        <View key={index} style={{ width, height }}>
-          {Math.abs(index - page) <= 1 ? (
-            <Image
-              testID="tile-image"
-              source={{ uri }}
-              recyclingKey={`${recyclingKey}:${index}`}
-              cachePolicy="disk"
-              contentFit="contain"
-              style={{ width, height }}
-              onLoad={
-                index === firstPage && onPictureSize
-                  ? (event) => onPictureSize({ width: event.source.width, height: event.source.height })
-                  : undefined
-              }
-            />
-          ) : null}
-        </View>
-      ))}
+      {pages.map((uri, index) => {
+        const imageIndex = wraps ? (index - 1 + images.length) % images.length : index;
+        // Only the picture in sight is read; the others (and the copies at the ends) are not.
+        const hidden = index !== page;
+        return (
+          <View key={index} style={{ width, height }} aria-hidden={hidden}>
+            {Math.abs(index - page) <= 1 ? (
+              <MRVImage
+                testID="tile-image"
+                alt={productPictureAlt(name, colorName, imageIndex, images.length)}
+                source={{ uri }}
+                recyclingKey={`${recyclingKey}:${index}`}
+                cachePolicy="disk"
+                contentFit="contain"
+                style={{ width, height }}
+                onLoad={
+                  index === firstPage && onPictureSize
+                    ? (event) => onPictureSize({ width: event.source.width, height: event.source.height })
+                    : undefined
+                }
+              />
+            ) : null}
+          </View>
+        );
+      })}
     </ScrollView>
   );
 }

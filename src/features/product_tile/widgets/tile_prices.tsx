@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '@/packages/product_repository';
-import { Assets, MRVColors, restyle, useMRVTheme } from '@/ui_kit';
+import { Assets, MRVColors, MRVImage, restyle, useMRVTheme } from '@/ui_kit';
 
 import { showsListPrice } from './tile_rules';
 
@@ -46,8 +45,10 @@ function DiscountLogo({ uri }: { uri: string }): React.JSX.Element {
       testID: 'discount-logo-fallback',
     });
   return (
-    <Image
+    // The price beside it says the discount; the card's mark carries no text of its own.
+    <MRVImage
       testID="discount-logo"
+      alt=""
       source={{ uri }}
       cachePolicy="disk"
       contentFit="contain"

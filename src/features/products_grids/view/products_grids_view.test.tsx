@@ -34,9 +34,32 @@ describe('ProductsGridsView', () => {
     const tile = screen.getByTestId('grid-item-V9');
     // The first of the six colours: the catalogue's first pre-order date.
     expect(within(tile).getByTestId('date-label')).toHaveStyle({ backgroundColor: '#9BAACB' });
+    // White read 2.3:1 on that colour: the date is written in black.
+    expect(within(within(tile).getByTestId('date-label')).getByText(/^Lo recibís el /)).toHaveStyle({
+      color: '#000000',
+    });
     await fireEvent.press(within(tile).getByRole('button', { name: 'Agregar a la wishlist' }));
     await act(() => owners.wishlist.settled());
     expect(owners.wishlist.state.wishlistProducts.map((p) => p.productCode)).toEqual(['V9']);
     expect(within(tile).getByRole('button', { name: 'Quitar de la wishlist' })).toBeOnTheScreen();
+  });
+
+  it('has a heading of the category it lists, for screen readers and the page outline', async () => {
+    const owners = await startTileOwners(catalogue);
+    const repositories = fakeRepositories(catalogue);
+    const bloc = new ProductsGridsBloc(
+      repositories.productRepository as never,
+      repositories.categoriesRepository,
+      repositories.colorRepository,
+      dresses,
+    );
+    await renderInApp(<ProductsGridsView onBack={jest.fn()} onOpenFilters={jest.fn()} />, {
+      extra: [provide(ProductsGridsBloc, bloc), ...owners.provisions],
+    });
+    const heading = screen.getByTestId('grid-heading');
+    expect(heading).toHaveTextContent(dresses.name);
+    // The props react-native-web writes as role="heading" aria-level="1".
+    expect(heading).toHaveProp('role', 'heading');
+    expect(heading).toHaveProp('aria-level', 1);
   });
 });

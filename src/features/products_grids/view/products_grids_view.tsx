@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { HomeBloc } from '@/features/home/logic';
 import { renderWishlistHeart } from '@/features/wishlist';
-import { MRVAppBar, MRVColors } from '@/ui_kit';
+import { MRVAppBar, MRVColors, visuallyHidden } from '@/ui_kit';
 
 import { ProductCategorySelected, ProductsGridsBloc, ToggleDisplaySizeRequested } from '../bloc';
 import { CategorySelector } from '../widgets/grid_category_selector';
@@ -41,6 +41,19 @@ function GridBody(): React.JSX.Element {
   );
 }
 
+/**
+ * The screen's heading, the category shown: the design draws it only as the chosen tab, so it is
+ * there for screen readers and the page outline, out of sight.
+ */
+function GridHeading(): React.JSX.Element {
+  const name = useBlocSelector(ProductsGridsBloc, (s) => s.currentCategory.name);
+  return (
+    <Text role="heading" aria-level={1} testID="grid-heading" style={visuallyHidden}>
+      {name}
+    </Text>
+  );
+}
+
 /** The grid of one category: the bar with filters, size control and tabs, then the products. */
 export function ProductsGridsView({
   onBack,
@@ -53,6 +66,7 @@ export function ProductsGridsView({
   const displaySize = useBlocSelector(ProductsGridsBloc, (s) => s.displaySize);
   return (
     <View style={styles.screen}>
+      <GridHeading />
       <MRVAppBar.backButton
         onBack={onBack}
         actions={
