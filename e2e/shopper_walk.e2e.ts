@@ -365,7 +365,7 @@ test.describe('on a wide window', () => {
       true,
     );
     await keepScreenshot(page, 'walk-wide-filters');
-    await page.keyboard.press('Escape');
+    await filters.getByRole('button', { name: 'Cerrar', exact: true }).click();
     await expect(filters).toHaveCount(0);
 
     await gridCells(page).first().getByTestId('quick-add').click();
