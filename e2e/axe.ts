@@ -10,9 +10,15 @@ export const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 
  */
 export async function wcagFindings(
   page: Page,
-  options: { rules?: (id: string) => boolean } = {},
+  options: {
+    rules?: (id: string) => boolean;
+    /** Parts of the page another audit holds (CSS selectors), left out like the frames. */
+    exclude?: readonly string[];
+  } = {},
 ): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).exclude('iframe').analyze();
+  let builder = new AxeBuilder({ page }).withTags(wcagTags).exclude('iframe');
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
   return violations
     .filter((v) => (v.impact === 'critical' || v.impact === 'serious') && (options.rules?.(v.id) ?? true))
     .flatMap((v) =>

@@ -209,7 +209,8 @@ for (const { name, viewport } of sizes) {
       const box = (await notice.boundingBox())!;
       expect(overlap(box, bell!)).toBe(false);
       expect(overlap(box, heart!)).toBe(false);
-      // Nobody touches it: it goes.
+      // Nobody touches it (the pointer off it, which would hold it): it goes.
+      await page.mouse.move(2, viewport.height / 2);
       await expect(notice).toHaveCount(0, { timeout: 10_000 });
       await expect(page.getByTestId('in-app-notification')).toHaveCount(0);
     });

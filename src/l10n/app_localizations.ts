@@ -252,6 +252,16 @@ export abstract class AppLocalizations {
   abstract get revisaTuConexion(): string;
   // (end of start-up and data faults)
 
+  // Screen titles, announcements, the carousel's control
+  /** The title of a page of the shop's site opened from the menu. */
+  abstract get tituloInformacion(): string;
+  /** The title of the checkout page. */
+  abstract get tituloCompra(): string;
+  abstract get pausarCarrusel(): string;
+  abstract get reanudarCarrusel(): string;
+  /** How many products a search found, as readers announce it. */
+  abstract resultadosDeBusqueda(count: number): string;
+
   // Suggestions on the product page and wishlist alerts
   abstract get tambienTePuedeGustar(): string;
   /** The wishlist card's mark and the alert's title: a lower price in the wishlisted colour. */

@@ -515,6 +515,24 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
   // (end of start-up and data faults)
 
+  // Texts of screen titles, announcements and the carousel's control
+  get tituloInformacion() {
+    return 'Información';
+  }
+  get tituloCompra() {
+    return 'Compra';
+  }
+  get pausarCarrusel() {
+    return 'Pausar el carrusel';
+  }
+  get reanudarCarrusel() {
+    return 'Reanudar el carrusel';
+  }
+  resultadosDeBusqueda(count: number) {
+    return count === 1 ? '1 resultado' : `${count} resultados`;
+  }
+  // (end of screen titles, announcements and the carousel's control)
+
   // Suggestions on the product page and wishlist alerts
   get tambienTePuedeGustar() {
     return 'También te puede gustar';

@@ -64,7 +64,9 @@ function StartupScreen({ failed, onRetry }: { failed: boolean; onRetry: () => vo
         <MRVLoader />
       ) : (
         <>
-          <Text style={styles.title}>{l10n.noPudimosAbrirLaTienda}</Text>
+          <Text role="heading" style={styles.title}>
+            {l10n.noPudimosAbrirLaTienda}
+          </Text>
           <Text style={styles.body}>{l10n.revisaTuConexion}</Text>
           <Pressable
             accessibilityRole="button"

@@ -24,4 +24,13 @@ export {
   useSelectTab,
   useWebPageExtra,
 } from './route_hooks';
+export {
+  appTitle,
+  resetScreensShown,
+  ScreenTitled,
+  screenTitle,
+  useScreenHeading,
+  useScreenHeadingProps,
+} from './screen_heading';
+export type { ScreenHeadingNode, ScreenHeadingProps } from './screen_heading';
 export { productLinkOfPayload, productNotificationPayload } from './notification_payload';

@@ -8,6 +8,8 @@ export interface WebPage {
   /** Elements of an ARIA role (the attribute react-native-web writes), optionally by name. */
   allByRole(role: string, name?: string): HTMLElement[];
   byRole(role: string, name?: string): HTMLElement;
+  /** Draws another element in the same root, as a parent's new props would. */
+  rerender(ui: ReactElement): Promise<void>;
   unmount(): Promise<void>;
 }
 
@@ -39,7 +41,10 @@ export async function renderWeb(ui: ReactElement): Promise<WebPage> {
       );
     return found[0]!;
   };
-  return { container, allByRole, byRole, unmount };
+  const rerender = async (next: ReactElement) => {
+    await act(async () => root.render(next));
+  };
+  return { container, allByRole, byRole, rerender, unmount };
 }
 
 /** A click as the browser sends it; false when the page prevented the browser's own action (a link's navigation). */

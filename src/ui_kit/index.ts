@@ -62,6 +62,9 @@ export type { MRVImageProps } from './widgets/mrv_image';
 export { MRVSheetBackground, MRVSheetHandle } from './widgets/mrv_sheet_parts';
 export { visuallyHidden } from './widgets/mrv_visually_hidden';
 export type { MRVLinkProps } from './widgets/mrv_link';
+export { MRVAnnouncer } from './widgets/mrv_announcer';
+export { MRVScreenHeading } from './widgets/mrv_screen_heading';
+export type { MRVScreenHeadingProps } from './widgets/mrv_screen_heading';
 
 export { arrowTarget, useChoiceGroup } from './accessibility/choice_group';
 export type { ChoiceGroupProps, ChoiceMode, ChoiceProps } from './accessibility/choice_group';
@@ -70,6 +73,8 @@ export { sliderKeyValue } from './accessibility/slider_keys';
 export type { SliderSteps } from './accessibility/slider_keys';
 export { enterKeyProps, spaceKeyProps } from './accessibility/key_props';
 export type { KeyProps } from './accessibility/key_props';
+export { sectionHeadingProps } from './accessibility/headings';
+export { useStillScreenPreferred } from './accessibility/motion';
 export {
   describedByProps,
   modalDialogProps,

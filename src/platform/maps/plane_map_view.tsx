@@ -181,10 +181,14 @@ export function PlaneMapView({
                 style={[styles.marker, { left: point.x - markerSide / 2, top: point.y - markerSide }]}
                 onPress={() => setOpened((id) => (id === marker.id ? null : marker.id))}
               >
+                {/* The pin says nothing the button's name does not: an empty alternative text. */}
                 <Image
                   source={{ uri: markerUri }}
                   style={[styles.markerImage, marker.highlighted ? styles.highlightedImage : null]}
                   contentFit="contain"
+                  accessibilityLabel=""
+                  accessible={false}
+                  aria-hidden
                 />
               </Pressable>
             );

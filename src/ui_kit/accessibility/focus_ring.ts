@@ -8,6 +8,8 @@ const styleId = 'mrv-focus-ring';
  * The keyboard's focus in the browser build: a white ring outside a black one, seen on the black
  * screens and on the light photos alike (the browser's own ring is a hairline there). Controls in
  * a box that clips them (the product page's size strip) are marked to draw it inside their edge.
+ * A screen's heading, which takes the focus after a navigation only so that reading starts
+ * there, is no control and draws no ring (a hidden one would leave a stray dot in the corner).
  */
 export const focusRingCss = `
 :focus-visible {
@@ -18,6 +20,10 @@ export const focusRingCss = `
 [data-focus-ring="inside"]:focus-visible {
   outline-offset: -2px;
   box-shadow: inset 0 0 0 4px ${MRVColors.black};
+}
+h1[tabindex="-1"]:focus-visible {
+  outline: none;
+  box-shadow: none;
 }
 `;
 

@@ -182,7 +182,13 @@ function ShareButtonAppBar(props: ShareButtonAppBarProps): React.JSX.Element {
 }
 
 export interface TextAppBarProps {
+  /** Drawn as the bar's heading; an empty title draws none (no empty heading for readers). */
   title: string;
+  /**
+   * The screen's heading props (`useScreenHeadingProps()`), when the title is the screen's
+   * level-1 heading, so the focus lands on it after navigation; else a plain heading.
+   */
+  heading?: object;
   leading: ReactNode;
   leadingWidth?: number;
   primary?: boolean;
@@ -198,13 +204,16 @@ function TextAppBar(props: TextAppBarProps): React.JSX.Element {
       leading={props.leading}
       leadingWidth={props.leadingWidth}
       title={
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[theme.appBarTheme.titleTextStyle, styles.title]}
-        >
-          {props.title}
-        </Text>
+        props.title === '' ? null : (
+          <Text
+            accessibilityRole="header"
+            {...props.heading}
+            numberOfLines={1}
+            style={[theme.appBarTheme.titleTextStyle, styles.title]}
+          >
+            {props.title}
+          </Text>
+        )
       }
     />
   );

@@ -26,6 +26,14 @@ import { checkoutNavigationChannel, hideElementsScript, hideFacebookScript } fro
 import { CheckoutWebViewExample } from './checkout_page';
 
 jest.mock('@/platform/web_view/web_view', () => require('@/platform/web_view/fakes'));
+// Shown without a navigator: the screen counts as shown once mounted.
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('expo-router'),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
 
 const shop = 'https://www.shop.example';
 const finished = `${shop}/compra-finalizada?pedido=1001`;

@@ -16,6 +16,7 @@ import {
   hostOf,
   isOnHost,
 } from '@/platform/web_view';
+import { ScreenTitled } from '@/navigation';
 import { AppSettings } from '@/services';
 
 import { checkoutAddress } from '../checkout_address';
@@ -118,23 +119,25 @@ export function CheckoutWebViewExample(): React.JSX.Element {
   };
 
   return (
-    <CheckoutView
-      ref={webView}
-      url={address ?? ''}
-      ready={cookiesDone && address !== null}
-      loading={loading}
-      channels={channels}
-      channelHost={shopHost}
-      onNavigationRequest={onNavigationRequest}
-      onProgress={(progress) => {
-        if (progress > 0) trim();
-      }}
-      onPageFinished={(url) => void onPageFinished(url)}
-      onNavigationStateChange={(state) => completion.saw(state.url)}
-      onMessage={onMessage}
-      onResourceError={() => {
-        // The page shows whatever the site shows.
-      }}
-    />
+    <ScreenTitled title={l10n.tituloCompra}>
+      <CheckoutView
+        ref={webView}
+        url={address ?? ''}
+        ready={cookiesDone && address !== null}
+        loading={loading}
+        channels={channels}
+        channelHost={shopHost}
+        onNavigationRequest={onNavigationRequest}
+        onProgress={(progress) => {
+          if (progress > 0) trim();
+        }}
+        onPageFinished={(url) => void onPageFinished(url)}
+        onNavigationStateChange={(state) => completion.saw(state.url)}
+        onMessage={onMessage}
+        onResourceError={() => {
+          // The page shows whatever the site shows.
+        }}
+      />
+    </ScreenTitled>
   );
 }

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n';
-import { navigationBarHeight } from '@/navigation';
+import { navigationBarHeight, useScreenHeadingProps } from '@/navigation';
 import { WebView, WebViewProps } from '@/platform/web_view';
-import { MRVColors, MRVLoader } from '@/ui_kit';
+import { MRVColors, MRVLoader, MRVScreenHeading } from '@/ui_kit';
 
 /**
  * Room left free under the shop's page: 60 points, and never less than the bottom bar, which
@@ -24,8 +24,10 @@ export type CheckoutViewProps = Omit<WebViewProps, 'backgroundColor' | 'style'> 
 export function CheckoutView({ loading, ready, ...webView }: CheckoutViewProps): React.JSX.Element {
   const l10n = useL10n();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const heading = useScreenHeadingProps();
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
+      <MRVScreenHeading text={l10n.tituloCompra} heading={heading} />
       <View style={styles.page}>
         {ready ? (
           <WebView

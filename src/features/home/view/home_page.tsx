@@ -4,7 +4,8 @@ import React, { useCallback } from 'react';
 import { useProvided } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
 import { NotificationService } from '@/features/notifications';
-import { HomePages, useSelectTab } from '@/navigation';
+import { useL10n } from '@/l10n';
+import { HomePages, ScreenTitled, useSelectTab } from '@/navigation';
 
 import { HomeView } from './home_view';
 
@@ -19,5 +20,10 @@ export function HomePage(): React.JSX.Element {
         .catch((error: unknown) => developerLog(`badge not removed: ${String(error)}`));
     }, [notifications]),
   );
-  return <HomeView />;
+  const l10n = useL10n();
+  return (
+    <ScreenTitled title={l10n.tabInicio}>
+      <HomeView />
+    </ScreenTitled>
+  );
 }

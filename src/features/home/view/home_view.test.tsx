@@ -172,18 +172,22 @@ describe('home banners', () => {
         }),
       ],
     });
-    const dots = await screen.findByTestId('home-carousel-dots');
+    // The dots are drawn for the eye only: readers hear the pages' own labels.
+    const dots = await screen.findByTestId('home-carousel-dots', { includeHiddenElements: true });
     const dotIds = () =>
       dots
         .queryAll((n) => /^home-carousel-dot(-current)?$/.test((n.props.testID as string) ?? ''))
         .map((n) => n.props.testID);
     expect(dotIds()).toEqual(['home-carousel-dot-current', 'home-carousel-dot']);
-    await act(() => home.add(new HomeCarouselPageChanged(1)));
-    await waitFor(() => expect(dotIds()).toEqual(['home-carousel-dot', 'home-carousel-dot-current']));
 
-    // Two pages in all: the photo without an address was skipped. A tap opens the photo's group.
+    // Two pages in all: the photo without an address was skipped. A tap opens the photo's group;
+    // the page out of sight is hidden from readers.
     await fireEvent.press(screen.getAllByLabelText('Foto 1 de 2')[0]!);
     expect(router.push).toHaveBeenLastCalledWith(routeNames.bannerDetail, 'G1');
+    expect(screen.queryAllByLabelText('Foto 2 de 2')).toEqual([]);
+
+    await act(() => home.add(new HomeCarouselPageChanged(1)));
+    await waitFor(() => expect(dotIds()).toEqual(['home-carousel-dot', 'home-carousel-dot-current']));
     expect(screen.queryAllByLabelText(/ de 3$/)).toEqual([]);
   });
 

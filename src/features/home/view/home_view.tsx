@@ -3,7 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { useL10n } from '@/l10n';
-import { MRVColors, MRVLoader, MRVOutlinedButton, MRVOutlinedButtonLooks, useMRVTheme } from '@/ui_kit';
+import { useScreenHeadingProps } from '@/navigation';
+import {
+  MRVColors,
+  MRVLoader,
+  MRVOutlinedButton,
+  MRVOutlinedButtonLooks,
+  MRVScreenHeading,
+  useMRVTheme,
+} from '@/ui_kit';
 
 import { HomeBloc, HomeRequested, HomeStatus } from '../bloc';
 import { HomeBody } from '../widgets/home_body';
@@ -16,8 +24,11 @@ import { WhatsappFloatingButton } from '../widgets/whatsapp_floating_button';
  */
 export function HomeView(): React.JSX.Element {
   const status = useBlocSelector(HomeBloc, (s) => s.status);
+  const heading = useScreenHeadingProps();
+  const l10n = useL10n();
   return (
     <View style={styles.screen}>
+      <MRVScreenHeading text={l10n.tabInicio} heading={heading} />
       {status === HomeStatus.loading ? (
         <View style={styles.centred}>
           <MRVLoader />

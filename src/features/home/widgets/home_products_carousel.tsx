@@ -5,7 +5,7 @@ import { useBlocSelector } from '@/core/bloc';
 import { MRVProductsCarousel } from '@/features/product_tile';
 import { renderWishlistHeart } from '@/features/wishlist';
 import type { MRVBanner } from '@/packages/banner_repository';
-import { useMRVTheme } from '@/ui_kit';
+import { sectionHeadingProps, useMRVTheme } from '@/ui_kit';
 
 import { HomeBloc } from '../bloc';
 
@@ -19,7 +19,7 @@ export function HomeProductsCarousel({ banner }: { banner: MRVBanner }): React.J
     <View testID="home-products-carousel">
       <View style={styles.gap24} />
       {banner.title ? (
-        <Text accessibilityRole="header" style={[theme.textTheme.displayLarge, styles.title]}>
+        <Text {...sectionHeadingProps(2)} style={[theme.textTheme.displayLarge, styles.title]}>
           {banner.title.toUpperCase()}
         </Text>
       ) : null}

@@ -1,11 +1,12 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import { useProvided } from '@/core/bloc';
 import { useL10n } from '@/l10n';
 import type { MRVBanner } from '@/packages/banner_repository';
 import { AppRouter, routeNames } from '@/navigation';
+import { MRVImage } from '@/ui_kit';
 
 /** Until the picture says its own shape, a banner is drawn square. */
 const defaultAspectRatio = 1;
@@ -23,22 +24,38 @@ export function SingleBanner({ banner }: { banner: MRVBanner }): React.JSX.Eleme
     if (w > 0 && h > 0) setAspectRatio(w / h);
   };
 
+  const name = banner.title ?? l10n.banner;
+  if (!group) {
+    // Nothing to open: the picture alone, which says the banner's title.
+    return (
+      <View testID="single-banner">
+        {banner.image ? (
+          <MRVImage
+            source={{ uri: banner.image }}
+            style={{ width, height: width / aspectRatio }}
+            contentFit="contain"
+            onLoad={onLoad}
+            alt={name}
+          />
+        ) : null}
+      </View>
+    );
+  }
+  // The button says the title; its picture adds nothing to read.
   return (
     <Pressable
-      accessibilityRole={group ? 'button' : 'image'}
-      accessibilityLabel={banner.title ?? l10n.banner}
-      disabled={!group}
+      role="button"
+      aria-label={name}
       testID="single-banner"
-      onPress={() => {
-        if (group) router.push(routeNames.bannerDetail, group);
-      }}
+      onPress={() => router.push(routeNames.bannerDetail, group)}
     >
       {banner.image ? (
-        <Image
+        <MRVImage
           source={{ uri: banner.image }}
           style={{ width, height: width / aspectRatio }}
           contentFit="contain"
           onLoad={onLoad}
+          alt=""
         />
       ) : null}
     </Pressable>

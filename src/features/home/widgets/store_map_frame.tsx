@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/l10n';
-import { MRVColors, useMRVTheme } from '@/ui_kit';
+import { MRVColors, sectionHeadingProps, useMRVTheme } from '@/ui_kit';
 
 import type { MarkerIcon } from './marker_icon';
 
@@ -38,7 +38,7 @@ export function StoreMapFrame({
   }
   return (
     <View>
-      <Text accessibilityRole="header" style={[theme.textTheme.displayLarge, styles.heading]}>
+      <Text {...sectionHeadingProps(2)} style={[theme.textTheme.displayLarge, styles.heading]}>
         {l10n.tiendas.toUpperCase()}
       </Text>
       <View style={styles.gap} />

@@ -2,7 +2,8 @@ import React from 'react';
 
 import { Providers, provideLazy, useRepository } from '@/core/bloc';
 import { CategoriesRepository } from '@/packages/category_repository';
-import { HomePages, useSelectTab } from '@/navigation';
+import { useL10n } from '@/l10n';
+import { HomePages, ScreenTitled, useSelectTab } from '@/navigation';
 
 import { MenuBloc } from '../bloc';
 import { MenuView } from './menu_view';
@@ -11,9 +12,12 @@ import { MenuView } from './menu_view';
 export function MenuPage(): React.JSX.Element {
   useSelectTab(HomePages.menu);
   const categories = useRepository(CategoriesRepository);
+  const l10n = useL10n();
   return (
     <Providers provisions={[provideLazy(MenuBloc, () => new MenuBloc(categories))]}>
-      <MenuView />
+      <ScreenTitled title={l10n.tabMenu}>
+        <MenuView />
+      </ScreenTitled>
     </Providers>
   );
 }

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
@@ -6,7 +5,7 @@ import { useBlocSelector, useProvided } from '@/core/bloc';
 import { HomeBloc } from '@/features/home';
 import { useL10n } from '@/l10n';
 import { AppRouter, routeNames } from '@/navigation';
-import { MRVColors, useMRVTheme } from '@/ui_kit';
+import { MRVColors, MRVImage, useMRVTheme } from '@/ui_kit';
 
 const stripHeight = 176;
 /** A tile is 42 % of the strip, so about two and a half show. */
@@ -37,7 +36,7 @@ export function MenuCarousel(): React.JSX.Element {
             }}
           >
             {item.image ? (
-              <Image source={{ uri: item.image }} style={styles.image} contentFit="cover" />
+              <MRVImage source={{ uri: item.image }} style={styles.image} contentFit="cover" alt="" />
             ) : (
               // No picture: the item's title on a plain tile.
               <View style={styles.blank}>

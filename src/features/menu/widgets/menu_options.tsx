@@ -88,7 +88,7 @@ function MenuOption({
     >
       <View style={styles.optionRow}>
         <View style={styles.gap24} />
-        <Text style={label}>{entry.label}</Text>
+        <Text style={[label, styles.label]}>{entry.label}</Text>
         <View style={styles.gap8} />
         <Chevron />
       </View>
@@ -116,7 +116,7 @@ function MenuGroup({
       >
         <View style={styles.optionRow}>
           <View style={styles.gap52} />
-          <Text style={label}>{entry.label}</Text>
+          <Text style={[label, styles.label]}>{entry.label}</Text>
           <View style={styles.gap8} />
           <Chevron />
         </View>
@@ -157,9 +157,12 @@ export function MenuSubItem({
 
 const styles = StyleSheet.create({
   list: {},
-  option: { height: 58, marginVertical: 12, justifyContent: 'center' },
-  optionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  groupTitle: { height: 58, marginVertical: 12, justifyContent: 'center' },
+  // At least 58 high: grown text (the system's text size) takes more rather than spilling.
+  option: { minHeight: 58, marginVertical: 12, justifyContent: 'center' },
+  optionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  // A label too long for the line (large text, a narrow window) wraps instead of leaving it.
+  label: { flexShrink: 1, textAlign: 'center' },
+  groupTitle: { minHeight: 58, marginVertical: 12, justifyContent: 'center' },
   subEntries: { alignItems: 'center' },
   subItem: { paddingVertical: 5 },
   gap8: { width: 8 },

@@ -30,20 +30,25 @@ export function InAppNotificationBanner({ notices }: { notices: InAppNotices }):
   const [shown, setShown] = useState<InAppNotice | null>(notices.current);
   const [slide] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
+  // Read or pointed at, the notice stays until let go: nobody loses it halfway through.
+  const [held, setHeld] = useState({ focus: false, hover: false });
+  const isHeld = held.focus || held.hover;
 
   useEffect(
     () =>
       notices.subscribe((next) => {
         setNotice(next);
         if (next) setShown(next);
+        // Gone, it holds nothing: the pointer may never be seen leaving it.
+        else setHeld({ focus: false, hover: false });
       }),
     [notices],
   );
   useEffect(() => {
-    if (!notice) return;
+    if (!notice || isHeld) return;
     const timer = setTimeout(() => notices.dismiss(), bannerMs);
     return () => clearTimeout(timer);
-  }, [notice, notices]);
+  }, [notice, notices, isHeld]);
   useEffect(() => {
     running.current?.stop();
     const animation = Animated.timing(slide, {
@@ -59,45 +64,63 @@ export function InAppNotificationBanner({ notices }: { notices: InAppNotices }):
     return () => animation.stop();
   }, [notice, slide]);
 
-  if (!shown) return null;
+  const hover: object =
+    Platform.OS === 'web'
+      ? {
+          onMouseEnter: () => setHeld((h) => ({ ...h, hover: true })),
+          onMouseLeave: () => setHeld((h) => ({ ...h, hover: false })),
+        }
+      : {};
+
   const translateY = slide.interpolate({
     inputRange: [0, 1],
     outputRange: [-(top + topControlsHeight + 120), 0],
   });
+
+  // The live region stays in the page while empty, so a notice that arrives is read out.
   return (
-    <Animated.View
-      style={[styles.frame, { top: top + topControlsHeight, transform: [{ translateY }] }]}
-      pointerEvents={notice ? 'box-none' : 'none'}
+    <View
+      style={[styles.frame, { top: top + topControlsHeight }]}
+      pointerEvents="box-none"
+      role="status"
+      aria-live="polite"
+      testID="in-app-notification-region"
     >
-      <View
-        style={styles.banner}
-        accessibilityLiveRegion="polite"
-        // Only the live notice counts; the one sliding away is gone for the shopper already.
-        testID={notice ? 'in-app-notification' : undefined}
-        aria-hidden={!notice}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${shown.title} ${shown.body}`}
-          onPress={() => notices.tap()}
-          disabled={!notice}
-          style={styles.texts}
-        >
-          <Text style={[theme.textTheme.displayMedium, styles.title]}>{shown.title}</Text>
-          <Text style={[theme.textTheme.bodySmall, styles.body]}>{shown.body}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={l10n.cerrar}
-          disabled={!notice}
-          hitSlop={10}
-          onPress={() => notices.dismiss()}
-          style={styles.close}
-        >
-          {theme.icons.xLIcon({ size: 12, color: MRVColors.nearBlack })}
-        </Pressable>
-      </View>
-    </Animated.View>
+      {shown ? (
+        <Animated.View style={{ transform: [{ translateY }] }} pointerEvents={notice ? 'box-none' : 'none'}>
+          <View
+            style={styles.banner}
+            // Only the live notice counts; the one sliding away is gone for the shopper already.
+            testID={notice ? 'in-app-notification' : undefined}
+            aria-hidden={!notice}
+            onFocus={() => setHeld((h) => ({ ...h, focus: true }))}
+            onBlur={() => setHeld((h) => ({ ...h, focus: false }))}
+            {...hover}
+          >
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${shown.title} ${shown.body}`}
+              onPress={() => notices.tap()}
+              disabled={!notice}
+              style={styles.texts}
+            >
+              <Text style={[theme.textTheme.displayMedium, styles.title]}>{shown.title}</Text>
+              <Text style={[theme.textTheme.bodySmall, styles.body]}>{shown.body}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={l10n.cerrar}
+              disabled={!notice}
+              hitSlop={10}
+              onPress={() => notices.dismiss()}
+              style={styles.close}
+            >
+              {theme.icons.xLIcon({ size: 12, color: MRVColors.nearBlack })}
+            </Pressable>
+          </View>
+        </Animated.View>
+      ) : null}
+    </View>
   );
 }
 

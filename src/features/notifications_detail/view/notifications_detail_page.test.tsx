@@ -19,6 +19,15 @@ import {
 } from '../bloc';
 import { NotificationsDetailPage } from './notifications_detail_page';
 
+// Shown without a navigator: the screen counts as shown once mounted.
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('expo-router'),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
 const hoursAgo = (h: number) => new Date(Date.now() - h * 3_600_000);
 
 const shirt = Product.fromJson(

@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 
 import { useBloc, useBlocListener, useProvided } from '@/core/bloc';
-import { AppRouter, routeNames } from '@/navigation';
+import { useL10n } from '@/l10n';
+import { AppRouter, routeNames, ScreenTitled } from '@/navigation';
 
 import {
   NewsNotificationsDetailRequested,
@@ -37,5 +38,10 @@ export function NotificationsDetailPage(): React.JSX.Element {
     becameReadyToNavigate,
   );
 
-  return <NotificationsDetailView />;
+  const l10n = useL10n();
+  return (
+    <ScreenTitled title={l10n.notificaciones}>
+      <NotificationsDetailView />
+    </ScreenTitled>
+  );
 }

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -13,12 +13,12 @@ import {
 
 import { useBloc, useProvided } from '@/core/bloc';
 import { useL10n } from '@/l10n';
-import { AppRouter } from '@/navigation';
+import { AppRouter, useScreenHeadingProps } from '@/navigation';
 import { MRVAppBar, MRVColors, restyle, useMRVTheme } from '@/ui_kit';
 
 import { NewsNotificationsChecked, NotificationsDetailBloc, PurchasesNotificationsChecked } from '../bloc';
 import { NewsNotificationsBody, PurchasesNotificationsBody } from '../widgets/notifications_bodies';
-import { NotificationsTabBar } from '../widgets/notifications_tab_bar';
+import { NotificationsTabBar, tabId, tabPanelId } from '../widgets/notifications_tab_bar';
 
 /** Room the heading, the tab bar, the app bar and the bottom bar take from the tab pages. */
 const pagesInset = 264;
@@ -35,7 +35,17 @@ export function NotificationsDetailView(): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const pagesHeight = Math.max(0, height - pagesInset);
   const [tab, setTab] = useState(0);
+  const heading = useScreenHeadingProps();
   const pages = useRef<ScrollViewInstance | null>(null);
+  const panels = useRef<(React.ComponentRef<typeof View> | null)[]>([]);
+  // The page beside the chosen one is out of sight: in the browser it takes no focus and is not
+  // read (inert), so the keyboard never lands on a card nobody can see.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    panels.current.forEach((panel, i) => {
+      if (panel) (panel as unknown as { inert: boolean }).inert = i !== tab;
+    });
+  }, [tab]);
 
   const onTabTapped = (index: number) => {
     if (index === tab) return;
@@ -53,10 +63,7 @@ export function NotificationsDetailView(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <MRVAppBar.backButton onBack={() => appRouter.back()} />
-      <Text
-        accessibilityRole="header"
-        style={[restyle(theme.textTheme.bodyMedium, { fontSize: 24 }), styles.heading]}
-      >
+      <Text {...heading} style={[restyle(theme.textTheme.bodyMedium, { fontSize: 24 }), styles.heading]}>
         {l10n.notificaciones}
       </Text>
       <NotificationsTabBar
@@ -77,12 +84,26 @@ export function NotificationsDetailView(): React.JSX.Element {
           scrollEventThrottle={32}
           testID="notifications-pages"
         >
-          <View style={{ width, height: pagesHeight }}>
-            <PurchasesNotificationsBody />
-          </View>
-          <View style={{ width, height: pagesHeight }}>
-            <NewsNotificationsBody />
-          </View>
+          {[<PurchasesNotificationsBody key="purchases" />, <NewsNotificationsBody key="news" />].map(
+            (body, i) => (
+              <View
+                key={i}
+                ref={(node) => {
+                  panels.current[i] = node;
+                }}
+                role="tabpanel"
+                // A stop of its own, as tab pages are: the keyboard reaches (and scrolls) a page of
+                // no controls, such as no purchases yet.
+                tabIndex={i === tab ? 0 : -1}
+                nativeID={tabPanelId(i)}
+                // Named by its tab in the browser; Android's labelled-by is for form fields.
+                {...(Platform.OS === 'web' ? { 'aria-labelledby': tabId(i) } : {})}
+                style={{ width, height: pagesHeight }}
+              >
+                {body}
+              </View>
+            ),
+          )}
         </ScrollView>
       </View>
     </View>

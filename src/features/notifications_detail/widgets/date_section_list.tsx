@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MRVColors, restyle, useMRVTheme } from '@/ui_kit';
+import { MRVColors, restyle, sectionHeadingProps, useMRVTheme } from '@/ui_kit';
 
 import type { DateSection } from '../date_sections';
 
@@ -21,7 +21,7 @@ export function DateSectionList<T>({
     <ScrollView testID={testID} contentContainerStyle={styles.list}>
       {sections.map((section) => (
         <View key={section.date.getTime()} style={styles.section}>
-          <Text accessibilityRole="header" style={heading}>
+          <Text {...sectionHeadingProps(2)} style={heading}>
             {section.heading}
           </Text>
           <View style={styles.gap24} />

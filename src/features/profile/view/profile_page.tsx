@@ -1,7 +1,8 @@
 import React, { useCallback } from 'react';
 
 import { Providers, provideLazy, useBloc, useProvided } from '@/core/bloc';
-import { AppRouter, HomeNavCubit, HomePages, routeNames, useSelectTab } from '@/navigation';
+import { useL10n } from '@/l10n';
+import { AppRouter, HomeNavCubit, HomePages, routeNames, ScreenTitled, useSelectTab } from '@/navigation';
 
 import { ProfileBloc } from '../bloc';
 import { ProfileView } from './profile_view';
@@ -16,9 +17,12 @@ export function ProfilePage(): React.JSX.Element {
     homeNav.emit(HomePages.home);
     router.go(routeNames.home);
   }, [homeNav, router]);
+  const l10n = useL10n();
   return (
     <Providers provisions={[provideLazy(ProfileBloc, () => new ProfileBloc())]}>
-      <ProfileView onLoggedOut={onLoggedOut} />
+      <ScreenTitled title={l10n.tabMiCuenta}>
+        <ProfileView onLoggedOut={onLoggedOut} />
+      </ScreenTitled>
     </Providers>
   );
 }

@@ -1,7 +1,8 @@
 import React from 'react';
 
 import { Providers, provideLazy } from '@/core/bloc';
-import { HomePages, useSelectTab } from '@/navigation';
+import { useL10n } from '@/l10n';
+import { HomePages, ScreenTitled, useSelectTab } from '@/navigation';
 import { AppRepository } from '@/packages/app_repository';
 import { CategoriesRepository } from '@/packages/category_repository';
 import { ColorRepository } from '@/packages/color_repository';
@@ -28,9 +29,12 @@ const searchBloc = provideLazy(
 
 export function SearchPage(): React.JSX.Element {
   useSelectTab(HomePages.search);
+  const l10n = useL10n();
   return (
     <Providers provisions={[searchBloc]}>
-      <SearchView />
+      <ScreenTitled title={l10n.tabBuscar}>
+        <SearchView />
+      </ScreenTitled>
     </Providers>
   );
 }

@@ -11,10 +11,15 @@ import { WebPageView } from './web_page_view';
 jest.mock('@/platform/web_view/web_view', () => require('@/platform/web_view/fakes'));
 
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('expo-router'),
+    useLocalSearchParams: () => mockParams,
+    // Shown without a navigator: the screen counts as shown once mounted.
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
 
 const terms = 'https://www.morva.com.uy/condiciones-app-morva';
 const plus = 'https://www.morva.com.uy/morva-plus';

@@ -4,17 +4,29 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { developerLog } from '@/core/developer_log';
 import { useL10n } from '@/l10n';
-import { MissingExtra, navigationBarHeight, routeNames, useWebPageExtra } from '@/navigation';
+import {
+  MissingExtra,
+  navigationBarHeight,
+  routeNames,
+  ScreenTitled,
+  useScreenHeadingProps,
+  useWebPageExtra,
+} from '@/navigation';
 import { WebView, WebViewHandle } from '@/platform/web_view';
-import { MRVColors, MRVLoader } from '@/ui_kit';
+import { MRVColors, MRVLoader, MRVScreenHeading } from '@/ui_kit';
 
 import { allowsNavigation, mayLeaveAddress, webPageTrimmingScript } from '../web_page_rules';
 
 /** One page of the shop's web site, trimmed so that it reads as part of the app. */
 export function WebPageView(): React.JSX.Element {
   const url = useWebPageExtra();
+  const l10n = useL10n();
   if (!url) return <MissingExtra route={routeNames.webPageView} />;
-  return <WebPageBody url={url} />;
+  return (
+    <ScreenTitled title={l10n.tituloInformacion}>
+      <WebPageBody url={url} />
+    </ScreenTitled>
+  );
 }
 
 function WebPageBody({ url }: { url: string }): React.JSX.Element {
@@ -22,6 +34,7 @@ function WebPageBody({ url }: { url: string }): React.JSX.Element {
   const mayLeave = mayLeaveAddress(url);
   const handle = useRef<WebViewHandle>(null);
   const [loading, setLoading] = useState(true);
+  const heading = useScreenHeadingProps();
 
   const trim = useCallback(async () => {
     try {
@@ -33,6 +46,7 @@ function WebPageBody({ url }: { url: string }): React.JSX.Element {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <MRVScreenHeading text={l10n.tituloInformacion} heading={heading} />
       <WebView
         ref={handle}
         url={url}

@@ -2,7 +2,8 @@ import React, { useCallback, useEffect } from 'react';
 
 import { useProvided } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
-import { AppRouter, routeNames } from '@/navigation';
+import { useL10n } from '@/l10n';
+import { AppRouter, routeNames, ScreenTitled } from '@/navigation';
 import { AnalyticsService } from '@/services';
 
 import { WishlistView } from './wishlist_view';
@@ -25,5 +26,10 @@ export function WishlistPage(): React.JSX.Element {
     [appRouter],
   );
 
-  return <WishlistView onBack={onBack} onBuy={onBuy} />;
+  const l10n = useL10n();
+  return (
+    <ScreenTitled title={l10n.wishlist}>
+      <WishlistView onBack={onBack} onBuy={onBuy} />
+    </ScreenTitled>
+  );
 }

@@ -5,6 +5,7 @@ import { useBloc, useBlocSelector } from '@/core/bloc';
 import { HomeBloc } from '@/features/home/logic';
 import { useL10n } from '@/l10n';
 import type { Product } from '@/packages/product_repository';
+import { useScreenHeadingProps } from '@/navigation';
 import { MRVAppBar, MRVColors, MRVLoader, MRVNoResultsBox, useMRVTheme } from '@/ui_kit';
 
 import { WishlistBloc, WishlistProductRemoved, WishlistStatus, type WishlistState } from '../bloc';
@@ -30,6 +31,7 @@ export function WishlistView({ onBack, onBuy }: WishlistViewProps): React.JSX.El
   const l10n = useL10n();
   const theme = useMRVTheme();
   const loading = useBlocSelector(WishlistBloc, selectLoader);
+  const heading = useScreenHeadingProps();
   return (
     <View style={styles.screen}>
       <MRVAppBar.textAppBar
@@ -46,7 +48,7 @@ export function WishlistView({ onBack, onBuy }: WishlistViewProps): React.JSX.El
             >
               {theme.icons.arrowLeftLIcon()}
             </Pressable>
-            <Text accessibilityRole="header" style={[theme.appBarTheme.titleTextStyle, styles.title]}>
+            <Text {...heading} style={[theme.appBarTheme.titleTextStyle, styles.title]}>
               {l10n.wishlist}
             </Text>
           </View>
