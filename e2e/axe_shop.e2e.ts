@@ -130,8 +130,7 @@ test.describe('the shop screens pass the WCAG A and AA audit', () => {
     await openProduct(page);
     await buyOne(page);
     // Said without moving the reader, and focus on the panel's first button.
-    // The page's other status region (the purchase notices') stays in the page, empty.
-    await expect(page.getByRole('status').filter({ hasText: 'Producto agregado' })).toHaveText(
+    await expect(page.getByRole('status').filter({ hasText: 'Producto agregado a tu compra' })).toHaveText(
       'Producto agregado a tu compra',
     );
     await expect(page.getByRole('button', { name: 'FINALIZAR COMPRA', exact: true })).toBeFocused();
