@@ -444,7 +444,8 @@ function productDocument(draft: Draft, index: number): DemoDocument {
         sizeName: size,
         addonCode: '',
         addonName: '',
-        name: `${draft.name} ${color.name}`,
+        // "<product> - <colour>": the tile's title is the part before the dash.
+        name: `${draft.name} - ${color.name}`,
         link: `${D}/shop/p/${draft.code}_${variantCode}`,
         linkAddToCart: `${D}/shop/mi-compra?ADD_TO_CART=1&ITEMS=${draft.code}${variantCode}${sizeCode}`,
         images,
@@ -546,7 +547,8 @@ const stores: DemoDocument[] = [
   { code: 'MVD05', name: 'Nuevocentro Shopping', lat: -34.8711, long: -56.1697 },
   { code: 'MVD06', name: 'Ciudad Vieja', lat: -34.9065, long: -56.2045 },
   { code: 'CAN01', name: 'Costa Urbana Shopping', lat: -34.8406, long: -55.9937 },
-  { code: 'MVD07', name: 'Pocitos', lat: -34.9115, long: -56 },
+  // On Pocitos' own streets, a block from the rambla.
+  { code: 'MVD07', name: 'Pocitos', lat: -34.9085, long: -56.15 },
 ].map((s) => ({ id: s.code, data: s }));
 
 const banner = (id: string, data: Record<string, unknown>): DemoDocument => ({ id, data });
@@ -574,9 +576,11 @@ const scheduledBanners: DemoDocument[] = [
     index: 2,
     startDate: { $time: { days: -3 } },
     endDate: { $time: { days: 15 } },
-    photos: products
-      .slice(8, 12)
-      .map((p, i) => ({ productId: p.id, url: `${D}/images/banners/carousel-${i + 1}.svg` })),
+    // A photo's "productId" names the product group its banner detail lists.
+    photos: ['FN_NEW', 'MATERNAL', 'UNIFORME_1', 'ENVÍOS EXPRESS'].map((group, i) => ({
+      productId: group,
+      url: `${D}/images/banners/carousel-${i + 1}.svg`,
+    })),
     title: 'LOOKS DE TEMPORADA',
   }),
   banner('b-sale', {

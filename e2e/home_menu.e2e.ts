@@ -15,7 +15,7 @@ function middayZone(): string {
 // Standing in Pocitos: its shop is the nearest of the demo's shops.
 test.use({
   timezoneId: middayZone(),
-  geolocation: { latitude: -34.9112, longitude: -56.0005 },
+  geolocation: { latitude: -34.9082, longitude: -56.1505 },
   permissions: ['geolocation'],
 });
 
@@ -92,7 +92,9 @@ test.describe('home', () => {
 
     await carousel.getByRole('button').filter({ visible: true }).first().click();
     await expect(page).toHaveURL(/\/banner_detail\?/);
-    expect(['MV1009', 'MV1010', 'MV1011', 'MV1012']).toContain(extraOf(page, 'group'));
+    // A photo names a product group, which lists its products.
+    expect(['FN_NEW', 'MATERNAL', 'UNIFORME_1', 'ENVÍOS EXPRESS']).toContain(extraOf(page, 'group'));
+    await expect(page.locator('[data-testid^="grid-item-"]').first()).toBeVisible();
     expect(errors).toEqual([]);
   });
 

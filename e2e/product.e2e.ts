@@ -63,7 +63,7 @@ test.describe('the product page', () => {
     await expect(page).toHaveURL(/\/bag$/);
     await expect(page.getByTestId('tab-bag')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('bag-line')).toHaveCount(1);
-    await expect(page.getByTestId('bag-line')).toContainText('TOP ALBA CON ESTAMPA GRIS');
+    await expect(page.getByTestId('bag-line')).toContainText('TOP ALBA CON ESTAMPA - GRIS');
     await expect(page.getByTestId('bag-line')).toContainText('Talle: 2');
     await keepScreenshot(page, 'product-bag-after-buy');
     expect(errors).toEqual([]);

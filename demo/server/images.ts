@@ -78,10 +78,23 @@ const badgeColors: Record<string, [string, string]> = {
   'sale.svg': ['#B22A2A', 'SALE'],
   'preorder.svg': ['#1F2A44', 'PRE-ORDER'],
   'exclusivo.svg': ['#0D0907', 'ONLINE'],
-  'tarjeta.svg': ['#2F6B4F', '20% OFF'],
 };
 
+/**
+ * The card issuer's mark beside featured-discount prices. The tile tints it white, so it is drawn
+ * in one ink on a transparent ground: a filled box would turn into a white block.
+ */
+function cardLogo(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="20" viewBox="0 0 80 20">
+<rect x="1" y="2.5" width="22" height="15" rx="2.5" fill="none" stroke="#2F6B4F" stroke-width="1.6"/>
+<rect x="1" y="6" width="22" height="2.6" fill="#2F6B4F"/>
+<rect x="4.5" y="11.5" width="6" height="2.5" rx="0.8" fill="#2F6B4F"/>
+<text x="27" y="14.5" font-family="Helvetica, Arial, sans-serif" font-weight="700" font-size="11" letter-spacing="0.6" fill="#2F6B4F">TARJETA</text>
+</svg>`;
+}
+
 export function badgeImage(file: string): string | null {
+  if (file === 'tarjeta.svg') return cardLogo();
   const entry = badgeColors[file];
   if (!entry) return null;
   const [fill, text] = entry;

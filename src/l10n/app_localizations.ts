@@ -120,6 +120,8 @@ export abstract class AppLocalizations {
   abstract get cerrarFiltros(): string;
   /** Under "No se han encontrado resultados" when the chosen filters leave a list empty. */
   abstract get probaConMenosFiltros(): string;
+  /** Under "No se han encontrado resultados" when an editorial group has no products at all. */
+  abstract get noHayProductosEnEstaSeleccion(): string;
   // Product tile and quick add
   /** The discount badge of a tile: the whole percent off, "30% OFF!". */
   abstract porcentajeOff(percentage: number): string;

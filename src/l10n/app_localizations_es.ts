@@ -255,7 +255,9 @@ export class AppLocalizationsEs extends AppLocalizations {
     return 'Zapatos';
   }
   precioConSigno(value: number) {
-    return `$${Math.round(value)}`;
+    // Grouped with dots, as the catalogue writes its prices ("$ 1.390").
+    const digits = String(Math.abs(Math.round(value))).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+    return `$ ${value <= -0.5 ? '-' : ''}${digits}`;
   }
   get precioMinimo() {
     return 'Precio mínimo';
@@ -268,6 +270,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
   get probaConMenosFiltros() {
     return 'Probá con menos filtros.';
+  }
+  get noHayProductosEnEstaSeleccion() {
+    return 'Por ahora no hay productos en esta selección.';
   }
   // Product tile and quick add
   porcentajeOff(percentage: number) {

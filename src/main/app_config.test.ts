@@ -24,6 +24,14 @@ describe('parseAppConfig', () => {
     );
   });
 
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['AIzaSyA-demo_Key0123456789abcdef', 'AIzaSyA-demo_Key0123456789abcdef'],
+  ])('takes the Google Maps web key %p as %p', (setting, key) => {
+    expect(parseAppConfig({ EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY: setting }).googleMapsWebKey).toBe(key);
+  });
+
   it('runs the demo shop with every address on the demo server when nothing is set', () => {
     const config = parseAppConfig({});
     expect(config.demoMode).toBe(true);
@@ -60,6 +68,7 @@ describe('parseAppConfig', () => {
     [{ EXPO_PUBLIC_MISSING_SAMPLE_URL: 'ftp://x/y.png' }, 'EXPO_PUBLIC_MISSING_SAMPLE_URL'],
     [{ EXPO_PUBLIC_SNAPSHOT_MAX_AGE_HOURS: 'a week' }, 'EXPO_PUBLIC_SNAPSHOT_MAX_AGE_HOURS'],
     [{ EXPO_PUBLIC_SNAPSHOT_MAX_AGE_HOURS: '-1' }, 'EXPO_PUBLIC_SNAPSHOT_MAX_AGE_HOURS'],
+    [{ EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY: 'a key with spaces in it!' }, 'EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY'],
   ])('stops on %j naming %s', (env, name) => {
     let caught: unknown;
     try {

@@ -20,6 +20,8 @@ export interface AppConfig {
   missingSampleImageUrl: string | null;
   /** How old the device's copy of the catalogue may be and still be shown at start. */
   snapshotMaxAgeMs: number;
+  /** The browser build's Google Maps JavaScript key; without it the shops map is drawn from open data. */
+  googleMapsWebKey: string | null;
 }
 
 export class ConfigError extends Error {
@@ -56,6 +58,7 @@ export function readEnv(): Env {
     EXPO_PUBLIC_BADGE_SALE_URL: process.env.EXPO_PUBLIC_BADGE_SALE_URL,
     EXPO_PUBLIC_MISSING_SAMPLE_URL: process.env.EXPO_PUBLIC_MISSING_SAMPLE_URL,
     EXPO_PUBLIC_SNAPSHOT_MAX_AGE_HOURS: process.env.EXPO_PUBLIC_SNAPSHOT_MAX_AGE_HOURS,
+    EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY,
   };
 }
 
@@ -180,6 +183,13 @@ export function parseAppConfig(env: Env, pageOrigin?: string): AppConfig {
       60 *
       60 *
       1000,
+    googleMapsWebKey:
+      check(
+        env,
+        'EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY',
+        z.string().regex(/^[A-Za-z0-9_-]{20,}$/),
+        'must be a Google Maps API key (letters, digits, "-" and "_")',
+      ) ?? null,
   };
 }
 

@@ -4,6 +4,7 @@ import { FakeAnalytics } from '@/platform/analytics/analytics';
 import type { FirebaseServices } from '@/platform/firebase';
 import { FakeMessaging } from '@/platform/messaging/messaging';
 import { FakeLauncherBadge, FakeLocalNotifications } from '@/platform/notifications/local_notifications';
+import { purchaseNotificationPayload } from '@/features/notifications';
 import { wishlistAlertNotifier } from '@/features/wishlist';
 import { AppLocalizationsEs } from '@/l10n';
 import { AppRouter, bannerDetailHref, Navigator } from '@/navigation';
@@ -11,7 +12,7 @@ import { Product } from '@/packages/product_repository';
 import { productJson } from '@/test_support/catalogue_fixtures';
 
 import { appBlocObserver } from './app_bloc_observer';
-import { bootstrap, firebaseMessagingBackgroundHandler, StartupContext } from './bootstrap';
+import { bootstrap, firebaseMessagingBackgroundHandler, onNotificationTap, StartupContext } from './bootstrap';
 import { StartupPlatform } from './startup_platform';
 
 function fakePlatform(log: string[]) {
@@ -151,6 +152,20 @@ describe('bootstrap', () => {
       androidDefaultIcon: '@mipmap/ic_launcher',
       channel: { id: 'channelId', name: 'channelName', importance: 'max' },
     });
+  });
+
+  it.each([
+    ['the finished purchase', purchaseNotificationPayload, '/notifications_detail'],
+    ['a product page', '/catalogo/MV1056_02', '/catalogo/MV1056_02'],
+    ['a group', 'FN_SALE', bannerDetailHref('FN_SALE')],
+    ['no payload', '', '/'],
+    ['an absent payload', undefined, '/'],
+  ])('a tapped notification with %s opens its screen', (_case, payload, opened) => {
+    const router = new AppRouter();
+    const navigator = recordingNavigator();
+    router.attach(navigator);
+    onNotificationTap(router, payload);
+    expect(navigator.pushes).toEqual([opened]);
   });
 
   it("shows the wishlist's alerts beside push messages, each tap opening the product in its colour", async () => {

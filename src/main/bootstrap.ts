@@ -1,6 +1,6 @@
 import { Blocs } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
-import { NotificationService } from '@/features/notifications';
+import { NotificationService, purchaseNotificationPayload } from '@/features/notifications';
 import { Analytics } from '@/platform/analytics';
 import { FirebaseOptions, FirebaseServices } from '@/platform/firebase';
 import { Messaging, RemoteMessage } from '@/platform/messaging';
@@ -48,12 +48,14 @@ function openGroup(router: AppRouter, message: RemoteMessage | null): void {
 }
 
 /**
- * A tapped local notification: its payload names a product page (a wishlist alert) or a group,
- * or it opens home.
+ * A tapped local notification: the finished purchase opens the purchases; a payload naming a
+ * product page (a wishlist alert) opens it; a group its list; else home.
  */
 export function onNotificationTap(router: AppRouter, payload: string | undefined): void {
   const product = payload === undefined ? undefined : productLinkOfPayload(payload);
-  if (product) router.push(routeNames.catalogo, product);
+  // The notifications centre opens on "MIS COMPRAS".
+  if (payload === purchaseNotificationPayload) router.push(routeNames.notificationsDetail);
+  else if (product) router.push(routeNames.catalogo, product);
   else if (payload !== undefined && payload !== '') router.push(routeNames.bannerDetail, payload);
   else router.push(routeNames.home);
 }

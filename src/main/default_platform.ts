@@ -67,7 +67,7 @@ export function defaultAdapters(): PlatformAdapters {
     cookieStore: createCookieStore(),
     credentialStore: createCredentialStore(),
     inAppNotices,
-    maps: createMaps(),
+    maps: createMaps(config.googleMapsWebKey),
     location: createLocationService(),
   };
   return { startup, stores, screens };

@@ -1,3 +1,5 @@
+// First, before anything reads the window's size: the browser build's phone-width column.
+import './phone_column';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

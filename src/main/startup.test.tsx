@@ -26,6 +26,17 @@ describe('Startup', () => {
     expect(start).toHaveBeenCalledTimes(2);
     setDeveloperLogSink(null);
   });
+
+  it('shows the breathing brand logo while start-up waits', async () => {
+    let finish: (value: string) => void = () => {};
+    const start = () => new Promise<string>((resolve) => (finish = resolve));
+    await render(<Startup start={start}>{(value) => <Text>open: {value}</Text>}</Startup>);
+    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeTruthy();
+    expect(screen.getByTestId('loader-logo')).toBeTruthy();
+    finish('shop');
+    expect(await screen.findByText('open: shop')).toBeTruthy();
+    expect(screen.queryByTestId('loader-logo')).toBeNull();
+  });
 });
 
 describe('the page’s own logo', () => {

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { developerLog } from '@/core/developer_log';
 import { L10nProvider, useL10n } from '@/l10n';
+import { MRVLoader } from '@/ui_kit';
 
 import { hideSplash } from './splash';
 
@@ -67,7 +68,8 @@ function StartupScreen({ failed, onRetry }: { failed: boolean; onRetry: () => vo
   return (
     <View style={styles.screen}>
       {!failed ? (
-        <ActivityIndicator color="#FFFFFF" accessibilityLabel={l10n.cargando} />
+        // The brand's breathing logo, as every screen draws while it loads.
+        <MRVLoader />
       ) : (
         <>
           <Text role="heading" style={styles.title}>

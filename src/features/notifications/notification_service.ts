@@ -1,5 +1,11 @@
 import { LauncherBadge, LocalNotifications } from '@/platform/notifications';
 
+/**
+ * The payload of the finished-purchase notification: a tap opens the shopper's purchases. Product
+ * groups never hold a ":", so no group is taken for it.
+ */
+export const purchaseNotificationPayload = 'morva:purchases';
+
 /** The Android channel every local notification of the app goes to. */
 export const notificationChannel = { id: 'channelId', name: 'channelName', importance: 'max' } as const;
 

@@ -18,7 +18,7 @@ export { DiscountBadge } from './widgets/discount_badge';
 export { PreOrderDate, RestockDate } from './widgets/date_labels';
 // The first variant's featured discounts and the sizes of a product, as tiles and sheets show them.
 export { FeaturedDiscounts } from './widgets/tile_prices';
-export { distinctSizes } from './widgets/tile_rules';
+export { bottomBannerKind, distinctSizes, pictureFrame } from './widgets/tile_rules';
 // What the screen that draws a tile gives it: the heart (the wishlist's) and the date colours (home's).
 export type { DateColors, DescribedBy, RenderTileHeart, TileHeartProps } from './widgets/tile_slots';
 export { AddedToBagButtons, AddedToBagSheet, PickSizeDialog } from './widgets/buy_dialogs';

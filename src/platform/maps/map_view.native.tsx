@@ -73,3 +73,6 @@ function GoogleMapView({
 }
 
 export { GoogleMapView as MapView };
+
+/** Android's map key is a build setting of its own: the web key changes nothing here. */
+export const keyedMapView = (_webKey: string) => GoogleMapView;

@@ -5,6 +5,11 @@ import { StyleSheet } from 'react-native';
 import type { MapMarker, MapViewHandle, MapViewProps } from './map_port';
 import { PlaneMapView } from './plane_map_view';
 
+// Jest runs no dynamic import: the land comes from the same file, required.
+jest.mock('./land_data', () => ({
+  loadLand: () => Promise.resolve(jest.requireActual('./montevideo_land.json').rings),
+}));
+
 const camera = { center: { latitude: -34.9011, longitude: -56.1645 }, zoom: 12, heading: 0, pitch: 0 };
 const icon = { asset: 7, loaded: { uri: 'file:///marker.png', width: 32, height: 32 } };
 const pocitos: MapMarker = {
@@ -106,5 +111,43 @@ describe('the map drawn on a plain plane (web build)', () => {
       50,
     );
     expect(screen.getByTestId('costa').props.style).toEqual(before);
+  });
+
+  it('draws the land around Montevideo under the markers once its data has loaded', async () => {
+    const { layOut } = await mount();
+    await layOut();
+    const land = await screen.findByTestId('map-land');
+    expect(land).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+  });
+
+  it("places a tapped marker's name where it covers no other marker", async () => {
+    // Three shops in a column: the middle one's name can go neither above nor below.
+    const column = ['Norte', 'Centro', 'Sur'].map((title, i): MapMarker => ({
+      id: title,
+      title,
+      position: { latitude: -34.88 - i * 0.006, longitude: -56.16 + i * 0.0001 },
+      testID: title,
+    }));
+    const { layOut } = await mount({ markers: [...column, costa] });
+    await layOut();
+    await fireEvent.press(screen.getByRole('button', { name: 'Centro' }));
+    const box = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style) as {
+        left: number;
+        top: number;
+        width?: number;
+        height?: number;
+      };
+    const info = box('map-info-Centro');
+    for (const other of ['Norte', 'Sur', 'costa']) {
+      const m = { ...box(other), width: 32, height: 32 };
+      const covers =
+        info.left < m.left + m.width &&
+        m.left < info.left + info.width! &&
+        info.top < m.top + m.height &&
+        m.top < info.top + info.height!;
+      expect({ other, covers }).toEqual({ other, covers: false });
+    }
   });
 });

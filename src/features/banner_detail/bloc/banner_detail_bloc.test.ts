@@ -58,6 +58,7 @@ describe('BannerDetailBloc', () => {
           allCategories: categories,
           productsToShow: [cheap, fair, dear],
           appliedFilters: SearchFilters.initial(categories, colors),
+          answered: true,
         }),
       );
     },
@@ -77,12 +78,14 @@ describe('BannerDetailBloc', () => {
     expect(shared).toEqual([cheap, fair, dear]);
   });
 
-  it('a group with no products leaves the list empty (the loader shows)', async () => {
+  it('a group with no products is empty once the catalogue has answered, not loading', async () => {
     const { bloc } = setup('nada');
+    expect(bloc.state.answered).toBe(false);
     bloc.add(new BannerDetailRequested());
     await bloc.settled();
     expect(bloc.state.productsToShow).toEqual([]);
     expect(bloc.state.allCategories).toEqual(categories);
+    expect(bloc.state.answered).toBe(true);
   });
 
   it.each(['fetchCategories', 'fetchColors', 'productsByGroupId'] as const)(

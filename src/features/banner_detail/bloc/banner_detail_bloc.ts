@@ -60,6 +60,7 @@ export class BannerDetailBloc extends Bloc<BannerDetailEvent, BannerDetailState>
               allCategories: categories,
               // The first load lists the whole group; filters apply once the panel returns some.
               productsToShow: products,
+              answered: true,
               appliedFilters: this.state.appliedFilters.copyWith({
                 productCategory: unselected(categories),
                 productColor: unselected(colors),

@@ -11,6 +11,8 @@ export interface BannerDetailStateFields {
   productsToShow: readonly Product[];
   displaySize: DisplaySize;
   appliedFilters: SearchFilters;
+  /** Whether the catalogue has answered for the group once: an empty list is then empty, not loading. */
+  answered: boolean;
 }
 
 type Changes = Partial<Omit<BannerDetailStateFields, 'groupId'>>;
@@ -21,6 +23,7 @@ export class BannerDetailState extends Equatable implements Readonly<BannerDetai
   readonly productsToShow: readonly Product[];
   readonly displaySize: DisplaySize;
   readonly appliedFilters: SearchFilters;
+  readonly answered: boolean;
 
   constructor(fields: Pick<BannerDetailStateFields, 'groupId'> & Changes) {
     super();
@@ -29,6 +32,7 @@ export class BannerDetailState extends Equatable implements Readonly<BannerDetai
     this.productsToShow = fields.productsToShow ?? [];
     this.displaySize = fields.displaySize ?? DisplaySize.initial;
     this.appliedFilters = fields.appliedFilters ?? SearchFilters.initial([], []);
+    this.answered = fields.answered ?? false;
   }
 
   static initial(groupId: string): BannerDetailState {
@@ -42,10 +46,11 @@ export class BannerDetailState extends Equatable implements Readonly<BannerDetai
       productsToShow: pick(changes.productsToShow, this.productsToShow),
       displaySize: pick(changes.displaySize, this.displaySize),
       appliedFilters: pick(changes.appliedFilters, this.appliedFilters),
+      answered: pick(changes.answered, this.answered),
     });
   }
 
   protected get props() {
-    return [this.groupId, this.allCategories, this.productsToShow, this.displaySize, this.appliedFilters];
+    return [this.groupId, this.allCategories, this.productsToShow, this.displaySize, this.appliedFilters, this.answered];
   }
 }

@@ -41,11 +41,13 @@ describe('the banner detail screen', () => {
     await waitFor(() => expect(shownCodes()).toEqual(['V1', 'V3']));
   });
 
-  it('keeps the loader for a group without products, in every display size', async () => {
+  it('says a group without products is empty, in every display size, with the way back', async () => {
     const { repositories } = await openGroup('NADA');
     await waitFor(() => expect(repositories.groupQueries).toEqual(['NADA']));
     for (let size = 0; size < 4; size++) {
-      expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeTruthy();
+      expect(await screen.findByText('Por ahora no hay productos en esta selección.')).toBeTruthy();
+      expect(screen.queryByRole('progressbar', { name: 'Cargando' })).toBeNull();
+      expect(screen.getByRole('button', { name: 'VOLVER' })).toBeTruthy();
       await fireEvent.press(screen.getByLabelText('Cambiar el tamaño de la vista'));
     }
     expect(shownCodes()).toEqual([]);

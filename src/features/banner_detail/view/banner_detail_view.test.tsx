@@ -39,4 +39,30 @@ describe('BannerDetailView', () => {
     expect(owners.wishlist.state.wishlistProducts.map((p) => p.productCode)).toEqual(['V9']);
     expect(within(tile).getByRole('button', { name: 'Quitar de la wishlist' })).toBeOnTheScreen();
   });
+
+  it('a group with no products loads until the catalogue answers, then says so and offers the way back', async () => {
+    const owners = await startTileOwners(catalogue);
+    const repositories = fakeRepositories(catalogue);
+    const bloc = new BannerDetailBloc(
+      repositories.productRepository as never,
+      repositories.categoriesRepository,
+      repositories.colorRepository,
+      'SIN_PRODUCTOS',
+    );
+    const onBack = jest.fn();
+    await renderInApp(<BannerDetailView onBack={onBack} onOpenFilters={jest.fn()} />, {
+      extra: [provide(BannerDetailBloc, bloc), ...owners.provisions],
+    });
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByTestId('grid-empty')).toBeNull();
+
+    await act(async () => {
+      bloc.add(new BannerDetailRequested());
+      await bloc.settled();
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Por ahora no hay productos en esta selección.')).toBeOnTheScreen();
+    await fireEvent.press(within(screen.getByTestId('grid-empty')).getByRole('button', { name: 'VOLVER' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
 });

@@ -10,7 +10,8 @@ import { MRVAppBar, MRVColors } from '@/ui_kit';
 
 import { BannerDetailBloc, ToggleDisplaySizeRequested } from '../bloc';
 
-function BannerDetailBody(): React.JSX.Element {
+function BannerDetailBody({ onBack }: { onBack: () => void }): React.JSX.Element {
+  const answered = useBlocSelector(BannerDetailBloc, (s) => s.answered);
   const products = useBlocSelector(BannerDetailBloc, (s) => s.productsToShow, Object.is);
   const displaySize = useBlocSelector(BannerDetailBloc, (s) => s.displaySize);
   const filters = useBlocSelector(BannerDetailBloc, (s) => s.appliedFilters, Object.is);
@@ -22,6 +23,7 @@ function BannerDetailBody(): React.JSX.Element {
       filters={filters}
       renderHeart={renderWishlistHeart}
       dateColors={dateColors}
+      emptyAnswer={answered ? { onBack } : undefined}
     />
   );
 }
@@ -51,7 +53,7 @@ export function BannerDetailView({
         }
       />
       <SafeAreaView edges={['left', 'right']} style={styles.body}>
-        <BannerDetailBody />
+        <BannerDetailBody onBack={onBack} />
       </SafeAreaView>
     </View>
   );

@@ -168,6 +168,8 @@ describe('CheckoutWebViewExample', () => {
       [0, 'Has finalizado correctamente el proceso de compra.'],
     ]);
     expect(tray.shown[0]!.body).toMatch(/^Comenzaremos a preparar tu pedido/);
+    // A tap opens the shopper's purchases.
+    expect(tray.shown[0]!.payload).toBe('morva:purchases');
   });
 
   it('takes no purchase from another site, nor from a message another site posted', async () => {

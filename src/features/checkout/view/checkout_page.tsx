@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useProvided } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
 import { BagBloc, BagStatus, PurchaseNotificationSent } from '@/features/bag';
-import { NotificationService } from '@/features/notifications';
+import { NotificationService, purchaseNotificationPayload } from '@/features/notifications';
 import { restoreSignInCookies } from '@/features/profile';
 import { useL10n } from '@/l10n';
 import {
@@ -57,7 +57,9 @@ export function CheckoutWebViewExample(): React.JSX.Element {
       new PurchaseCompletion(shopUrl, () => {
         bag.add(new PurchaseNotificationSent());
         notifications
-          .showNotification(l10n.compraFinalizada, l10n.compraFinalizadaMensaje)
+          .showNotification(l10n.compraFinalizada, l10n.compraFinalizadaMensaje, {
+            payload: purchaseNotificationPayload,
+          })
           .catch(logFailure('the notification was not shown'));
       }),
   );

@@ -53,8 +53,8 @@ describe('the price slider in the browser', () => {
   it('is two named sliders, each a tab stop, bounded by the other thumb and saying its price', async () => {
     const { thumbs } = await drawSlider([1270, 8060]);
     const { low, high } = thumbs();
-    expect(values(low)).toEqual(['300', '8060', '1270', '$1270']);
-    expect(values(high)).toEqual(['1270', '10000', '8060', '$8060']);
+    expect(values(low)).toEqual(['300', '8060', '1270', '$ 1.270']);
+    expect(values(high)).toEqual(['1270', '10000', '8060', '$ 8.060']);
     expect([low.getAttribute('tabindex'), high.getAttribute('tabindex')]).toEqual(['0', '0']);
   });
 
@@ -78,8 +78,17 @@ describe('the price slider in the browser', () => {
     const { thumbs } = await drawSlider([300, 10000]);
     await pressKey(thumbs().low, 'PageUp');
     await pressKey(thumbs().low, 'PageUp');
-    expect(values(thumbs().low)).toEqual(['300', '10000', '1270', '$1270']);
+    expect(values(thumbs().low)).toEqual(['300', '10000', '1270', '$ 1.270']);
     expect(thumbs().high.getAttribute('aria-valuemin')).toBe('1270');
+  });
+
+  it.each([
+    { range: [300, 10000], labels: ['$ 300', '$ 10.000'] },
+    { range: [1270, 8060], labels: ['$ 1.270', '$ 8.060'] },
+  ] as const)('labels each thumb once, grouped by thousands: $range', async ({ range, labels }) => {
+    const { container } = await drawSlider([range[0], range[1]]);
+    const prices = (container.textContent ?? '').match(/\$ ?[\d.]+/g);
+    expect(prices).toEqual(labels);
   });
 
   it('leaves other keys to the page', async () => {

@@ -85,7 +85,8 @@ function MaxThumb({ currentValue }: { currentValue: number }): React.JSX.Element
   return <Thumb which="max" shown={currentValue} />;
 }
 
-const labelWidth = 60;
+// Room for the widest price, "$ 10.000", at the labels' size.
+const labelWidth = 72;
 
 /** Where a thumb's value label starts: centred on the thumb, kept inside the track. */
 export function labelLeft(thumbPosition: number, trackLength: number): number {
@@ -117,7 +118,7 @@ function ValueLabels(props: {
 }
 
 /**
- * The price range: the bounds of the whole range above a two-thumb slider over it. Every move of
+ * The price range: a two-thumb slider over the whole range, each thumb labelled with its price. Every move of
  * a thumb reports both values, so the edited range follows the drag step by step.
  */
 export function PriceSlider({
@@ -129,18 +130,12 @@ export function PriceSlider({
   maxPrice: number;
   onChanged: (start: number, end: number) => void;
 }): React.JSX.Element {
-  const l10n = useL10n();
-  const theme = useMRVTheme();
   const { width } = useWindowDimensions();
-  const bound = restyle(theme.textTheme.displayMedium, { color: MRVColors.grey });
   const range = useMemo(() => ({ minPrice, maxPrice, onChanged }), [minPrice, maxPrice, onChanged]);
   return (
     <PriceRangeContext.Provider value={range}>
       <View>
-        <View style={styles.bounds}>
-          <Text style={bound}>{l10n.precioConSigno(initialMinPrice)}</Text>
-          <Text style={bound}>{l10n.precioConSigno(initialMaxPrice)}</Text>
-        </View>
+        {/* No row of the range's bounds above: each thumb's own label says its price, once. */}
         <View style={styles.slider}>
           <MultiSlider
             values={[minPrice, maxPrice]}
@@ -166,7 +161,6 @@ export function PriceSlider({
 }
 
 const styles = StyleSheet.create({
-  bounds: { flexDirection: 'row', justifyContent: 'space-between' },
   slider: { alignItems: 'center', paddingTop: 8 },
   container: { height: 56, justifyContent: 'flex-end' },
   track: { height: 2 },

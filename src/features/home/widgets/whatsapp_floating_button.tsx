@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useProvided } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
@@ -25,6 +25,11 @@ export function WhatsappFloatingButton(): React.JSX.Element | null {
       testID="whatsapp-button"
       style={styles.button}
       onOpen={() => {
+        // In the browser the chat opens in a tab of its own: the shop stays where it was.
+        if (Platform.OS === 'web') {
+          globalThis.open?.(url, '_blank', 'noopener');
+          return;
+        }
         Linking.openURL(url).catch((error: unknown) =>
           developerLog(`WhatsApp link not opened: ${String(error)}`),
         );

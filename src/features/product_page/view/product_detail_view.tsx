@@ -6,6 +6,7 @@ import { HomeBloc } from '@/features/home/logic';
 import { InfoType } from '@/features/pick_up';
 import {
   Badges,
+  bottomBannerKind,
   PreOrderDate,
   ProductItemSize,
   PromoBottomBanners,
@@ -103,6 +104,8 @@ export function ProductDetailView(props: ProductDetailViewProps): React.JSX.Elem
             currentPage={state.imagesCarouselCurrentPage}
             onPageChanged={(page) => bloc.add(new ImagesCarouselPageChanged(page))}
             onOpenImage={props.onOpenImage}
+            // The banner sits 4 above the edge and is at most an eighth of its width high.
+            bottomBandHeight={bottomBannerKind(product) ? 4 + (width - 8) / 8 : 0}
           >
             <View style={[styles.badges, styles.passThrough]}>
               <Badges product={product} corner="left" />

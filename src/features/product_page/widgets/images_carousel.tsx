@@ -1,6 +1,8 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ImageLoadEventData } from 'expo-image';
 
+import { pictureFrame } from '@/features/product_tile';
 import { useL10n } from '@/l10n';
 import type { Product, ProductColor } from '@/packages/product_repository';
 import { MRVColors, MRVImage, productPictureAlt, useMotionKitOrNull } from '@/ui_kit';
@@ -16,6 +18,13 @@ export interface ImagesCarouselProps {
   onOpenImage: (uri: string, alt: string) => void;
   /** Drawn over the images: the badges and the bottom banner. */
   children?: React.ReactNode;
+  /** How high what the children draw along the bottom edge reaches; the dots stay above it. */
+  bottomBandHeight?: number;
+}
+
+/** The dots' place: 40 above the bottom, or 12 above a banner along the bottom that reaches higher. */
+export function dotsBottom(bottomBandHeight: number): number {
+  return bottomBandHeight > 0 ? Math.max(40, bottomBandHeight + 12) : 40;
 }
 
 /** The share of the screen height the carousel takes. */
@@ -40,6 +49,18 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 
+  // The pictures' size once one has loaded: the overlays and the dots sit on the picture, not in
+  // the bands that fitting it whole leaves beside it.
+  const [picture, setPicture] = useState<{ width: number; height: number } | undefined>(undefined);
+  // The overlays follow the fitted picture, so its own size is kept once it is in.
+  const onPictureLoad = (event: ImageLoadEventData) =>
+    setPicture((known) =>
+      known?.width === event.source.width && known.height === event.source.height
+        ? known
+        : { width: event.source.width, height: event.source.height },
+    );
+  const frame = pictureFrame({ width, height }, picture);
+
   const current = images.length > 0 ? Math.min(Math.max(props.currentPage, 0), images.length - 1) : 0;
   const colorName = colorSelected?.name ?? product.variants[0]?.color?.name;
   const altOf = (index: number) => productPictureAlt(product.productName, colorName, index, images.length);
@@ -53,6 +74,7 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
             cachePolicy="disk"
             contentFit="contain"
             style={styles.fill}
+            onLoad={onPictureLoad}
           />
         </View>
       ) : null}
@@ -91,6 +113,7 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
                     cachePolicy="disk"
                     contentFit="contain"
                     style={styles.fill}
+                    onLoad={onPictureLoad}
                   />
                 </View>
               </Pressable>
@@ -98,9 +121,18 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
           />
         </kit.GestureHandlerRootView>
       ) : null}
-      <View style={[StyleSheet.absoluteFill, styles.passThrough]}>{props.children}</View>
+      <View style={[styles.frame, styles.passThrough, frame]} testID="carousel-picture-frame">
+        {props.children}
+      </View>
       {images.length > 0 ? (
-        <View style={[styles.dots, styles.noPointer]} testID="page-dots">
+        <View
+          style={[
+            styles.dots,
+            styles.noPointer,
+            { bottom: height - frame.top - frame.height + dotsBottom(props.bottomBandHeight ?? 0) },
+          ]}
+          testID="page-dots"
+        >
           {images.map((uri, index) => (
             <View
               key={uri}
@@ -116,11 +148,11 @@ export function ImagesCarousel(props: ImagesCarouselProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  frame: { position: 'absolute' },
   noPointer: { pointerEvents: 'none' },
   passThrough: { pointerEvents: 'box-none' },
   dots: {
     position: 'absolute',
-    bottom: 40,
     left: 0,
     right: 0,
     flexDirection: 'row',

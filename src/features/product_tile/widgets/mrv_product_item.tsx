@@ -26,7 +26,7 @@ import { QuickAdd } from './quick_add';
 import { QuickAddSheet } from './quick_add_sheet';
 import { TileImagesCarousel } from './tile_images_carousel';
 import { FeaturedDiscounts, PriceRow } from './tile_prices';
-import { linkedVariant, multipleImagesRow, tileColor, tileTitle } from './tile_rules';
+import { linkedVariant, multipleImagesRow, pictureFrame, tileColor, tileTitle } from './tile_rules';
 import type { DateColors, RenderTileHeart } from './tile_slots';
 
 export interface MRVProductItemProps {
@@ -90,6 +90,10 @@ function Tile({
   const title = tileTitle(product);
   const quickAddCode = variant?.variantCode ?? product.variants[0]?.variantCode;
   const [quickAddOpen, setQuickAddOpen] = useState(false);
+  // The first picture's size, once loaded: the overlays sit on the picture, not in the bands
+  // that fitting it whole leaves above and below.
+  const [picture, setPicture] = useState<{ width: number; height: number } | undefined>(undefined);
+  const frame = pictureFrame({ width, height: imageHeight }, picture);
   // The heart and quick add say which product they act on: the title names it.
   const titleId = useId();
   const describedBy = { id: titleId, text: title };
@@ -150,8 +154,11 @@ function Tile({
               recyclingKey={`${product.productCode}_${variant?.variantCode ?? ''}`}
               name={title}
               colorName={colour?.name}
+              onPictureSize={setPicture}
             />
-            {overlays}
+            <View testID="tile-picture-frame" style={[styles.frame, frame]}>
+              {overlays}
+            </View>
           </View>
         )}
         <View style={styles.titleRow}>
@@ -283,6 +290,7 @@ function TileImage(props: {
 }
 
 const styles = StyleSheet.create({
+  frame: { position: 'absolute', pointerEvents: 'box-none' },
   flex: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15, marginBottom: 2 },
   gap8: { width: 8 },

@@ -26,6 +26,10 @@ beforeEach(() => {
   global.fetch = fakeFetch({}) as unknown as typeof fetch;
 });
 
+// The tile's title reads the product name too; the sheet, drawn after the tile, holds the last one.
+const sheetName = () => screen.getAllByText('VESTIDO MIDI').at(-1)!;
+const sheetShown = () => waitFor(() => expect(screen.getAllByText('VESTIDO MIDI')).toHaveLength(2));
+
 async function openQuickAdd(colourToShow?: string) {
   const rendered = await renderInApp(
     <MRVProductItem size={ProductItemSize.mediumLarge} product={vestido} />,
@@ -35,7 +39,7 @@ async function openQuickAdd(colourToShow?: string) {
   );
   if (colourToShow) await fireEvent.press(screen.getByRole('radio', { name: colourToShow }));
   await fireEvent.press(screen.getByRole('button', { name: 'Agregar rápido' }));
-  await screen.findByText('VESTIDO MIDI');
+  await sheetShown();
   return rendered;
 }
 
@@ -87,7 +91,7 @@ describe('quick-add sheet', () => {
   // The sheet and its dialog are drawn over the tile: a touch on them that no control takes
   // must not reach the tile underneath and open the product page.
   it.each([
-    { touched: 'the product name', open: () => {}, target: () => screen.getByText('VESTIDO MIDI') },
+    { touched: 'the product name', open: () => {}, target: sheetName },
     {
       touched: 'the size dialog',
       open: buy,
@@ -98,7 +102,7 @@ describe('quick-add sheet', () => {
     await open();
     await fireEvent.press(target());
     expect(pushes).toEqual([]);
-    expect(screen.getByText('VESTIDO MIDI')).toBeOnTheScreen();
+    expect(sheetName()).toBeOnTheScreen();
   });
 
   it("shows the chosen variant's restock date on the colours its tile was given", async () => {
@@ -126,7 +130,7 @@ describe('quick-add sheet', () => {
       { products: [restocked] },
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Agregar rápido' }));
-    await screen.findByText('VESTIDO CORTO');
+    await waitFor(() => expect(screen.getAllByText('VESTIDO CORTO')).toHaveLength(2));
     expect(screen.queryByTestId('date-label')).toBeNull();
 
     await fireEvent.press(screen.getByRole('radio', { name: 'M' }));
@@ -160,7 +164,7 @@ describe('quick-add sheet', () => {
     expect(replaces).toEqual([]);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Agregar rápido' }));
-    await screen.findByText('VESTIDO MIDI');
+    await sheetShown();
     expect(screen.getByLabelText('1 producto en la bolsa')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'S' })).not.toBeChecked();
     await buy();

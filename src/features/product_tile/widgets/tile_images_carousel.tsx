@@ -23,6 +23,8 @@ export interface TileImagesCarouselProps {
   /** The product's name and the colour shown, which the pictures' texts say. */
   name: string;
   colorName?: string;
+  /** The size of the first picture once it has loaded (the tile fits its overlays to it). */
+  onPictureSize?: (size: { width: number; height: number }) => void;
 }
 
 /**
@@ -55,6 +57,7 @@ export function TileImagesCarousel({
   recyclingKey,
   name,
   colorName,
+  onPictureSize,
 }: TileImagesCarouselProps) {
   const l10n = useL10n();
   const pages = wrappedPages(images);
@@ -144,6 +147,11 @@ export function TileImagesCarousel({
                 cachePolicy="disk"
                 contentFit="contain"
                 style={{ width, height }}
+                onLoad={
+                  index === firstPage && onPictureSize
+                    ? (event) => onPictureSize({ width: event.source.width, height: event.source.height })
+                    : undefined
+                }
               />
             ) : null}
           </View>

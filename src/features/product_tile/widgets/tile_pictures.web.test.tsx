@@ -81,7 +81,7 @@ describe("a tile's pictures in the browser", () => {
 
   it('has no stop for a strip of one picture', async () => {
     const single = makeProduct({ productCode: 'P2', availableColors: [rojo] }, [
-      { variantCode: '02', color: rojo, variantName: 'Rojo', name: 'Top Sol', images: ['r1.png'] },
+      { variantCode: '02', color: rojo, variantName: 'Rojo', name: 'Top Sol - Rojo', images: ['r1.png'] },
     ]);
     const page = await draw(<MRVProductItem size={ProductItemSize.large} product={single} />);
     expect(page.byRole('group', 'Imagen 1 de 1').getAttribute('tabindex')).toBe('-1');

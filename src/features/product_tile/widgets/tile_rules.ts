@@ -35,11 +35,16 @@ export function linkedVariant(product: Product, color: ProductColor | undefined)
   return shownVariant(product, color) ?? product.variants[0];
 }
 
-/** The title: the first variant's name up to its first "-", upper-cased; the product name without variants. */
+/**
+ * The title: the first variant's name ("<product> - <colour>") up to its first "-", upper-cased.
+ * A name without "-" may carry the first variant's colour, which the tile need not show: then,
+ * as without variants, the product's name.
+ */
 export function tileTitle(product: Product): string {
-  const name = product.variants[0]?.name ?? product.productName;
+  const name = product.variants[0]?.name ?? '';
   const dash = name.indexOf('-');
-  return (dash >= 0 ? name.slice(0, dash) : name).trim().toUpperCase();
+  const title = dash >= 0 ? name.slice(0, dash).trim() : '';
+  return (title || product.productName).trim().toUpperCase();
 }
 
 /** Whole percent off of the first variant; 0 (no badge) under 1 % or when the list price is 0. */
@@ -126,4 +131,28 @@ export function distinctSizes(product: Product): string[] {
 export function showsListPrice(product: Product): boolean {
   const first = product.variants[0];
   return first !== undefined && first.salePrice !== first.listPrice;
+}
+
+export interface PictureFrame {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Where a picture of `picture`'s proportions lands when fitted whole into an area: centred, the
+ * bands left over on two sides. The overlays are placed in this frame, so that they sit on the
+ * picture and not in a band. The whole area while the picture's size is not known.
+ */
+export function pictureFrame(
+  area: { width: number; height: number },
+  picture: { width: number; height: number } | undefined,
+): PictureFrame {
+  if (!picture || !(picture.width > 0) || !(picture.height > 0))
+    return { left: 0, top: 0, width: area.width, height: area.height };
+  const scale = Math.min(area.width / picture.width, area.height / picture.height);
+  const width = picture.width * scale;
+  const height = picture.height * scale;
+  return { left: (area.width - width) / 2, top: (area.height - height) / 2, width, height };
 }

@@ -27,7 +27,16 @@ import { _checkForSubCategoryNames } from './products_grids_bloc';
 const cat = (name: string, subcategories: string[] = []) => new Category({ name, subcategories });
 const shoes = cat('Zapatos', ['Botas', 'Sandalias']);
 const jeans = cat('Jeans', ['Mom', 'Skinny']);
-const fetched = [cat('Ver Todo'), cat('Outlet'), cat('Vestidos'), jeans, shoes, cat('Remeras & Tops')];
+const fetched = [
+  cat('Ver Todo'),
+  cat('Outlet'),
+  cat('Vestidos'),
+  jeans,
+  shoes,
+  cat('Remeras & Tops'),
+  cat('Cocina'),
+  cat('Mobiliario'),
+];
 const black = new ProductColor({ name: 'Negro', code: '000000' });
 const red = new ProductColor({ name: 'Rojo', code: 'FF0000' });
 
@@ -47,13 +56,17 @@ const sandals = product('SAN001', 'Sandalias', 1500, 'Rojo');
 const dress = product('VES001', 'Vestidos', 2500, 'Rojo');
 const momJeans = product('JEA001', 'Jeans', 1800);
 const cheapJeans = product('JEA002', 'Jeans', 100);
-const all = [boots, cheapBoots, sandals, dress, momJeans, cheapJeans];
+const stool = product('CAS001', 'Mobiliario', 1900);
+const mug = product('CAS002', 'Cocina', 490);
+const all = [boots, cheapBoots, sandals, dress, momJeans, cheapJeans, stool, mug];
 const byCategory: Record<string, Product[]> = {
   zapatos: [boots, cheapBoots, sandals],
   botas: [boots, cheapBoots],
   vestidos: [dress],
   jeans: [momJeans, cheapJeans],
   'ver todo': all,
+  mobiliario: [stool],
+  cocina: [mug],
 };
 
 function setup(category: Category) {
@@ -121,6 +134,19 @@ describe('ProductsGridsBloc opening', () => {
     expect(bloc.state.fatherCategory).toBeUndefined();
   });
 
+  it('a home-goods category: the home-goods tabs in their order, it marked; a tab lists its own goods', async () => {
+    const { bloc } = await opened(cat('Mobiliario'));
+    expect(names(bloc.state.allCategories)).toEqual(['Mobiliario', 'Cocina']);
+    expect(initialTabIndex(bloc.state.allCategories, bloc.state.currentCategory)).toBe(0);
+    expect(bloc.state.productsToShow).toEqual([stool]);
+    expect(bloc.state.fatherCategory).toBeUndefined();
+
+    const state = await send(bloc, new ProductCategorySelected(cat('Cocina')));
+    expect(names(state.allCategories)).toEqual(['Mobiliario', 'Cocina']);
+    expect(initialTabIndex(state.allCategories, state.currentCategory)).toBe(1);
+    expect(state.productsToShow).toEqual([mug]);
+  });
+
   it('a failed fetch emits nothing and the loader stays', async () => {
     const s = setup(shoes);
     s.colorRepository.fetchColors.mockRejectedValueOnce(new Error('offline'));
@@ -172,7 +198,7 @@ describe('ProductsGridsBloc tabs and filters', () => {
       'the default "Ver Todo" filters the whole catalogue',
       cat('Vestidos'),
       'Ver Todo',
-      [boots, sandals, dress, momJeans],
+      [boots, sandals, dress, momJeans, stool, mug],
     ],
   ])('applying filters: %s', async (_case, route, tab, expected) => {
     const { bloc } = await opened(route);

@@ -1,5 +1,10 @@
 import { Bloc } from '@/core/bloc';
-import { Category, collectionCategoryNames, type CategoriesRepository } from '@/packages/category_repository';
+import {
+  Category,
+  collectionCategoryNames,
+  homeGoodsCategoryNames,
+  type CategoriesRepository,
+} from '@/packages/category_repository';
 import type { ColorRepository } from '@/packages/color_repository';
 import {
   CatalogueWatch,
@@ -80,9 +85,11 @@ export class ProductsGridsBloc extends Bloc<ProductsGridsEvent, ProductsGridsSta
       const colors = await this.colorRepository.fetchColors();
       const categories = await this.categoriesRepository.fetchCategories();
       const shoes = categories.find((c) => c.name.toLowerCase() === 'zapatos');
-      const defaultTabs = productsGridsTabOrder.flatMap((name) =>
-        categories.filter((c) => c.name === name).slice(0, 1),
-      );
+      // A home-goods category sits among its own kind: clothing tabs would list no home goods.
+      const tabOrder = homeGoodsCategoryNames.includes(requested.name)
+        ? homeGoodsCategoryNames
+        : productsGridsTabOrder;
+      const defaultTabs = tabOrder.flatMap((name) => categories.filter((c) => c.name === name).slice(0, 1));
 
       let tabs = _checkForSubCategoryNames(requested);
       let father: Category | undefined;

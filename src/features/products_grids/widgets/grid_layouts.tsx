@@ -16,7 +16,7 @@ import { useL10n } from '@/l10n';
 import { navigationBarHeight } from '@/navigation';
 import type { Product } from '@/packages/product_repository';
 import { DisplaySize, type SearchFilters } from '@/packages/search_filters';
-import { MRVLoader, MRVNoResultsBox } from '@/ui_kit';
+import { MRVLoader, MRVNoResultsBox, MRVOutlinedButton, MRVOutlinedButtonLooks } from '@/ui_kit';
 
 import { gridRows, type GridRow } from './grid_rows';
 
@@ -230,7 +230,8 @@ export function narrowsList(filters: SearchFilters): boolean {
 
 /**
  * The list of a screen with filters. An empty list is still loading, unless the shopper's filters
- * emptied it: then it says that nothing matches, rather than loading for ever.
+ * emptied it, or the catalogue answered that there is nothing (`emptyAnswer`): then it says so,
+ * rather than loading for ever; an empty answer also offers the way back.
  */
 export function FilteredProductsGrid({
   displaySize,
@@ -238,12 +239,31 @@ export function FilteredProductsGrid({
   filters,
   renderHeart,
   dateColors,
+  emptyAnswer,
 }: {
   displaySize: DisplaySize;
   products: readonly Product[];
   filters: SearchFilters;
+  emptyAnswer?: { onBack: () => void };
 } & Pick<ProductsGridProps, 'renderHeart' | 'dateColors'>): React.JSX.Element {
   const l10n = useL10n();
+  if (products.length === 0 && !narrowsList(filters) && emptyAnswer) {
+    return (
+      <View testID="grid-empty" style={styles.noResults}>
+        <MRVNoResultsBox
+          title={l10n.noSeHanEncontradoResultados}
+          message={l10n.noHayProductosEnEstaSeleccion}
+        />
+        <View style={styles.backButton}>
+          <MRVOutlinedButton
+            {...MRVOutlinedButtonLooks.light}
+            label={l10n.volver.toUpperCase()}
+            onPress={emptyAnswer.onBack}
+          />
+        </View>
+      </View>
+    );
+  }
   if (products.length === 0 && narrowsList(filters)) {
     return (
       <View testID="grid-no-results" style={styles.noResults}>
@@ -264,4 +284,5 @@ const styles = StyleSheet.create({
   around4: { paddingVertical: 4 },
   gap8: { width: 8 },
   noResults: { flex: 1, justifyContent: 'center', paddingBottom: navigationBarHeight },
+  backButton: { marginTop: 24, alignSelf: 'center', width: '50%' },
 });
