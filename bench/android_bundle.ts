@@ -7,12 +7,12 @@
  * Run: npx tsx bench/android_bundle.ts   (BENCH_ANDROID_DIR=<folder> reuses an export made with
  * --source-maps)
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
 
+import { expoExport, filesUnder } from './expo_export';
 import { recordFigure } from './figures';
 
 const root = join(__dirname, '..');
@@ -20,24 +20,7 @@ const outDir = process.env.BENCH_ANDROID_DIR ?? join(root, 'dist-bench-android')
 
 if (!process.env.BENCH_ANDROID_DIR) {
   console.log('exporting the Android bundle ...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', outDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      EXPO_NO_TYPESCRIPT_SETUP: '1',
-    },
-  });
-}
-
-function files(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? files(path) : [path];
-  });
+  expoExport({ platform: 'android', outDir, cwd: root, sourceMaps: true });
 }
 
 interface SourceMap {
@@ -49,7 +32,7 @@ const sourcesOf = (map: SourceMap): string[] => [
   ...(map.sections ?? []).flatMap((s) => sourcesOf(s.map)),
 ];
 
-const bundle = files(join(outDir, '_expo')).find((f) => f.endsWith('.hbc') || f.endsWith('.js'));
+const bundle = filesUnder(join(outDir, '_expo')).find((f) => f.endsWith('.hbc') || f.endsWith('.js'));
 if (!bundle) throw new Error(`no Android bundle under ${outDir}`);
 const bytes = readFileSync(bundle);
 const mapFile = `${bundle}.map`;

@@ -3,10 +3,11 @@
  * Chromium, and medians.
  */
 import { chromium, type Browser } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
+
+import { expoExport } from './expo_export';
 
 export const root = resolve(__dirname, '..');
 
@@ -50,18 +51,11 @@ export function buildWeb(dir: string, serverUrl: string): string {
   const out = join(root, dir);
   const stamp = join(out, stampName);
   console.log(`building the production web bundle for ${serverUrl} in ${dir} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  expoExport({
+    platform: 'web',
+    outDir: out,
     cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_DEMO_SERVER_URL: serverUrl,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      EXPO_NO_TYPESCRIPT_SETUP: '1',
-      NODE_ENV: 'production',
-    },
+    env: { EXPO_PUBLIC_DEMO_SERVER_URL: serverUrl, NODE_ENV: 'production' },
   });
   writeFileSync(stamp, serverUrl);
   return out;

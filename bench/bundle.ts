@@ -3,37 +3,21 @@
  * packages that weigh most in it (bytes of minified output attributed through the source map).
  * Run: npx tsx bench/bundle.ts   (BENCH_WEB_DIR=dist-x reuses a build made with --source-maps)
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { expoExport, filesUnder } from './expo_export';
 import { atMost, recordFigure } from './figures';
 
 const root = join(__dirname, '..');
 const webDir = process.env.BENCH_WEB_DIR ?? join(root, 'dist-bench');
 
 if (!process.env.BENCH_WEB_DIR) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', webDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      EXPO_NO_TYPESCRIPT_SETUP: '1',
-    },
-  });
+  expoExport({ platform: 'web', outDir: webDir, cwd: root, sourceMaps: true });
 }
 
-function jsFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return name.endsWith('.js') ? [path] : [];
-  });
-}
+const jsFiles = (dir: string) => filesUnder(dir).filter((path) => path.endsWith('.js'));
 
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 

@@ -19,7 +19,6 @@
  * BENCH_FIRST_HEAP=0 leaves the heap out)
  */
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -28,6 +27,7 @@ import { demoRoutes } from '../demo/server/routes';
 import { scaledDataPath } from '../demo/server/scale_option';
 import { startDemoServer, type DemoServer } from '../demo/server/server';
 import { buildWeb, freePort, launchChromium, median, root } from './browser_support';
+import { expoExport } from './expo_export';
 import { atMost, recordFigure } from './figures';
 
 const runs = Number(process.env.BENCH_FIRST_RUNS ?? 5);
@@ -190,17 +190,11 @@ async function coldStart(
 function buildFloor(): string {
   const out = join(root, floorBuildDir);
   console.log(`building the floor app (bench/floor) in ${floorBuildDir} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  expoExport({
+    platform: 'web',
+    outDir: out,
     cwd: join(root, 'bench', 'floor'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      EXPO_NO_TYPESCRIPT_SETUP: '1',
-      NODE_ENV: 'production',
-    },
+    env: { NODE_ENV: 'production' },
   });
   return out;
 }
