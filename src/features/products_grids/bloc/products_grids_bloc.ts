@@ -114,6 +114,7 @@ export class ProductsGridsBloc extends Bloc<ProductsGridsEvent, ProductsGridsSta
               // The first load shows the category as it is; filters apply from the first tap on.
               productsToShow: products,
               fatherCategory: father,
+              answered: true,
               appliedFilters: filters.copyWith({
                 productCategory: unselected(categories),
                 productColor: unselected(colors),
@@ -138,6 +139,7 @@ export class ProductsGridsBloc extends Bloc<ProductsGridsEvent, ProductsGridsSta
               fatherCategory: subTabs.length > 0 ? tapped : undefined,
               currentCategory: tapped,
               productsToShow: filters.applyFilters(products),
+              answered: true,
             }),
           );
         },

@@ -13,6 +13,8 @@ export interface ProductsGridsStateFields {
   appliedFilters: SearchFilters;
   /** The category whose subcategories are the tabs; what "VER TODO" lists. */
   fatherCategory?: Category;
+  /** Whether the catalogue has answered for the category once: an empty list is then empty, not loading. */
+  answered: boolean;
 }
 
 export class ProductsGridsState extends Equatable implements Readonly<ProductsGridsStateFields> {
@@ -22,6 +24,7 @@ export class ProductsGridsState extends Equatable implements Readonly<ProductsGr
   readonly displaySize: DisplaySize;
   readonly appliedFilters: SearchFilters;
   readonly fatherCategory?: Category;
+  readonly answered: boolean;
 
   constructor(fields: Pick<ProductsGridsStateFields, 'currentCategory'> & Partial<ProductsGridsStateFields>) {
     super();
@@ -31,6 +34,7 @@ export class ProductsGridsState extends Equatable implements Readonly<ProductsGr
     this.displaySize = fields.displaySize ?? DisplaySize.initial;
     this.appliedFilters = fields.appliedFilters ?? SearchFilters.initial([], []);
     this.fatherCategory = fields.fatherCategory;
+    this.answered = fields.answered ?? false;
   }
 
   /** The state a grid opened with `category` starts from. */
@@ -47,6 +51,7 @@ export class ProductsGridsState extends Equatable implements Readonly<ProductsGr
       displaySize: pick(fields.displaySize, this.displaySize),
       appliedFilters: pick(fields.appliedFilters, this.appliedFilters),
       fatherCategory: pick(fields.fatherCategory, this.fatherCategory),
+      answered: pick(fields.answered, this.answered),
     });
   }
 
@@ -58,6 +63,7 @@ export class ProductsGridsState extends Equatable implements Readonly<ProductsGr
       this.displaySize,
       this.appliedFilters,
       this.fatherCategory,
+      this.answered,
     ];
   }
 }

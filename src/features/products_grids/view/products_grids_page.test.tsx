@@ -100,13 +100,14 @@ describe('the product grids screen', () => {
     );
   });
 
-  it('shows the loader in every display size while the list is empty', async () => {
+  it('an empty category, once the catalogue has answered, says so in every display size instead of loading', async () => {
     const repositories = fakeRepositories();
     repositories.productRepository.getProductsByCategory = async () => [];
     await openGrid(dresses, repositories);
     await waitFor(() => expect(screen.getAllByRole('tab').length).toBeGreaterThan(0));
     for (let size = 0; size < 4; size++) {
-      expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeTruthy();
+      expect(screen.getByTestId('grid-empty')).toBeTruthy();
+      expect(screen.queryByRole('progressbar', { name: 'Cargando' })).toBeNull();
       expect(shownCodes()).toEqual([]);
       await fireEvent.press(screen.getByLabelText('Cambiar el tamaño de la vista'));
     }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { provide } from '@/core/bloc';
+import { Category } from '@/packages/category_repository';
 import { black, catalogue, dresses, fakeRepositories, product } from '@/test_support/list_screens';
 import { startTileOwners } from '@/test_support/tile_owners';
 import { renderInApp } from '@/test_support/tile_test_support';
@@ -61,5 +62,32 @@ describe('ProductsGridsView', () => {
     // The props react-native-web writes as role="heading" aria-level="1".
     expect(heading).toHaveProp('role', 'heading');
     expect(heading).toHaveProp('aria-level', 1);
+  });
+
+  it('a category with no products loads until the catalogue answers, then says so and offers the way back', async () => {
+    const owners = await startTileOwners(catalogue);
+    const repositories = fakeRepositories(catalogue);
+    const empty = new Category({ name: 'Sin productos', subcategories: [] });
+    const bloc = new ProductsGridsBloc(
+      repositories.productRepository as never,
+      repositories.categoriesRepository,
+      repositories.colorRepository,
+      empty,
+    );
+    const onBack = jest.fn();
+    await renderInApp(<ProductsGridsView onBack={onBack} onOpenFilters={jest.fn()} />, {
+      extra: [provide(ProductsGridsBloc, bloc), ...owners.provisions],
+    });
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByTestId('grid-empty')).toBeNull();
+
+    await act(async () => {
+      bloc.add(new ProductGridsRequested(empty));
+      await bloc.settled();
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Por ahora no hay productos en esta selección.')).toBeOnTheScreen();
+    await fireEvent.press(within(screen.getByTestId('grid-empty')).getByRole('button', { name: 'VOLVER' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

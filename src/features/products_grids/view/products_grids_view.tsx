@@ -25,7 +25,8 @@ function GridTabs(): React.JSX.Element | null {
   );
 }
 
-function GridBody(): React.JSX.Element {
+function GridBody({ onBack }: { onBack: () => void }): React.JSX.Element {
+  const answered = useBlocSelector(ProductsGridsBloc, (s) => s.answered);
   const products = useBlocSelector(ProductsGridsBloc, (s) => s.productsToShow, Object.is);
   const displaySize = useBlocSelector(ProductsGridsBloc, (s) => s.displaySize);
   const filters = useBlocSelector(ProductsGridsBloc, (s) => s.appliedFilters, Object.is);
@@ -37,6 +38,7 @@ function GridBody(): React.JSX.Element {
       filters={filters}
       renderHeart={renderWishlistHeart}
       dateColors={dateColors}
+      emptyAnswer={answered ? { onBack } : undefined}
     />
   );
 }
@@ -82,7 +84,7 @@ export function ProductsGridsView({
         bottom={<GridTabs />}
       />
       <View style={styles.body}>
-        <GridBody />
+        <GridBody onBack={onBack} />
       </View>
     </View>
   );
