@@ -36,23 +36,21 @@ export function SingleBanner({
   }, [banner.image, onShown]);
 
   const name = banner.title ?? l10n.banner;
+  const picture = (alt: string) =>
+    banner.image ? (
+      <MRVImage
+        testID="single-banner-picture"
+        source={{ uri: banner.image }}
+        style={{ width, height: width / aspectRatio }}
+        contentFit="contain"
+        onLoad={onLoad}
+        onError={onShown}
+        alt={alt}
+      />
+    ) : null;
   if (!group) {
     // Nothing to open: the picture alone, which says the banner's title.
-    return (
-      <View testID="single-banner">
-        {banner.image ? (
-          <MRVImage
-            testID="single-banner-picture"
-            source={{ uri: banner.image }}
-            style={{ width, height: width / aspectRatio }}
-            contentFit="contain"
-            onLoad={onLoad}
-            onError={onShown}
-            alt={name}
-          />
-        ) : null}
-      </View>
-    );
+    return <View testID="single-banner">{picture(name)}</View>;
   }
   // The button says the title; its picture adds nothing to read.
   return (
@@ -62,17 +60,7 @@ export function SingleBanner({
       testID="single-banner"
       onPress={() => router.push(routeNames.bannerDetail, group)}
     >
-      {banner.image ? (
-        <MRVImage
-          testID="single-banner-picture"
-          source={{ uri: banner.image }}
-          style={{ width, height: width / aspectRatio }}
-          contentFit="contain"
-          onLoad={onLoad}
-          onError={onShown}
-          alt=""
-        />
-      ) : null}
+      {picture('')}
     </Pressable>
   );
 }
