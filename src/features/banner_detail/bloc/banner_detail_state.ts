@@ -51,6 +51,13 @@ export class BannerDetailState extends Equatable implements Readonly<BannerDetai
   }
 
   protected get props() {
-    return [this.groupId, this.allCategories, this.productsToShow, this.displaySize, this.appliedFilters, this.answered];
+    return [
+      this.groupId,
+      this.allCategories,
+      this.productsToShow,
+      this.displaySize,
+      this.appliedFilters,
+      this.answered,
+    ];
   }
 }

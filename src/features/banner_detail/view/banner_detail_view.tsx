@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocSelector } from '@/core/bloc';
-import { HomeBloc } from '@/features/home/logic';
-import { DisplaySizeButton, FiltersButton, FilteredProductsGrid } from '@/features/products_grids';
-import { renderWishlistHeart } from '@/features/wishlist';
+import { DisplaySizeButton, FiltersButton, ShopProductsGrid } from '@/features/products_grids';
 import { MRVAppBar, MRVColors } from '@/ui_kit';
 
 import { BannerDetailBloc, ToggleDisplaySizeRequested } from '../bloc';
@@ -15,14 +13,11 @@ function BannerDetailBody({ onBack }: { onBack: () => void }): React.JSX.Element
   const products = useBlocSelector(BannerDetailBloc, (s) => s.productsToShow, Object.is);
   const displaySize = useBlocSelector(BannerDetailBloc, (s) => s.displaySize);
   const filters = useBlocSelector(BannerDetailBloc, (s) => s.appliedFilters, Object.is);
-  const dateColors = useBlocSelector(HomeBloc, (s) => s.datesColors);
   return (
-    <FilteredProductsGrid
+    <ShopProductsGrid
       displaySize={displaySize}
       products={products}
       filters={filters}
-      renderHeart={renderWishlistHeart}
-      dateColors={dateColors}
       emptyAnswer={answered ? { onBack } : undefined}
     />
   );

@@ -2,15 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/core/bloc';
-import { HomeBloc } from '@/features/home/logic';
-import { renderWishlistHeart } from '@/features/wishlist';
 import { MRVAppBar, MRVColors, visuallyHidden } from '@/ui_kit';
 
 import { ProductCategorySelected, ProductsGridsBloc, ToggleDisplaySizeRequested } from '../bloc';
 import { CategorySelector } from '../widgets/grid_category_selector';
 import { DisplaySizeButton } from '../widgets/grid_display_size';
 import { FiltersButton } from '../widgets/grid_filters_button';
-import { FilteredProductsGrid } from '../widgets/grid_layouts';
+
+import { ShopProductsGrid } from './shop_products_grid';
 
 function GridTabs(): React.JSX.Element | null {
   const bloc = useBloc(ProductsGridsBloc);
@@ -30,14 +29,11 @@ function GridBody({ onBack }: { onBack: () => void }): React.JSX.Element {
   const products = useBlocSelector(ProductsGridsBloc, (s) => s.productsToShow, Object.is);
   const displaySize = useBlocSelector(ProductsGridsBloc, (s) => s.displaySize);
   const filters = useBlocSelector(ProductsGridsBloc, (s) => s.appliedFilters, Object.is);
-  const dateColors = useBlocSelector(HomeBloc, (s) => s.datesColors);
   return (
-    <FilteredProductsGrid
+    <ShopProductsGrid
       displaySize={displaySize}
       products={products}
       filters={filters}
-      renderHeart={renderWishlistHeart}
-      dateColors={dateColors}
       emptyAnswer={answered ? { onBack } : undefined}
     />
   );
