@@ -21,6 +21,7 @@ import {
   YouMayLikeProductsFailure,
 } from './failures';
 import { Product, ProductVariant, SizingGuide, productCodeOf } from './models';
+import { compactCatalogue } from './catalogue_pool';
 import { relatedProducts } from './related_products';
 
 /**
@@ -87,16 +88,20 @@ export class ProductRepository {
     this.now = options.now ?? Date.now;
   }
 
-  /** Reads and decodes the whole catalogue; nothing is kept unless every document decodes. */
-  private readCatalogue(): Promise<{ products: Product[]; real: boolean }> {
-    return readFirestore(this.firestore, ['products'], async ({ db, sdk }) => {
+  /**
+   * Reads and decodes the whole catalogue; nothing is kept unless every document decodes. The
+   * values its products repeat are shared, so that a large catalogue fits a phone's memory.
+   */
+  private async readCatalogue(): Promise<{ products: Product[]; real: boolean }> {
+    const { decoded, real } = await readFirestore(this.firestore, ['products'], async ({ db, sdk }) => {
       const catalogue = sdk.query(sdk.collection(db, 'products'), sdk.orderBy('priority', 'desc'));
       const snapshot = await sdk.getDocs(catalogue);
       return {
-        products: snapshot.docs.map((doc) => Product.fromJson(doc.data())),
+        decoded: snapshot.docs.map((doc) => Product.fromJson(doc.data())),
         real: isRealAnswer(snapshot),
       };
     });
+    return { products: await compactCatalogue(decoded), real };
   }
 
   /**
