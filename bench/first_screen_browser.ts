@@ -327,6 +327,33 @@ async function writeHeapSnapshot(cdp: CDPSession, path: string): Promise<void> {
   console.log(`heap snapshot written to ${path}`);
 }
 
+/** Whether the app has written its device copy (counted, not read: the text is large). */
+const deviceCopyWritten = async () =>
+  (await indexedDB.databases()).some((d) => d.name === 'morva-snapshot') &&
+  new Promise<boolean>((resolve) => {
+    const open = indexedDB.open('morva-snapshot');
+    // Never create or upgrade it here: that would leave the app a database without its store.
+    open.onupgradeneeded = () => open.transaction?.abort();
+    open.onerror = () => resolve(false);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('snapshots')) {
+        db.close();
+        resolve(false);
+        return;
+      }
+      const count = db.transaction('snapshots', 'readonly').objectStore('snapshots').count();
+      count.onsuccess = () => {
+        db.close();
+        resolve(count.result > 0);
+      };
+      count.onerror = () => {
+        db.close();
+        resolve(false);
+      };
+    };
+  });
+
 /** Used JS heap on home after a forced collection, once the data set behind the first screen is in. */
 async function heapOnHome(browser: Browser, origin: string, snapshotName?: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-UY' });
@@ -340,15 +367,19 @@ async function heapOnHome(browser: Browser, origin: string, snapshotName?: strin
       undefined,
       { timeout: 180_000, polling: 100 },
     );
-    // The data set is loaded into the offline Firestore a moment after the first screen.
+    // The catalogue is read again a moment after the first screen; once that read has landed the
+    // device copy is written (a new context starts without one).
     await page.waitForFunction(
       () =>
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
-          (r) => r.name.includes('/demo/shop.bundle') && r.responseEnd > 0,
+          (r) =>
+            /\/demo\/shop\.bundle(\?(?!.*collection=)|\?.*collection=products|$)/.test(r.name) &&
+            r.responseEnd > 0,
         ),
       undefined,
       { timeout: 180_000, polling: 200 },
     );
+    await page.waitForFunction(deviceCopyWritten, undefined, { timeout: 180_000, polling: 500 });
     // Then the heap settles: read it until two readings a second apart agree within 1 %.
     let last = 0;
     for (let i = 0; i < 30; i++) {
