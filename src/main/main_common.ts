@@ -2,6 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { developerLog } from '@/core/developer_log';
 import { firstScreenDrawn } from '@/core/first_screen';
+import { quietMoment } from '@/core/quiet_moment';
 import { wishlistAlertNotifier } from '@/features/wishlist';
 import { lookupAppLocalizations } from '@/l10n';
 import { AppRepository, ConcreteAppRepository } from '@/packages/app_repository';
@@ -31,8 +32,13 @@ import { AppConfig, appConfig } from './app_config';
 import { StartupContext } from './bootstrap';
 import { takeDemoSnapshot } from './early_start';
 
-/** How long after a start from a copy the demo shop's data set is loaded behind it. */
+/** How long a start from a copy waits at most for the first screen before working behind it. */
 const dataLoadDelayMs = 1_500;
+/**
+ * How long after the first screen the work behind it (Firestore's SDK and reads, the demo's data
+ * set) waits, then for an idle moment: a first tap must not queue behind it.
+ */
+const quietAfterFirstScreenMs = 1_000;
 
 /** The device stores start-up opens; tests hand in in-memory ones. */
 export interface DeviceStores {
@@ -101,23 +107,23 @@ export async function mainCommon(
     );
   }
   if (kept) {
-    // The first screens draw the copy; the data set (demo) or Firestore refresh it behind, once
-    // the first screen is up (loading the demo's data set holds the screen for a moment). Reads
-    // of Firestore made meanwhile wait until the first screen has drawn (or that moment, if
-    // sooner): its SDK is a large script to load.
-    if (firestore instanceof Lazy) {
-      firestore.holdUntil(
-        Promise.race([firstScreenDrawn(), new Promise((done) => setTimeout(done, dataLoadDelayMs))]),
-      );
-    }
+    // The first screens draw the copy; the data set (demo) or Firestore refresh it behind, a
+    // quiet moment after the first screen is up (loading the demo's data set holds the screen for
+    // a moment). Reads of Firestore made meanwhile wait for that too: its SDK is a large script
+    // to load and its first reads are long tasks.
+    const behindFirstScreen = Promise.race([
+      firstScreenDrawn(),
+      new Promise((done) => setTimeout(done, dataLoadDelayMs)),
+    ]).then(() => quietMoment(quietAfterFirstScreenMs));
+    if (firestore instanceof Lazy) firestore.holdUntil(behindFirstScreen);
     primeRepositories(kept, snapshotRepositories);
     if (whenDataLoaded) {
-      setTimeout(() => {
+      void behindFirstScreen.then(() =>
         whenDataLoaded().then(
           () => productRepository.reviewCache(),
           (error: unknown) => developerLog(`the catalogue could not be refreshed: ${String(error)}`),
-        );
-      }, dataLoadDelayMs);
+        ),
+      );
     }
   } else {
     await whenDataLoaded?.();

@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocSelector, useProvided } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
 import { markFirstScreenDrawn } from '@/core/first_screen';
+import { quietMoment } from '@/core/quiet_moment';
 import { NotificationService } from '@/features/notifications';
 import { loadMotionKit } from '@/ui_kit';
 
@@ -15,6 +16,8 @@ import { WelcomeBanner } from './welcome_banner';
 
 /** The rest of home waits at most this long for the first banner's picture. */
 export const restOfHomeAtLatestMs = 1_500;
+/** The motion kit (a large script) loads this long after the rest of home, in an idle moment. */
+const motionKitAfterMs = 500;
 
 /** The list of banners and the shops map, with the logo and the greeting laid over its top. */
 export function HomeBody(): React.JSX.Element {
@@ -32,6 +35,7 @@ export function HomeBody(): React.JSX.Element {
   // The first banner is drawn on its own first, so it reaches the screen without waiting for the
   // product strips, carousels and map below it; the rest follow once the frame with its picture
   // is painted (or after a moment, should the picture be slow), and the motion kit after them.
+  // The rest is a transition: React draws it in slices, so a tap meanwhile is handled at once.
   const [whole, setWhole] = useState(false);
   const [firstShown, setFirstShown] = useState(false);
   const onFirstShown = useCallback(() => setFirstShown(true), []);
@@ -42,7 +46,7 @@ export function HomeBody(): React.JSX.Element {
     // A task queued from an animation frame runs once that frame is painted.
     const drawRest = () => {
       frame = requestAnimationFrame(() => {
-        afterPaint = setTimeout(() => setWhole(true), 0);
+        afterPaint = setTimeout(() => startTransition(() => setWhole(true)), 0);
       });
     };
     const stop = () => {
@@ -62,7 +66,7 @@ export function HomeBody(): React.JSX.Element {
   useEffect(() => {
     if (!whole) return;
     markFirstScreenDrawn();
-    loadMotionKit().catch(() => {});
+    void quietMoment(motionKitAfterMs).then(() => loadMotionKit().catch(() => {}));
   }, [whole]);
   const shown = whole ? banners : banners.slice(0, 1);
 
