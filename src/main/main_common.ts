@@ -13,7 +13,6 @@ import { ColorRepository } from '@/packages/color_repository';
 import { DataSource } from '@/packages/data_sources';
 import { DeletedUsersRepository, preferencesDeletedUsersKeep } from '@/packages/deleted_users_repository';
 import { DeviceSnapshot, keepSnapshots, primeRepositories } from '@/packages/device_snapshot';
-import { ConcreteTokenProvider, HttpClient } from '@/packages/http_client';
 import { NotificationsRepository } from '@/packages/notifications_repository';
 import { ProductRepository } from '@/packages/product_repository';
 import { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
@@ -31,6 +30,7 @@ import { AppRouter } from '@/navigation';
 import { AppConfig, appConfig } from './app_config';
 import { StartupContext } from './bootstrap';
 import { takeDemoSnapshot } from './early_start';
+import { lazyStoreServicesClient } from './store_services_client';
 
 /** How long a start from a copy waits at most for the first screen before working behind it. */
 const dataLoadDelayMs = 1_500;
@@ -68,9 +68,9 @@ export async function mainCommon(
 
   const preferencesStore = await stores.preferences();
   const sharedPreferencesRepository = await SharedPreferencesRepository.create(preferencesStore);
-  const tokenProvider = new ConcreteTokenProvider(config.storeServicesToken);
-  const httpClient = new HttpClient({ baseUrl: config.storeServicesUrl, tokenProvider });
-  const dataSource = new DataSource(httpClient);
+  const dataSource = new DataSource(
+    lazyStoreServicesClient(config.storeServicesUrl, config.storeServicesToken),
+  );
   const colorRepository = new ColorRepository(firestore);
   const productRepository = new ProductRepository({ firestore, storage, dataSource });
   const appRepository: AppRepository = new ConcreteAppRepository(sharedPreferencesRepository);

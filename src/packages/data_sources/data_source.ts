@@ -1,7 +1,11 @@
 import { anything, decodeFields, decodeFieldsAt, listOf, nested, type Field } from '@/core/decode';
-import { RequestType, type HttpClient } from '@/packages/http_client';
+// Types only: the client, and its HTTP library, are loaded on the first request.
+import type { HttpClient, RequestType } from '@/packages/http_client';
 
 import { FindInStoresDto, PickUpExpressDto } from './models';
+
+/** `RequestType.post`, named without loading the client's module. */
+const post = 'post' as RequestType;
 
 export const pickUpExpressPath = '/retiroexpress';
 export const findInStorePath = '/ubicarentienda';
@@ -40,7 +44,7 @@ export class DataSource {
     const response = await this.httpClient.request<unknown>(
       pickUpExpressPath,
       this.body(skus, productCode, variantCode),
-      RequestType.post,
+      post,
     );
     const answer = decodeFields(response.data, pickUpExpressAnswer, 'pick-up express answer');
     return answer.data.presentaciones.map((record) => PickUpExpressDto.fromJson(record));
@@ -55,7 +59,7 @@ export class DataSource {
     const response = await this.httpClient.request<unknown>(
       findInStorePath,
       this.body(skus, productCode, variantCode),
-      RequestType.post,
+      post,
     );
     const answer = decodeFields(response.data, findInStoreAnswer, 'find-in-store answer');
     return answer.data.ubicarEnTienda.map((record) => FindInStoresDto.fromJson(record));

@@ -1,4 +1,4 @@
-import React, { startTransition, useCallback, useEffect, useState } from 'react';
+import React, { lazy, startTransition, Suspense, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocSelector, useProvided } from '@/core/bloc';
@@ -11,8 +11,11 @@ import { loadMotionKit } from '@/ui_kit';
 import { HomeBloc } from '../bloc';
 import { HomeBanner } from './home_banner';
 import { MorvaLogoBanner } from './morva_logo_banner';
-import { StoreMap } from './store_map';
 import { WelcomeBanner } from './welcome_banner';
+
+// The shops map sits at the foot of home and brings its own geometry library: it is loaded with
+// the rest of home, not with the first page's scripts.
+const StoreMap = lazy(() => import('./store_map').then((m) => ({ default: m.StoreMap })));
 
 /** The rest of home waits at most this long for the first banner's picture. */
 export const restOfHomeAtLatestMs = 1_500;
@@ -84,7 +87,9 @@ export function HomeBody(): React.JSX.Element {
           <>
             <View style={styles.gap16} />
             <View style={styles.mapBlock}>
-              <StoreMap stores={stores} />
+              <Suspense fallback={null}>
+                <StoreMap stores={stores} />
+              </Suspense>
             </View>
             <View style={styles.gap128} />
           </>
