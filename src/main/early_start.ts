@@ -6,10 +6,11 @@ import { appConfig } from './app_config';
 
 /**
  * Work that start-up will wait for, begun as soon as the bundle runs instead of once the first
- * screen has mounted: the demo shop's data set and the fonts download while the interface is
- * still being built. Best effort: any failure here is met again, and reported, by start-up.
+ * screen has mounted: the demo shop's copy of the catalogue and the fonts download while the
+ * interface is still being built. Best effort: any failure here is met again, and reported, by
+ * start-up. The demo's data set is not among them: the first screen draws from a copy, and the
+ * data set is loaded behind it, so on a phone's network its bytes would only delay that screen.
  */
-let demoData: Promise<string> | null = null;
 let demoSnapshot: Promise<string> | null = null;
 
 /** Fetches the demo shop's data set from the demo server, as a Firestore data bundle. */
@@ -43,21 +44,17 @@ export function takeDemoSnapshot(demoServerUrl: string): Promise<string> {
   return early ?? fetchDemoSnapshot(demoServerUrl);
 }
 
-/** The data set fetched at bundle start, taken once; a retry after a failure fetches anew. */
+/** The data set, fetched when Firestore's demo copy is first filled (and anew after a failure). */
 export function takeDemoData(demoServerUrl: string): Promise<string> {
-  const early = demoData;
-  demoData = null;
-  return early ?? fetchDemoData(demoServerUrl);
+  return fetchDemoData(demoServerUrl);
 }
 
 export function startEarly(): void {
   try {
     const config = appConfig();
     if (config.demoMode) {
-      demoData = fetchDemoData(config.demoServerUrl);
       demoSnapshot = fetchDemoSnapshot(config.demoServerUrl);
-      // Start-up takes them; until then a failure must not count as unhandled.
-      demoData.catch(() => {});
+      // Start-up takes it; until then a failure must not count as unhandled.
       demoSnapshot.catch(() => {});
     }
   } catch {
