@@ -12,6 +12,10 @@ const expoConfig = require('eslint-config-expo/flat');
 const pattern = (group, message) => ({ group, message });
 const restrict = (...patterns) => ['error', { patterns }];
 
+// The app decodes with its own field tables (@/core/decode): a schema library costs the first page
+// its weight.
+const noSchemaLibrary = pattern(['zod', 'zod/*'], 'Decode with the field tables of @/core/decode.');
+
 const noReact = {
   regex: '^(react|react-dom|react-native|expo)(/.*)?$|^(react-native-|expo-|@expo/|@react-native-firebase/)',
   message: 'This layer is plain TypeScript: no React, React Native or Expo.',
@@ -191,12 +195,18 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrict(noSchemaLibrary),
+    },
+  },
+  {
     // The core and the data layer are plain TypeScript; the controller core's React bindings are
     // the one React module among them.
     files: ['src/core/**/*.{ts,tsx}', 'src/packages/**/*.{ts,tsx}'],
     ignores: ['src/core/bloc/react.tsx', 'src/core/bloc/react.test.tsx'],
     rules: {
-      'no-restricted-imports': restrict(noReact),
+      'no-restricted-imports': restrict(noReact, noSchemaLibrary),
     },
   },
   {

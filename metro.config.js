@@ -23,20 +23,6 @@ config.resolver = {
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
 
-// zod's `locales` namespace pulls every language in; the app uses its English default alone.
-const zodLocales = path.join('node_modules', 'zod', 'v4', 'locales', 'index.');
-const oneZodLocale = path.join(__dirname, 'scripts', 'metro', 'zod_one_locale.js');
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = resolveRequest
-    ? resolveRequest(context, moduleName, platform)
-    : context.resolveRequest(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && resolved.filePath.includes(zodLocales)) {
-    return { type: 'sourceFile', filePath: oneZodLocale };
-  }
-  return resolved;
-};
-
 // Metro inlines EXPO_PUBLIC_* values into its cached transforms without keying the cache by
 // them: a build after a settings change would keep the old values. The cache lives inside the
 // checkout, one folder per set of settings, so no other build (or clone) can leak into this one.

@@ -45,6 +45,9 @@ export const probes = [
   ['src/features/search/probe.ts', "import { Carousel } from 'react-native-reanimated-carousel';", true],
   ['src/packages/storage/probe.ts', "import { getDocs } from 'firebase/firestore';", true],
   ['src/packages/storage/probe.ts', "import type { Firestore } from 'firebase/firestore';", false],
+  // Records decode with the app's own tables, never a schema library.
+  ['src/packages/store_repository/probe.ts', "import { z } from 'zod';", true],
+  ['src/main/probe.ts', "import { z } from 'zod/v4';", true],
   // Another feature's internals, relative and by alias.
   ['src/features/search/probe.ts', "import { BagBloc } from '../bag/bloc/bag_bloc';", true],
   ['src/features/search/probe.ts', "import { BagBloc } from '@/features/bag/bloc';", true],

@@ -17,7 +17,8 @@ function pathOf(parent: string, key: string | number): string {
   return parent ? `${parent}.${key}` : key;
 }
 
-function fail(parent: string, key: string | number, expected: string, value: unknown): never {
+/** Fails the value at `key` with a message naming its path, what was expected and what came. */
+export function fail(parent: string, key: string | number, expected: string, value: unknown): never {
   const got = value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
   throw new DecodeError(`${pathOf(parent, key)}: expected ${expected}, got ${got}`);
 }
@@ -39,6 +40,17 @@ export const isoDateText: Field<Date> = (value, key, parent) => {
   const date = typeof value === 'string' ? parseIsoDate(value) : null;
   return date ?? fail(parent, key, 'an ISO-8601 date', value);
 };
+
+/** Any value at all, taken as it is (a list's items that another decoder reads later). */
+export const anything: Field<unknown> = (value) => value;
+
+/** One of the listed texts, as an enum's values are. */
+export function oneOf<T extends string>(values: readonly T[]): Field<T> {
+  const allowed = new Set<string>(values);
+  const expected = `one of ${values.map((v) => `"${v}"`).join(', ')}`;
+  return (value, key, parent) =>
+    typeof value === 'string' && allowed.has(value) ? (value as T) : fail(parent, key, expected, value);
+}
 
 export function listOf<T>(item: Field<T>): Field<T[]> {
   return (value, key, parent) => {
@@ -93,6 +105,12 @@ export function jsonTextOf<T>(field: Field<T>): Field<T> {
 export function optionalOf<T>(field: Field<T>): Field<T | undefined> {
   return (value, key, parent) =>
     value === undefined || value === null ? undefined : field(value, key, parent);
+}
+
+/** Absent or null mean `fallback` (made anew each time, so a list default is never shared). */
+export function orElse<T>(field: Field<T>, fallback: () => T): Field<T> {
+  return (value, key, parent) =>
+    value === undefined || value === null ? fallback() : field(value, key, parent);
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {

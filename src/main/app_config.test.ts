@@ -114,3 +114,40 @@ describe('the shop address', () => {
     expect(parseAppConfig(env, origin).shopUrl).toBe(expected);
   });
 });
+
+describe('the web addresses', () => {
+  it.each([
+    ['http:example.com', false],
+    ['https:/example.com/shop', false],
+    ['ftp://example.com', false],
+    ['https://', false],
+    ['HTTPS://shop.example/tienda', true],
+    ['http://10.0.0.2:4010/tienda', true],
+  ])('take %p: %p', (address, taken) => {
+    const read = () => parseAppConfig({ EXPO_PUBLIC_SHOP_URL: address }).shopUrl;
+    if (taken) expect(read()).toBe(address);
+    else expect(read).toThrow(expect.objectContaining({ setting: 'EXPO_PUBLIC_SHOP_URL' }));
+  });
+
+  it('drop a tab or line break inside the address, as the URL parser would', () => {
+    expect(parseAppConfig({ EXPO_PUBLIC_SHOP_URL: 'http://exa\tmple.com/shop' }).shopUrl).toBe(
+      'http://example.com/shop',
+    );
+  });
+
+  it.each([
+    ['0x10', 16],
+    ['1e2', 100],
+    ['8760', 8760],
+  ])('read the hours %p as a number, %i', (setting, hours) => {
+    expect(parseAppConfig({ EXPO_PUBLIC_SNAPSHOT_MAX_AGE_HOURS: setting }).snapshotMaxAgeMs).toBe(
+      hours * 3_600_000,
+    );
+  });
+
+  it.each(['8761', '1.5', 'Infinity'])('refuse the hours %p', (setting) => {
+    expect(() => parseAppConfig({ EXPO_PUBLIC_SNAPSHOT_MAX_AGE_HOURS: setting })).toThrow(
+      expect.objectContaining({ setting: 'EXPO_PUBLIC_SNAPSHOT_MAX_AGE_HOURS' }),
+    );
+  });
+});

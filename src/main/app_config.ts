@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import type { FirebaseOptions } from '@/platform/firebase';
 
 /**
@@ -70,20 +68,53 @@ const firebaseKeys = {
   storageBucket: 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
 } as const;
 
-const webAddress = z.url({ protocol: /^https?$/ });
-const uuid = z.string().regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i);
+/** A setting's check: the value to keep, or null when the text is refused. */
+type Check<T> = (raw: string) => T | null;
+
+/**
+ * An http or https address the URL parser takes, written with its "//"; kept as written, less
+ * any tab or line break (which the parser would drop, moving the host).
+ */
+const webAddress: Check<string> = (raw) => {
+  if (!/^https?:\/\//i.test(raw)) return null;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? raw.replace(/[\t\n\r]/g, '') : null;
+};
+
+const matching =
+  (pattern: RegExp): Check<string> =>
+  (raw) =>
+    pattern.test(raw) ? raw : null;
+
+const uuid = matching(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i);
+
+/** A whole number of hours, up to a year; the text is read as JavaScript reads a number. */
+const hours: Check<number> = (raw) => {
+  const n = Number(raw);
+  return Number.isInteger(n) && n >= 0 && n <= 24 * 365 ? n : null;
+};
+
+const storeServicesAddress: Check<string> = (raw) => {
+  const address = webAddress(raw);
+  return address !== null && /^\/morva\/[^/]+/.test(new URL(address).pathname) ? address : null;
+};
 
 function value(env: Env, name: string): string | undefined {
   const raw = env[name];
   return raw === undefined || raw.trim() === '' ? undefined : raw.trim();
 }
 
-function check<T>(env: Env, name: string, schema: z.ZodType<T>, problem: string): T | undefined {
+function check<T>(env: Env, name: string, accept: Check<T>, problem: string): T | undefined {
   const raw = value(env, name);
   if (raw === undefined) return undefined;
-  const parsed = schema.safeParse(raw);
-  if (!parsed.success) throw new ConfigError(name, problem);
-  return parsed.data;
+  const accepted = accept(raw);
+  if (accepted === null) throw new ConfigError(name, problem);
+  return accepted;
 }
 
 function stripSlash(url: string): string {
@@ -102,7 +133,7 @@ export function parseAppConfig(env: Env, pageOrigin?: string): AppConfig {
     const missing = Object.values(firebaseKeys).find((name) => value(env, name) === undefined);
     if (missing)
       throw new ConfigError(missing, 'is missing: a Firebase project needs all five FIREBASE settings');
-    check(env, firebaseKeys.messagingSenderId, z.string().regex(/^\d+$/), 'must be the numeric sender id');
+    check(env, firebaseKeys.messagingSenderId, matching(/^\d+$/), 'must be the numeric sender id');
     firebase = {
       apiKey: value(env, firebaseKeys.apiKey)!,
       appId: value(env, firebaseKeys.appId)!,
@@ -138,7 +169,7 @@ export function parseAppConfig(env: Env, pageOrigin?: string): AppConfig {
       check(
         env,
         'EXPO_PUBLIC_STORE_SERVICES_URL',
-        webAddress.refine((u) => /^\/morva\/[^/]+/.test(new URL(u).pathname)),
+        storeServicesAddress,
         'must be a web address whose path starts with /morva/<segment>',
       ),
       `${demoServerUrl}/morva/api`,
@@ -173,11 +204,7 @@ export function parseAppConfig(env: Env, pageOrigin?: string): AppConfig {
       (check(
         env,
         'EXPO_PUBLIC_SNAPSHOT_MAX_AGE_HOURS',
-        z.coerce
-          .number()
-          .int()
-          .min(0)
-          .max(24 * 365),
+        hours,
         'must be a whole number of hours (0 turns the device copy off)',
       ) ?? 24 * 7) *
       60 *
@@ -187,7 +214,7 @@ export function parseAppConfig(env: Env, pageOrigin?: string): AppConfig {
       check(
         env,
         'EXPO_PUBLIC_GOOGLE_MAPS_WEB_KEY',
-        z.string().regex(/^[A-Za-z0-9_-]{20,}$/),
+        matching(/^[A-Za-z0-9_-]{20,}$/),
         'must be a Google Maps API key (letters, digits, "-" and "_")',
       ) ?? null,
   };

@@ -2,6 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { developerLog } from '@/core/developer_log';
 import { firstScreenDrawn } from '@/core/first_screen';
+import { quietMoment } from '@/core/quiet_moment';
 import { wishlistAlertNotifier } from '@/features/wishlist';
 import { lookupAppLocalizations } from '@/l10n';
 import { AppRepository, ConcreteAppRepository } from '@/packages/app_repository';
@@ -12,7 +13,6 @@ import { ColorRepository } from '@/packages/color_repository';
 import { DataSource } from '@/packages/data_sources';
 import { DeletedUsersRepository, preferencesDeletedUsersKeep } from '@/packages/deleted_users_repository';
 import { DeviceSnapshot, keepSnapshots, primeRepositories } from '@/packages/device_snapshot';
-import { ConcreteTokenProvider, HttpClient } from '@/packages/http_client';
 import { NotificationsRepository } from '@/packages/notifications_repository';
 import { ProductRepository } from '@/packages/product_repository';
 import { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
@@ -30,9 +30,15 @@ import { AppRouter } from '@/navigation';
 import { AppConfig, appConfig } from './app_config';
 import { StartupContext } from './bootstrap';
 import { takeDemoSnapshot } from './early_start';
+import { lazyStoreServicesClient } from './store_services_client';
 
-/** How long after a start from a copy the demo shop's data set is loaded behind it. */
+/** How long a start from a copy waits at most for the first screen before working behind it. */
 const dataLoadDelayMs = 1_500;
+/**
+ * How long after the first screen the work behind it (Firestore's SDK and reads, the demo's data
+ * set) waits, then for an idle moment: a first tap must not queue behind it.
+ */
+const quietAfterFirstScreenMs = 1_000;
 
 /** The device stores start-up opens; tests hand in in-memory ones. */
 export interface DeviceStores {
@@ -62,9 +68,9 @@ export async function mainCommon(
 
   const preferencesStore = await stores.preferences();
   const sharedPreferencesRepository = await SharedPreferencesRepository.create(preferencesStore);
-  const tokenProvider = new ConcreteTokenProvider(config.storeServicesToken);
-  const httpClient = new HttpClient({ baseUrl: config.storeServicesUrl, tokenProvider });
-  const dataSource = new DataSource(httpClient);
+  const dataSource = new DataSource(
+    lazyStoreServicesClient(config.storeServicesUrl, config.storeServicesToken),
+  );
   const colorRepository = new ColorRepository(firestore);
   const productRepository = new ProductRepository({ firestore, storage, dataSource });
   const appRepository: AppRepository = new ConcreteAppRepository(sharedPreferencesRepository);
@@ -101,23 +107,25 @@ export async function mainCommon(
     );
   }
   if (kept) {
-    // The first screens draw the copy; the data set (demo) or Firestore refresh it behind, once
-    // the first screen is up (loading the demo's data set holds the screen for a moment). Reads
-    // of Firestore made meanwhile wait until the first screen has drawn (or that moment, if
-    // sooner): its SDK is a large script to load.
+    // The first screens draw the copy; the data set (demo) or Firestore refresh it behind, a
+    // quiet moment after the first screen is up (loading the demo's data set holds the screen for
+    // a moment). Reads of Firestore made meanwhile wait for that too: its SDK is a large script
+    // to load and its first reads are long tasks.
+    const behindFirstScreen = Promise.race([
+      firstScreenDrawn(),
+      new Promise((done) => setTimeout(done, dataLoadDelayMs)),
+    ]).then(() => quietMoment(quietAfterFirstScreenMs));
     if (firestore instanceof Lazy || firestore instanceof TransientFirestore) {
-      firestore.holdUntil(
-        Promise.race([firstScreenDrawn(), new Promise((done) => setTimeout(done, dataLoadDelayMs))]),
-      );
+      firestore.holdUntil(behindFirstScreen);
     }
     primeRepositories(kept, snapshotRepositories);
     if (whenDataLoaded) {
-      setTimeout(() => {
+      void behindFirstScreen.then(() =>
         whenDataLoaded().then(
           () => productRepository.reviewCache(),
           (error: unknown) => developerLog(`the catalogue could not be refreshed: ${String(error)}`),
-        );
-      }, dataLoadDelayMs);
+        ),
+      );
     }
   } else {
     await whenDataLoaded?.();

@@ -1,22 +1,21 @@
-import { z } from 'zod';
-
-import { isoDate } from '@/core/json';
+import { fail, isoDateText, type Field } from '@/core/decode';
 
 /** Anything shaped like Firestore's `Timestamp`; checked by shape so records need not import the SDK. */
-const timestampLike = z.custom<{ toDate(): Date }>(
-  (value) =>
+function isTimestampLike(value: unknown): value is { toDate(): Date } {
+  return (
     typeof value === 'object' &&
     value !== null &&
-    typeof (value as { toDate?: unknown }).toDate === 'function',
-  { message: 'expected a time stamp' },
-);
+    typeof (value as { toDate?: unknown }).toDate === 'function'
+  );
+}
 
 /**
  * A date key of an editorial document. The database holds time stamps; a `Date` or the ISO text
  * that `toJson` writes are taken too, so a record read back from its own JSON decodes.
  */
-export const firestoreDate = z.union([
-  z.date(),
-  timestampLike.transform((timestamp) => timestamp.toDate()),
-  isoDate,
-]);
+export const firestoreDate: Field<Date> = (value, key, parent) => {
+  if (value instanceof Date)
+    return Number.isNaN(value.getTime()) ? fail(parent, key, 'a valid date', value) : value;
+  if (isTimestampLike(value)) return value.toDate();
+  return isoDateText(value, key, parent);
+};

@@ -1,7 +1,18 @@
-import { z } from 'zod';
-
+import {
+  decodeFields,
+  decodeFieldsAt,
+  listOf,
+  nested,
+  oneOf,
+  optionalOf,
+  orElse,
+  text,
+  whole,
+  type Field,
+  type Fields,
+} from '@/core/decode';
 import { Equatable } from '@/core/equality';
-import { decodeWith, formatLocalIso, optional, wholeNumber } from '@/core/json';
+import { formatLocalIso } from '@/core/json';
 
 import { firestoreDate } from './firestore_date';
 import { pick } from '@/core/copy_with';
@@ -15,15 +26,15 @@ export enum BannerType {
   carousel = 'carousel',
 }
 
-export const carouselPhotoSchema = z.object({
-  productId: optional(z.string()),
-  url: optional(z.string()),
-});
-
 export interface CarouselPhotoFields {
   productId?: string;
   url?: string;
 }
+
+const carouselPhotoFields: Fields<CarouselPhotoFields> = {
+  productId: optionalOf(text),
+  url: optionalOf(text),
+};
 
 /** One photo of a carousel banner and the product it leads to. */
 export class CarouselPhoto extends Equatable implements Readonly<CarouselPhotoFields> {
@@ -37,7 +48,7 @@ export class CarouselPhoto extends Equatable implements Readonly<CarouselPhotoFi
   }
 
   static fromJson(json: unknown): CarouselPhoto {
-    return new CarouselPhoto(decodeWith(carouselPhotoSchema, json, 'CarouselPhoto'));
+    return new CarouselPhoto(decodeFields(json, carouselPhotoFields, 'CarouselPhoto'));
   }
 
   toJson(): Json {
@@ -60,27 +71,6 @@ export class CarouselPhoto extends Equatable implements Readonly<CarouselPhotoFi
   }
 }
 
-const bannerFieldsSchema = {
-  type: z.enum(BannerType),
-  index: wholeNumber,
-  id_group: optional(z.string()),
-  image: optional(z.string()),
-  smallerImage: optional(z.string()),
-  // Absent or null means no photos.
-  photos: optional(z.array(carouselPhotoSchema.transform((p) => new CarouselPhoto(p)))).transform(
-    (p) => p ?? [],
-  ),
-  title: optional(z.string()),
-};
-
-export const bannerSchema = z.object(bannerFieldsSchema);
-
-export const scheduledBannerSchema = z.object({
-  ...bannerFieldsSchema,
-  startDate: firestoreDate,
-  endDate: firestoreDate,
-});
-
 export interface MRVBannerFields {
   type: BannerType;
   index: number;
@@ -97,7 +87,39 @@ export interface MRVScheduledBannerFields extends MRVBannerFields {
   endDate: Date;
 }
 
-function bannerFieldsFrom(d: z.output<typeof bannerSchema>): MRVBannerFields {
+const carouselPhotoField: Field<CarouselPhoto> = nested(
+  (json, path) => new CarouselPhoto(decodeFieldsAt(json, carouselPhotoFields, path)),
+);
+
+/** The banner's keys as stored (the group under "id_group"). */
+interface BannerJson {
+  type: BannerType;
+  index: number;
+  id_group?: string;
+  image?: string;
+  smallerImage?: string;
+  photos: CarouselPhoto[];
+  title?: string;
+}
+
+const bannerFields: Fields<BannerJson> = {
+  type: oneOf(Object.values(BannerType)),
+  index: whole,
+  id_group: optionalOf(text),
+  image: optionalOf(text),
+  smallerImage: optionalOf(text),
+  // Absent or null means no photos.
+  photos: orElse(listOf(carouselPhotoField), () => []),
+  title: optionalOf(text),
+};
+
+const scheduledBannerFields: Fields<BannerJson & { startDate: Date; endDate: Date }> = {
+  ...bannerFields,
+  startDate: firestoreDate,
+  endDate: firestoreDate,
+};
+
+function bannerFieldsFrom(d: BannerJson): MRVBannerFields {
   return {
     type: d.type,
     index: d.index,
@@ -143,7 +165,7 @@ export class MRVBanner extends Equatable implements Readonly<MRVBannerFields> {
   }
 
   static fromJson(json: unknown): MRVBanner {
-    return new MRVBanner(bannerFieldsFrom(decodeWith(bannerSchema, json, 'MRVBanner')));
+    return new MRVBanner(bannerFieldsFrom(decodeFields(json, bannerFields, 'MRVBanner')));
   }
 
   toJson(): Json {
@@ -197,7 +219,7 @@ export class MRVScheduledBanner extends Equatable implements Readonly<MRVSchedul
   }
 
   static fromJson(json: unknown): MRVScheduledBanner {
-    const d = decodeWith(scheduledBannerSchema, json, 'MRVScheduledBanner');
+    const d = decodeFields(json, scheduledBannerFields, 'MRVScheduledBanner');
     return new MRVScheduledBanner({ ...bannerFieldsFrom(d), startDate: d.startDate, endDate: d.endDate });
   }
 
@@ -247,15 +269,6 @@ export class MRVScheduledBanner extends Equatable implements Readonly<MRVSchedul
   }
 }
 
-export const menuItemSchema = z.object({
-  startDate: firestoreDate,
-  endDate: firestoreDate,
-  index: wholeNumber,
-  group: optional(z.string()),
-  image: optional(z.string()),
-  title: optional(z.string()),
-});
-
 export interface MenuItemFields {
   startDate: Date;
   endDate: Date;
@@ -264,6 +277,15 @@ export interface MenuItemFields {
   image?: string;
   title?: string;
 }
+
+const menuItemFields: Fields<MenuItemFields> = {
+  startDate: firestoreDate,
+  endDate: firestoreDate,
+  index: whole,
+  group: optionalOf(text),
+  image: optionalOf(text),
+  title: optionalOf(text),
+};
 
 /** A document of "MenuItems": a menu entry with its publishing window. */
 export class MenuItem extends Equatable implements Readonly<MenuItemFields> {
@@ -285,7 +307,7 @@ export class MenuItem extends Equatable implements Readonly<MenuItemFields> {
   }
 
   static fromJson(json: unknown): MenuItem {
-    return new MenuItem(decodeWith(menuItemSchema, json, 'MenuItem'));
+    return new MenuItem(decodeFields(json, menuItemFields, 'MenuItem'));
   }
 
   toJson(): Json {

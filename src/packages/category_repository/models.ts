@@ -1,22 +1,20 @@
-import { z } from 'zod';
-
+import { decodeFields, listOf, optionalOf, text, type Fields } from '@/core/decode';
 import { Equatable } from '@/core/equality';
-import { decodeWith, optional } from '@/core/json';
 import { pick } from '@/core/copy_with';
 
 type Json = Record<string, unknown>;
-
-export const categorySchema = z.object({
-  name: z.string(),
-  sizingImageUrl: optional(z.string()),
-  subcategories: z.array(z.string()),
-});
 
 export interface CategoryFields {
   name: string;
   sizingImageUrl?: string;
   subcategories: readonly string[];
 }
+
+const categoryFields: Fields<CategoryFields> = {
+  name: text,
+  sizingImageUrl: optionalOf(text),
+  subcategories: listOf(text),
+};
 
 /** A category of the catalogue; its name is also the key of the product lists by category. */
 export class Category extends Equatable implements Readonly<CategoryFields> {
@@ -32,7 +30,7 @@ export class Category extends Equatable implements Readonly<CategoryFields> {
   }
 
   static fromJson(json: unknown): Category {
-    return new Category(decodeWith(categorySchema, json, 'Category'));
+    return new Category(decodeFields(json, categoryFields, 'Category'));
   }
 
   toJson(): Json {

@@ -1,15 +1,23 @@
-import { z } from 'zod';
-
-import { decodeWith } from '@/core/json';
-import { RequestType, type HttpClient } from '@/packages/http_client';
+import { anything, decodeFields, decodeFieldsAt, listOf, nested, type Field } from '@/core/decode';
+// Types only: the client, and its HTTP library, are loaded on the first request.
+import type { HttpClient, RequestType } from '@/packages/http_client';
 
 import { FindInStoresDto, PickUpExpressDto } from './models';
+
+/** `RequestType.post`, named without loading the client's module. */
+const post = 'post' as RequestType;
 
 export const pickUpExpressPath = '/retiroexpress';
 export const findInStorePath = '/ubicarentienda';
 
-const pickUpExpressAnswer = z.object({ data: z.object({ presentaciones: z.array(z.unknown()) }) });
-const findInStoreAnswer = z.object({ data: z.object({ ubicarEnTienda: z.array(z.unknown()) }) });
+/** An answer `{ data: { <key>: [...] } }`, whose items the records decode one by one. */
+function answerOf<K extends string>(key: K): { data: Field<Record<K, unknown[]>> } {
+  const inner = { [key]: listOf(anything) } as { [P in K]: Field<unknown[]> };
+  return { data: nested((json, path) => decodeFieldsAt(json, inner, path)) };
+}
+
+const pickUpExpressAnswer = answerOf('presentaciones');
+const findInStoreAnswer = answerOf('ubicarEnTienda');
 
 export interface DataSourceOptions {
   /** A uniform draw in [0, 1); tests pin it. */
@@ -36,9 +44,9 @@ export class DataSource {
     const response = await this.httpClient.request<unknown>(
       pickUpExpressPath,
       this.body(skus, productCode, variantCode),
-      RequestType.post,
+      post,
     );
-    const answer = decodeWith(pickUpExpressAnswer, response.data, 'pick-up express answer');
+    const answer = decodeFields(response.data, pickUpExpressAnswer, 'pick-up express answer');
     return answer.data.presentaciones.map((record) => PickUpExpressDto.fromJson(record));
   }
 
@@ -51,9 +59,9 @@ export class DataSource {
     const response = await this.httpClient.request<unknown>(
       findInStorePath,
       this.body(skus, productCode, variantCode),
-      RequestType.post,
+      post,
     );
-    const answer = decodeWith(findInStoreAnswer, response.data, 'find-in-store answer');
+    const answer = decodeFields(response.data, findInStoreAnswer, 'find-in-store answer');
     return answer.data.ubicarEnTienda.map((record) => FindInStoresDto.fromJson(record));
   }
 

@@ -1,12 +1,10 @@
-import { z } from 'zod';
-
+import { anything, decodeFields, listOf, optionalOf, text, whole, type Fields } from '@/core/decode';
 import { Equatable } from '@/core/equality';
-import { decodeWith, optional, wholeNumber } from '@/core/json';
 import { pick } from '@/core/copy_with';
 
 type Json = Record<string, unknown>;
 
-export const stockInfoSchema = z.object({ codigo: z.string(), stock: wholeNumber });
+const stockInfoFields: Fields<{ codigo: string; stock: number }> = { codigo: text, stock: whole };
 
 /** One presentation (size) in stock at a shop. The count is checked on decoding but not kept. */
 export class StockInfo extends Equatable {
@@ -18,7 +16,7 @@ export class StockInfo extends Equatable {
   }
 
   static fromJson(json: unknown): StockInfo {
-    return new StockInfo(decodeWith(stockInfoSchema, json, 'StockInfo'));
+    return new StockInfo(decodeFields(json, stockInfoFields, 'StockInfo'));
   }
 
   toJson(): Json {
@@ -34,10 +32,10 @@ export class StockInfo extends Equatable {
   }
 }
 
-export const pickUpExpressDtoSchema = z.object({
-  codigo: z.string(),
-  Locales: optional(z.array(z.string())),
-});
+const pickUpExpressDtoFields: Fields<{ codigo: string; Locales?: string[] }> = {
+  codigo: text,
+  Locales: optionalOf(listOf(text)),
+};
 
 export interface PickUpExpressDtoFields {
   codigo: string;
@@ -57,7 +55,7 @@ export class PickUpExpressDto extends Equatable {
   }
 
   static fromJson(json: unknown): PickUpExpressDto {
-    const decoded = decodeWith(pickUpExpressDtoSchema, json, 'PickUpExpressDto');
+    const decoded = decodeFields(json, pickUpExpressDtoFields, 'PickUpExpressDto');
     return new PickUpExpressDto({ codigo: decoded.codigo, locales: decoded.Locales });
   }
 
@@ -83,10 +81,10 @@ export class PickUpExpressDto extends Equatable {
   }
 }
 
-export const findInStoresDtoSchema = z.object({
-  local: z.string(),
-  presentacionesDisponibles: z.array(z.unknown()),
-});
+const findInStoresDtoFields: Fields<{ local: string; presentacionesDisponibles: unknown[] }> = {
+  local: text,
+  presentacionesDisponibles: listOf(anything),
+};
 
 export interface FindInStoresDtoFields {
   /** The shop code as answered; the shop name once resolved. */
@@ -106,7 +104,7 @@ export class FindInStoresDto extends Equatable {
   }
 
   static fromJson(json: unknown): FindInStoresDto {
-    const decoded = decodeWith(findInStoresDtoSchema, json, 'FindInStoresDto');
+    const decoded = decodeFields(json, findInStoresDtoFields, 'FindInStoresDto');
     return new FindInStoresDto({
       local: decoded.local,
       presentacionesDisponibles: decoded.presentacionesDisponibles.map((item) => StockInfo.fromJson(item)),

@@ -1,20 +1,11 @@
-import { z } from 'zod';
-
+import { decodeFields, text, truth, type Fields } from '@/core/decode';
 import { Equatable } from '@/core/equality';
-import { decodeWith, formatLocalIso } from '@/core/json';
+import { formatLocalIso } from '@/core/json';
 import { firestoreDate } from '@/packages/banner_repository';
 import { ProductVariant } from '@/packages/product_repository';
 import { pick } from '@/core/copy_with';
 
 type Json = Record<string, unknown>;
-
-export const newsNotificationSchema = z.object({
-  date: firestoreDate,
-  description: z.string(),
-  group: z.string(),
-  sent: z.boolean(),
-  title: z.string(),
-});
 
 export interface NewsNotificationFields {
   date: Date;
@@ -23,6 +14,14 @@ export interface NewsNotificationFields {
   sent: boolean;
   title: string;
 }
+
+const newsNotificationFields: Fields<NewsNotificationFields> = {
+  date: firestoreDate,
+  description: text,
+  group: text,
+  sent: truth,
+  title: text,
+};
 
 /** A piece of brand news; opens its product group. */
 export class NewsNotification extends Equatable implements Readonly<NewsNotificationFields> {
@@ -42,7 +41,7 @@ export class NewsNotification extends Equatable implements Readonly<NewsNotifica
   }
 
   static fromJson(json: unknown): NewsNotification {
-    return new NewsNotification(decodeWith(newsNotificationSchema, json, 'NewsNotification'));
+    return new NewsNotification(decodeFields(json, newsNotificationFields, 'NewsNotification'));
   }
 
   toJson(): Json {

@@ -1,17 +1,8 @@
-import { z } from 'zod';
-
+import { decodeFields, real, text, type Fields } from '@/core/decode';
 import { Equatable } from '@/core/equality';
-import { decodeWith, realNumber } from '@/core/json';
 import { pick } from '@/core/copy_with';
 
 type Json = Record<string, unknown>;
-
-export const storeSchema = z.object({
-  code: z.string(),
-  name: z.string(),
-  lat: realNumber,
-  long: realNumber,
-});
 
 export interface StoreFields {
   code: string;
@@ -19,6 +10,8 @@ export interface StoreFields {
   lat: number;
   long: number;
 }
+
+const storeFields: Fields<StoreFields> = { code: text, name: text, lat: real, long: real };
 
 /** One physical shop. */
 export class Store extends Equatable implements Readonly<StoreFields> {
@@ -36,7 +29,7 @@ export class Store extends Equatable implements Readonly<StoreFields> {
   }
 
   static fromJson(json: unknown): Store {
-    return new Store(decodeWith(storeSchema, json, 'Store'));
+    return new Store(decodeFields(json, storeFields, 'Store'));
   }
 
   toJson(): Json {

@@ -138,6 +138,24 @@ describe('home banners', () => {
     expect(screen.getByTestId('products-carousel')).toHaveTextContent('SALE01,SALE02');
   });
 
+  it('draws the rest at once when the shopper scrolls before the first picture is in', async () => {
+    await setup({
+      banners: [
+        scheduled({ type: BannerType.foto, index: 0, idGroup: 'FN_NEW', image: 'https://img.example/a.png' }),
+        scheduled({ type: BannerType.productos, index: 1, idGroup: 'fn_sale', title: 'Sale' }),
+      ],
+      groups: { FN_SALE: [product('SALE01')] },
+    });
+    expect(bannerKinds()).toEqual(['single-banner']);
+    // Well before the at-latest moment (1.5 s) and with the picture still loading.
+    await fireEvent.scroll(screen.getByTestId('home-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 40 }, contentSize: { width: 412, height: 2000 } },
+    });
+    await waitFor(() => expect(bannerKinds()).toEqual(['single-banner', 'home-products-carousel']), {
+      timeout: 1_000,
+    });
+  });
+
   it('hides a product banner whose group has no products, title and all', async () => {
     await setup({
       banners: [

@@ -1,20 +1,31 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { lazy, startTransition, Suspense, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocSelector, useProvided } from '@/core/bloc';
 import { developerLog } from '@/core/developer_log';
 import { markFirstScreenDrawn } from '@/core/first_screen';
+import { quietMoment } from '@/core/quiet_moment';
 import { NotificationService } from '@/features/notifications';
 import { loadMotionKit } from '@/ui_kit';
 
 import { HomeBloc } from '../bloc';
 import { HomeBanner } from './home_banner';
 import { MorvaLogoBanner } from './morva_logo_banner';
-import { StoreMap } from './store_map';
 import { WelcomeBanner } from './welcome_banner';
+
+// The shops map sits at the foot of home and brings its own geometry library: it is loaded with
+// the rest of home, not with the first page's scripts.
+const StoreMap = lazy(() => import('./store_map').then((m) => ({ default: m.StoreMap })));
 
 /** The rest of home waits at most this long for the first banner's picture. */
 export const restOfHomeAtLatestMs = 1_500;
+/**
+ * After the first banner's picture is painted, the rest of home waits this long and for an idle
+ * moment (or for the shopper to scroll): a tap on the first screen is handled first.
+ */
+const restOfHomeQuietMs = 400;
+/** The motion kit (a large script) loads this long after the rest of home, in an idle moment. */
+const motionKitAfterMs = 500;
 
 /** The list of banners and the shops map, with the logo and the greeting laid over its top. */
 export function HomeBody(): React.JSX.Element {
@@ -31,44 +42,61 @@ export function HomeBody(): React.JSX.Element {
 
   // The first banner is drawn on its own first, so it reaches the screen without waiting for the
   // product strips, carousels and map below it; the rest follow once the frame with its picture
-  // is painted (or after a moment, should the picture be slow), and the motion kit after them.
+  // is painted and the page is quiet (or after a moment, should the picture be slow; or at once,
+  // should the shopper scroll), and the motion kit after them. The rest comes one banner a
+  // frame, the map last, each a transition: no single long task holds back a tap meanwhile.
+  const [drawn, setDrawn] = useState(1);
   const [whole, setWhole] = useState(false);
   const [firstShown, setFirstShown] = useState(false);
+  const [waited, setWaited] = useState(false);
   const onFirstShown = useCallback(() => setFirstShown(true), []);
+  // One step a banner, and one more for the map.
+  const steps = banners.length + 1;
+  // Once whole, banners that come later are drawn at once.
+  if (!whole && drawn >= steps) setWhole(true);
   useEffect(() => {
-    if (whole) return;
-    let frame = 0;
+    if (waited || banners.length === 0) return;
+    if (firstShown) {
+      let current = true;
+      void quietMoment(restOfHomeQuietMs).then(() => {
+        if (current) setWaited(true);
+      });
+      return () => {
+        current = false;
+      };
+    }
+    const timer = setTimeout(() => setWaited(true), restOfHomeAtLatestMs);
+    return () => clearTimeout(timer);
+  }, [waited, firstShown, banners.length]);
+  const going = waited || banners.length === 0;
+  const onScroll = useCallback(() => setWaited(true), []);
+  useEffect(() => {
+    if (whole || !going || drawn >= steps) return;
     let afterPaint: ReturnType<typeof setTimeout> | undefined;
     // A task queued from an animation frame runs once that frame is painted.
-    const drawRest = () => {
-      frame = requestAnimationFrame(() => {
-        afterPaint = setTimeout(() => setWhole(true), 0);
-      });
-    };
-    const stop = () => {
+    const frame = requestAnimationFrame(() => {
+      afterPaint = setTimeout(() => startTransition(() => setDrawn((n) => n + 1)), 0);
+    });
+    return () => {
       cancelAnimationFrame(frame);
       clearTimeout(afterPaint);
     };
-    if (firstShown || banners.length === 0) {
-      drawRest();
-      return stop;
-    }
-    const timer = setTimeout(drawRest, restOfHomeAtLatestMs);
-    return () => {
-      clearTimeout(timer);
-      stop();
-    };
-  }, [whole, firstShown, banners.length]);
+  }, [whole, going, drawn, steps]);
   useEffect(() => {
     if (!whole) return;
     markFirstScreenDrawn();
-    loadMotionKit().catch(() => {});
+    void quietMoment(motionKitAfterMs).then(() => loadMotionKit().catch(() => {}));
   }, [whole]);
-  const shown = whole ? banners : banners.slice(0, 1);
+  const shown = whole ? banners : banners.slice(0, drawn);
 
   return (
     <View style={styles.body}>
-      <ScrollView testID="home-list" contentContainerStyle={styles.list}>
+      <ScrollView
+        testID="home-list"
+        contentContainerStyle={styles.list}
+        onScroll={going ? undefined : onScroll}
+        scrollEventThrottle={100}
+      >
         {shown.map((banner, i) => (
           <HomeBanner
             key={`${i}-${banner.index}-${banner.type}`}
@@ -80,7 +108,9 @@ export function HomeBody(): React.JSX.Element {
           <>
             <View style={styles.gap16} />
             <View style={styles.mapBlock}>
-              <StoreMap stores={stores} />
+              <Suspense fallback={null}>
+                <StoreMap stores={stores} />
+              </Suspense>
             </View>
             <View style={styles.gap128} />
           </>
