@@ -1,10 +1,11 @@
 import React, { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc';
 import { MRVColors, useMRVTheme } from '@/ui_kit';
 
 import { SearchBloc, SuggestionSelected } from '../bloc';
+import { SuggestionLine } from './suggestion_line';
 
 /** Names of viewed products that begin with a typed word; a tap searches that name. */
 export function SearchSuggestions({ suggestions }: { suggestions: readonly string[] }): React.JSX.Element {
@@ -35,26 +36,6 @@ export function suggestionKeys(suggestions: readonly string[]): string[] {
   });
 }
 
-interface LineProps {
-  name: string;
-  onSelect: (name: string) => void;
-  textStyle: StyleProp<TextStyle>;
-}
-
-const SuggestionLine = React.memo(function SuggestionLine({ name, onSelect, textStyle }: LineProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => onSelect(name)}
-      style={styles.line}
-    >
-      <Text style={textStyle}>{name}</Text>
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
-  line: { paddingHorizontal: 16, paddingVertical: 8 },
   text: { color: MRVColors.white },
 });
