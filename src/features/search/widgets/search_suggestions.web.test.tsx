@@ -1,8 +1,7 @@
-import { act } from 'react';
 import React from 'react';
 
 import { Providers, provide } from '@/core/bloc';
-import { click, names, pressKey, renderWeb } from '@/test_support/web_render';
+import { click, names, renderWeb } from '@/test_support/web_render';
 
 import { SearchBloc, SuggestionSelected } from '../bloc';
 import { SearchSuggestions } from './search_suggestions';
@@ -21,39 +20,22 @@ async function drawSuggestions(list: readonly string[]) {
 }
 
 describe('SearchSuggestions in the browser', () => {
-  it('draws each name as a focusable button named by it, in order', async () => {
+  it('draws each name as one of the page’s own buttons, named by it, in order', async () => {
     const { page } = await drawSuggestions(['Jean recto', 'Camisa lino', 'Jean recto']);
     const lines = page.allByRole('button');
     expect(names(lines)).toEqual(['Jean recto', 'Camisa lino', 'Jean recto']);
-    for (const line of lines) expect(line.getAttribute('tabindex')).toBe('0');
+    // A button of the page: the browser focuses it and presses it by Enter and the space bar.
+    for (const line of lines) {
+      expect(line.tagName).toBe('BUTTON');
+      expect(line.getAttribute('type')).toBe('button');
+    }
     expect(lines[1]!.textContent).toBe('Camisa lino');
   });
 
-  it.each([
-    ['a click', (line: HTMLElement) => click(line)],
-    ['Enter', (line: HTMLElement) => pressKey(line, 'Enter')],
-    ['the space bar', (line: HTMLElement) => pressKey(line, ' ')],
-  ])('selects the name on %s', async (_how, press) => {
+  it('selects the name clicked, once', async () => {
     const { page, selected } = await drawSuggestions(['Jean recto', 'Camisa lino']);
-    await press(page.byRole('button', 'Camisa lino'));
+    await click(page.byRole('button', 'Camisa lino'));
     expect(selected()).toEqual(['Camisa lino']);
-  });
-
-  it('keeps the space bar from scrolling the page and lets other keys be', async () => {
-    const { page, selected } = await drawSuggestions(['Top']);
-    const line = page.byRole('button', 'Top');
-    expect(await pressKey(line, ' ')).toBe(false);
-    expect(await pressKey(line, 'Tab')).toBe(true);
-    expect(await pressKey(line, 'a')).toBe(true);
-    expect(selected()).toEqual(['Top']);
-  });
-
-  it('selects nothing for a key let go on a line it did not go down on', async () => {
-    const { page, selected } = await drawSuggestions(['Jean', 'Top']);
-    await act(async () => {
-      page.byRole('button', 'Top').dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
-    });
-    expect(selected()).toEqual([]);
   });
 
   it('selects the name a line shows now, after the list changed under it', async () => {
