@@ -16,11 +16,13 @@
  *
  * Run: npx tsx bench/first_screen_browser.ts   (BENCH_FIRST_RUNS=5; BENCH_FIRST_PORT=4124 serves
  * the app, the next port the floor; BENCH_WEB_DIR reuses an app build made for that port;
- * BENCH_FIRST_HEAP=0 leaves the heap out)
+ * BENCH_FIRST_HEAP=0 leaves the heap out, BENCH_FIRST_HEAP=only measures nothing else;
+ * BENCH_FIRST_HEAP_SNAPSHOTS=<dir> also writes a heap snapshot of each heap reading there;
+ * BENCH_FIRST_HEAP_PRODUCTS sets the larger catalogue, 10,000 products by default)
  */
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { appendFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { demoRoutes } from '../demo/server/routes';
@@ -33,7 +35,7 @@ import { atMost, recordFigure } from './figures';
 const runs = Number(process.env.BENCH_FIRST_RUNS ?? 5);
 const appBuildDir = 'dist-bench-first';
 const floorBuildDir = 'dist-bench-floor';
-const heapProducts = 10_000;
+const heapProducts = Number(process.env.BENCH_FIRST_HEAP_PRODUCTS ?? 10_000);
 
 const budgets = {
   scriptsKb: 500,
@@ -311,8 +313,49 @@ function report(throttled: boolean, s: Series): void {
   );
 }
 
+const snapshotDir = process.env.BENCH_FIRST_HEAP_SNAPSHOTS;
+
+/** Writes the page's heap as a snapshot file DevTools opens (Memory panel, Load). */
+async function writeHeapSnapshot(cdp: CDPSession, path: string): Promise<void> {
+  // Written chunk by chunk: a large heap's snapshot is longer than a string can be.
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, '');
+  const take = (event: { chunk: string }) => appendFileSync(path, event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  console.log(`heap snapshot written to ${path}`);
+}
+
+/** Whether the app has written its device copy (counted, not read: the text is large). */
+const deviceCopyWritten = async () =>
+  (await indexedDB.databases()).some((d) => d.name === 'morva-snapshot') &&
+  new Promise<boolean>((resolve) => {
+    const open = indexedDB.open('morva-snapshot');
+    // Never create or upgrade it here: that would leave the app a database without its store.
+    open.onupgradeneeded = () => open.transaction?.abort();
+    open.onerror = () => resolve(false);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('snapshots')) {
+        db.close();
+        resolve(false);
+        return;
+      }
+      const count = db.transaction('snapshots', 'readonly').objectStore('snapshots').count();
+      count.onsuccess = () => {
+        db.close();
+        resolve(count.result > 0);
+      };
+      count.onerror = () => {
+        db.close();
+        resolve(false);
+      };
+    };
+  });
+
 /** Used JS heap on home after a forced collection, once the data set behind the first screen is in. */
-async function heapOnHome(browser: Browser, origin: string): Promise<number> {
+async function heapOnHome(browser: Browser, origin: string, snapshotName?: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-UY' });
   try {
     const page: Page = await context.newPage();
@@ -324,24 +367,30 @@ async function heapOnHome(browser: Browser, origin: string): Promise<number> {
       undefined,
       { timeout: 180_000, polling: 100 },
     );
-    // The data set is loaded into the offline Firestore a moment after the first screen.
+    // The catalogue is read again a moment after the first screen; once that read has landed the
+    // device copy is written (a new context starts without one).
     await page.waitForFunction(
       () =>
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
-          (r) => r.name.includes('/demo/shop.bundle') && r.responseEnd > 0,
+          (r) =>
+            /\/demo\/shop\.bundle(\?(?!.*collection=)|\?.*collection=products|$)/.test(r.name) &&
+            r.responseEnd > 0,
         ),
       undefined,
       { timeout: 180_000, polling: 200 },
     );
+    await page.waitForFunction(deviceCopyWritten, undefined, { timeout: 180_000, polling: 500 });
     // Then the heap settles: read it until two readings a second apart agree within 1 %.
     let last = 0;
     for (let i = 0; i < 30; i++) {
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-      if (last > 0 && Math.abs(usedSize - last) / last < 0.01) return usedSize;
+      const settled = last > 0 && Math.abs(usedSize - last) / last < 0.01;
       last = usedSize;
+      if (settled) break;
       await page.waitForTimeout(1000);
     }
+    if (snapshotDir && snapshotName) await writeHeapSnapshot(cdp, join(snapshotDir, snapshotName));
     return last;
   } finally {
     await context.close();
@@ -354,7 +403,10 @@ async function heapFigures(browser: Browser, port: number, webDir: string): Prom
   const baseProducts = (base.data.products ?? []).length;
   let baseHeap: number;
   try {
-    baseHeap = median([await heapOnHome(browser, origin), await heapOnHome(browser, origin)]);
+    baseHeap = median([
+      await heapOnHome(browser, origin, `${baseProducts}.heapsnapshot`),
+      await heapOnHome(browser, origin),
+    ]);
   } finally {
     await base.close();
   }
@@ -364,7 +416,10 @@ async function heapFigures(browser: Browser, port: number, webDir: string): Prom
   try {
     big = await startDemoServer({ port, host: '::', webDir, dataPath, routes: demoRoutes });
     const bigProducts = (big.data.products ?? []).length;
-    const bigHeap = median([await heapOnHome(browser, origin), await heapOnHome(browser, origin)]);
+    const bigHeap = median([
+      await heapOnHome(browser, origin, `${bigProducts}.heapsnapshot`),
+      await heapOnHome(browser, origin),
+    ]);
     const perProductKb = (bigHeap - baseHeap) / (bigProducts - baseProducts) / 1024;
     const mb = (b: number) => b / 1024 / 1024;
     console.log(
@@ -390,32 +445,33 @@ async function heapFigures(browser: Browser, port: number, webDir: string): Prom
 
 async function main(): Promise<void> {
   const reused = process.env.BENCH_WEB_DIR;
+  const heapOnly = process.env.BENCH_FIRST_HEAP === 'only';
   const appPort = reused
     ? Number(process.env.BENCH_FIRST_PORT)
     : await freePort(Number(process.env.BENCH_FIRST_PORT ?? 0));
-  const floorPort = await freePort(appPort + 1);
-  const origins = { app: `http://localhost:${appPort}`, floor: `http://localhost:${floorPort}` };
-  const dirs = {
-    app: reused ? resolve(root, reused) : buildWeb(appBuildDir, origins.app),
-    floor: buildFloor(),
-  };
+  const appDir = reused ? resolve(root, reused) : buildWeb(appBuildDir, `http://localhost:${appPort}`);
   const browser = await launchChromium();
   try {
-    const app = await startDemoServer({ port: appPort, host: '::', webDir: dirs.app, routes: demoRoutes });
-    const floor = await startDemoServer({
-      port: floorPort,
-      host: '::',
-      webDir: dirs.floor,
-      routes: demoRoutes,
-    });
-    try {
-      for (const throttled of [false, true])
-        report(throttled, await series(browser, origins, dirs, throttled));
-    } finally {
-      await app.close();
-      await floor.close();
+    if (!heapOnly) {
+      const floorPort = await freePort(appPort + 1);
+      const origins = { app: `http://localhost:${appPort}`, floor: `http://localhost:${floorPort}` };
+      const dirs = { app: appDir, floor: buildFloor() };
+      const app = await startDemoServer({ port: appPort, host: '::', webDir: dirs.app, routes: demoRoutes });
+      const floor = await startDemoServer({
+        port: floorPort,
+        host: '::',
+        webDir: dirs.floor,
+        routes: demoRoutes,
+      });
+      try {
+        for (const throttled of [false, true])
+          report(throttled, await series(browser, origins, dirs, throttled));
+      } finally {
+        await app.close();
+        await floor.close();
+      }
     }
-    if (process.env.BENCH_FIRST_HEAP !== '0') await heapFigures(browser, appPort, dirs.app);
+    if (process.env.BENCH_FIRST_HEAP !== '0') await heapFigures(browser, appPort, appDir);
   } finally {
     await browser.close();
   }

@@ -147,6 +147,7 @@ async function phases(page: Page, marks: Marks): Promise<Start> {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
       path: new URL(r.name).pathname,
+      collection: new URL(r.name).searchParams.get('collection'),
       start: r.startTime,
       end: r.responseEnd,
     }));
@@ -157,8 +158,10 @@ async function phases(page: Page, marks: Marks): Promise<Start> {
   });
   const { resources } = timings;
   const scripts = resources.filter((r) => timings.pageScripts.includes(r.path));
-  // The last request for the data set (a refused or retried one comes before it).
-  const bundle = resources.filter((r) => r.path === '/demo/shop.bundle').at(-1);
+  // The last request for the catalogue's bundle (a refused or retried one comes before it).
+  const bundle = resources
+    .filter((r) => r.path === '/demo/shop.bundle' && (r.collection ?? 'products') === 'products')
+    .at(-1);
   const fonts = resources.filter((r) => /\.(ttf|woff2?)$/.test(r.path));
   return {
     domContentLoaded: timings.domContentLoaded,

@@ -66,9 +66,12 @@ interface Variant {
   salePriceFormatted: string;
 }
 
-/** The variants of two products as the data bundle hands them out. */
-async function bundledVariants(codes: readonly string[]): Promise<Variant[][]> {
-  const bundle = (await get('/demo/shop.bundle?utcOffsetMinutes=180')).text;
+/** The variants of two products as the data bundle (the whole, or the catalogue's own) hands them out. */
+async function bundledVariants(
+  codes: readonly string[],
+  address = '/demo/shop.bundle?utcOffsetMinutes=180',
+): Promise<Variant[][]> {
+  const bundle = (await get(address)).text;
   const { firestore, dispose } = await createOfflineFirestore(demoProjectId);
   try {
     await loadBundle(firestore, bundle);
@@ -98,6 +101,11 @@ describe('the price switch', () => {
     const [after, otherAfter] = await bundledVariants([changed, other]);
     expect(pricesOf(after!)).toEqual(before!.map(() => [4321, 4321, pesos(4321)]));
     expect(otherAfter).toEqual(untouched);
+    const [asRead] = await bundledVariants(
+      [changed],
+      '/demo/shop.bundle?collection=products&utcOffsetMinutes=180',
+    );
+    expect(pricesOf(asRead!)).toEqual(pricesOf(after!));
 
     const snapshot = new DeviceSnapshot(new InMemorySnapshotStore()).parse(
       (await get('/demo/shop.snapshot')).text,
@@ -107,6 +115,8 @@ describe('the price switch', () => {
 
     await setPrices({ reset: true });
     expect(pricesOf((await bundledVariants([changed]))[0]!)).toEqual(pricesOf(before!));
+    const [readAfterReset] = await bundledVariants([changed], '/demo/shop.bundle?collection=products');
+    expect(pricesOf(readAfterReset!)).toEqual(pricesOf(before!));
   });
 
   it.each([

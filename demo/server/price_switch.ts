@@ -13,7 +13,14 @@ import { withDemoAddress, type DemoShopData } from '../../src/platform/firebase/
 
 import { withPrices } from './catalogue_switch';
 
-import { DemoBundles, publicAddress, readSwitchRequest, refuseSwitch, type RouteHandler } from './server';
+import {
+  bundleRequest,
+  DemoBundles,
+  publicAddress,
+  readSwitchRequest,
+  refuseSwitch,
+  type RouteHandler,
+} from './server';
 
 export { pesos, withPrices } from './catalogue_switch';
 
@@ -79,13 +86,17 @@ export function createPriceSwitchHandler(data: DemoShopData): RouteHandler {
         answer(res, 200, 'application/json; charset=utf-8', await bundles.snapshotFor(address));
         return;
       default: {
-        const offset = url.searchParams.get('utcOffsetMinutes');
-        const minutes = offset === null ? undefined : Number(offset);
-        if (minutes !== undefined && !(Number.isInteger(minutes) && Math.abs(minutes) <= 16 * 60)) {
-          answer(res, 400, plain, 'utcOffsetMinutes is a whole number of minutes');
+        const asked = bundleRequest(url);
+        if (typeof asked === 'string') {
+          answer(res, 400, plain, asked);
           return;
         }
-        answer(res, 200, 'application/octet-stream', bundles.for(address, minutes));
+        answer(
+          res,
+          200,
+          'application/octet-stream',
+          bundles.for(address, asked.utcOffsetMinutes, asked.collection),
+        );
       }
     }
   };

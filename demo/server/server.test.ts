@@ -94,6 +94,46 @@ describe('the data bundle the app seeds its offline Firestore with', () => {
   });
 });
 
+describe('the data bundle of one collection, as the app asks for it a read at a time', () => {
+  const bodyOf = (answer: string) => answer.slice(answer.indexOf('\r\n\r\n') + 4);
+
+  it.each(['products', 'guides', 'colors'])('holds the documents of "%s" and no other', async (name) => {
+    const bundle = bodyOf(await request(`/demo/shop.bundle?collection=${name}&utcOffsetMinutes=180`));
+    const { firestore, dispose } = await createOfflineFirestore(demoProjectId);
+    try {
+      await loadBundle(firestore, bundle);
+      expect((await getDocs(collection(firestore, name))).size).toBe(server.data[name]!.length);
+      const others = Object.keys(server.data).filter((other) => other !== name);
+      for (const other of others) expect((await getDocs(collection(firestore, other))).size).toBe(0);
+    } finally {
+      await dispose();
+    }
+  });
+
+  it('loads beside the bundles of other collections into one Firestore', async () => {
+    const { firestore, dispose } = await createOfflineFirestore(demoProjectId);
+    try {
+      for (const name of ['colors', 'stores']) {
+        await loadBundle(firestore, bodyOf(await request(`/demo/shop.bundle?collection=${name}`)));
+      }
+      expect((await getDocs(collection(firestore, 'colors'))).size).toBe(server.data.colors!.length);
+      expect((await getDocs(collection(firestore, 'stores'))).size).toBe(server.data.stores!.length);
+    } finally {
+      await dispose();
+    }
+  });
+
+  it.each([
+    ['a collection the data set lacks', '/demo/shop.bundle?collection=deleted_users', /^HTTP\/1\.1 200 /],
+    ['a path for a name', '/demo/shop.bundle?collection=..%2Fsecrets', /^HTTP\/1\.1 400 /],
+    ['an empty name', '/demo/shop.bundle?collection=', /^HTTP\/1\.1 400 /],
+  ])('answers %s', async (_, target, status) => {
+    const answer = await request(target);
+    expect(answer).toMatch(status);
+    if (answer.startsWith('HTTP/1.1 200')) expect(bodyOf(answer)).toContain('"totalDocuments":0');
+  });
+});
+
 describe('the data set switch', () => {
   afterEach(() => control({ refuseData: false, dataLatencyMs: 0 }));
 

@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { DemoShopData } from '../../src/platform/firebase/demo_data';
 import { buildDataBundle } from '../../src/platform/firebase/data_bundle';
+import type { SeedData } from '../../src/platform/firebase/offline_firestore';
 import { demoProjectId, resolveDemoData, withDemoAddress } from '../../src/platform/firebase/demo_data';
 import {
   applyCatalogueChange,
@@ -245,11 +246,14 @@ function staticRoute(
 }
 
 /**
- * The data set as a Firestore data bundle, the form the app seeds its offline Firestore with.
- * Relative dates are measured from the moment of asking; a bundle is reused for a minute.
+ * The data set as Firestore data bundles, the form the app loads into its offline Firestore: the
+ * whole, or one collection (its bundle named after it), which is what the app asks for, a read
+ * at a time. Relative dates are measured from the moment of asking; a bundle is reused for a
+ * minute.
  */
 export class DemoBundles {
   private readonly made = new Map<string, { at: number; bundle: string }>();
+  private readonly seeds = new Map<string, { at: number; seed: SeedData }>();
   private readonly snapshots = new Map<string, { at: number; text: Promise<string> }>();
 
   constructor(private readonly text: string) {}
@@ -266,19 +270,50 @@ export class DemoBundles {
     return text;
   }
 
-  /** `utcOffsetMinutes`: the asking device's zone, for the local date texts; this server's if none. */
-  for(address: string, utcOffsetMinutes?: number): string {
+  /**
+   * `utcOffsetMinutes`: the asking device's zone, for the local date texts; this server's if none.
+   * `collection`: that collection alone (none of it, an empty bundle, if the data set has none).
+   */
+  for(address: string, utcOffsetMinutes?: number, collection?: string): string {
     const now = Date.now();
-    const key = `${address} ${utcOffsetMinutes ?? ''}`;
+    const key = `${address} ${utcOffsetMinutes ?? ''} ${collection ?? ''}`;
     const kept = this.made.get(key);
     if (kept && now - kept.at < 60_000) return kept.bundle;
-    const data = JSON.parse(withDemoAddress(this.text, address)) as DemoShopData;
-    const seed = resolveDemoData(data, new Date(now), utcOffsetMinutes);
-    const bundle = buildDataBundle(demoProjectId, seed, new Date(now));
-    if (this.made.size > 16) this.made.clear();
+    const seed = this.seedFor(address, utcOffsetMinutes, now);
+    const bundle =
+      collection === undefined
+        ? buildDataBundle(demoProjectId, seed, new Date(now))
+        : buildDataBundle(demoProjectId, { [collection]: seed[collection] ?? [] }, new Date(now), collection);
+    if (this.made.size > 64) this.made.clear();
     this.made.set(key, { at: now, bundle });
     return bundle;
   }
+
+  /** The documents, resolved once for all the collections asked for within the minute. */
+  private seedFor(address: string, utcOffsetMinutes: number | undefined, now: number): SeedData {
+    const key = `${address} ${utcOffsetMinutes ?? ''}`;
+    const kept = this.seeds.get(key);
+    if (kept && now - kept.at < 60_000) return kept.seed;
+    const data = JSON.parse(withDemoAddress(this.text, address)) as DemoShopData;
+    const seed = resolveDemoData(data, new Date(now), utcOffsetMinutes);
+    if (this.seeds.size > 16) this.seeds.clear();
+    this.seeds.set(key, { at: now, seed });
+    return seed;
+  }
+}
+
+/** What a request for a data bundle asks for, or what is wrong with it. */
+export function bundleRequest(url: URL): { utcOffsetMinutes?: number; collection?: string } | string {
+  const offset = url.searchParams.get('utcOffsetMinutes');
+  const minutes = offset === null ? undefined : Number(offset);
+  if (minutes !== undefined && !(Number.isInteger(minutes) && Math.abs(minutes) <= 16 * 60)) {
+    return 'utcOffsetMinutes is a whole number of minutes';
+  }
+  const collection = url.searchParams.get('collection') ?? undefined;
+  if (collection !== undefined && !/^[A-Za-z][A-Za-z0-9_]{0,63}$/.test(collection)) {
+    return 'collection is the name of a collection';
+  }
+  return { utcOffsetMinutes: minutes, collection };
 }
 
 /** How the data set is handed out: a switch for tests and benchmarks of a start without it. */
@@ -499,13 +534,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         return;
       }
       if (path === '/demo/shop.bundle') {
-        const offset = url.searchParams.get('utcOffsetMinutes');
-        const minutes = offset === null ? undefined : Number(offset);
-        if (minutes !== undefined && !(Number.isInteger(minutes) && Math.abs(minutes) <= 16 * 60)) {
-          send(req, res, 400, 'text/plain; charset=utf-8', 'utcOffsetMinutes is a whole number of minutes');
+        const asked = bundleRequest(url);
+        if (typeof asked === 'string') {
+          send(req, res, 400, 'text/plain; charset=utf-8', asked);
           return;
         }
-        send(req, res, 200, 'application/octet-stream', served.bundles.for(publicAddress(req), minutes));
+        const bundle = served.bundles.for(publicAddress(req), asked.utcOffsetMinutes, asked.collection);
+        send(req, res, 200, 'application/octet-stream', bundle);
         return;
       }
       if (path === '/favicon.ico') {

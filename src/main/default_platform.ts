@@ -10,7 +10,7 @@ import { createSnapshotStore } from '@/platform/snapshot_store';
 import { createCookieStore, createCredentialStore } from '@/platform/web_view';
 
 import { appConfig } from './app_config';
-import { takeDemoData } from './early_start';
+import { fetchDemoData } from './early_start';
 import type { DeviceStores, ScreenAdapters } from './main_common';
 import { StartupPlatform } from './startup_platform';
 
@@ -41,7 +41,7 @@ export function defaultAdapters(): PlatformAdapters {
   const startup: StartupPlatform = {
     async initializeFirebase(options) {
       if (options) return initializeFirebase(options);
-      return initializeDemoFirebaseLater(() => takeDemoData(config.demoServerUrl));
+      return initializeDemoFirebaseLater((collection) => fetchDemoData(config.demoServerUrl, collection));
     },
     analytics: (firebase) => createAnalytics(firebase.app),
     messaging: () => createMessaging(config.demoMode),

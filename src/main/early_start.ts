@@ -6,16 +6,21 @@ import { appConfig } from './app_config';
 
 /**
  * Work that start-up will wait for, begun as soon as the bundle runs instead of once the first
- * screen has mounted: the demo shop's data set and the fonts download while the interface is
- * still being built. Best effort: any failure here is met again, and reported, by start-up.
+ * screen has mounted: the demo shop's copy of the catalogue and the fonts download while the
+ * interface is still being built. Best effort: any failure here is met again, and reported, by
+ * start-up.
  */
-let demoData: Promise<string> | null = null;
 let demoSnapshot: Promise<string> | null = null;
 
-/** Fetches the demo shop's data set from the demo server, as a Firestore data bundle. */
-export async function fetchDemoData(demoServerUrl: string): Promise<string> {
+/**
+ * Fetches one collection of the demo shop's data set from the demo server, as a Firestore data
+ * bundle. Not fetched ahead: a text nobody took would hold the whole catalogue in memory.
+ */
+export async function fetchDemoData(demoServerUrl: string, collection: string): Promise<string> {
   // Its local date texts (pre-order dates) are written for this device's time zone.
-  const address = `${demoServerUrl}/demo/shop.bundle?utcOffsetMinutes=${new Date().getTimezoneOffset()}`;
+  const address =
+    `${demoServerUrl}/demo/shop.bundle?collection=${encodeURIComponent(collection)}` +
+    `&utcOffsetMinutes=${new Date().getTimezoneOffset()}`;
   let response: Response;
   try {
     response = await fetch(address);
@@ -43,21 +48,12 @@ export function takeDemoSnapshot(demoServerUrl: string): Promise<string> {
   return early ?? fetchDemoSnapshot(demoServerUrl);
 }
 
-/** The data set fetched at bundle start, taken once; a retry after a failure fetches anew. */
-export function takeDemoData(demoServerUrl: string): Promise<string> {
-  const early = demoData;
-  demoData = null;
-  return early ?? fetchDemoData(demoServerUrl);
-}
-
 export function startEarly(): void {
   try {
     const config = appConfig();
     if (config.demoMode) {
-      demoData = fetchDemoData(config.demoServerUrl);
       demoSnapshot = fetchDemoSnapshot(config.demoServerUrl);
-      // Start-up takes them; until then a failure must not count as unhandled.
-      demoData.catch(() => {});
+      // Start-up takes it; until then a failure must not count as unhandled.
       demoSnapshot.catch(() => {});
     }
   } catch {

@@ -19,7 +19,7 @@ import { SharedPreferencesRepository } from '@/packages/shared_preferences_repos
 import { LocalStorage } from '@/packages/storage';
 import { StoreRepository } from '@/packages/store_repository';
 import { WishlistRepository } from '@/packages/wishlist_repository';
-import { Lazy } from '@/platform/firebase/firestore_source';
+import { Lazy, TransientFirestore } from '@/platform/firebase/firestore_source';
 import type { PreferencesStore } from '@/platform/preferences';
 import type { BoxStore } from '@/platform/box_store';
 import type { SnapshotStore } from '@/platform/snapshot_store';
@@ -105,7 +105,7 @@ export async function mainCommon(
     // the first screen is up (loading the demo's data set holds the screen for a moment). Reads
     // of Firestore made meanwhile wait until the first screen has drawn (or that moment, if
     // sooner): its SDK is a large script to load.
-    if (firestore instanceof Lazy) {
+    if (firestore instanceof Lazy || firestore instanceof TransientFirestore) {
       firestore.holdUntil(
         Promise.race([firstScreenDrawn(), new Promise((done) => setTimeout(done, dataLoadDelayMs))]),
       );

@@ -1,6 +1,6 @@
 import { stackOf } from '@/core/failure';
 import { isRealAnswer, type LiveAnswer, Primed } from '@/core/primed';
-import { type FirestoreSource, openFirestore } from '@/platform/firebase/firestore_source';
+import { type FirestoreSource, readFirestore } from '@/platform/firebase/firestore_source';
 
 import { FetchBannersFailure } from './failures';
 import { MenuItem, MRVScheduledBanner } from './models';
@@ -24,16 +24,18 @@ export class BannerRepository {
     this.primedMenuItems.prime(menuItems ? [...menuItems] : undefined);
   }
 
-  /** Documents of the collection whose window has not ended yet, by end date. */
-  private async notEnded(collectionName: string) {
-    const { db, sdk } = await openFirestore(this.firestore);
-    return sdk.getDocs(
-      sdk.query(
-        sdk.collection(db, collectionName),
-        sdk.where('endDate', '>', sdk.Timestamp.fromDate(new Date())),
-        sdk.orderBy('endDate', 'asc'),
-      ),
-    );
+  /** The fields of the collection's documents whose window has not ended yet, by end date. */
+  private notEnded(collectionName: string): Promise<{ fields: unknown[]; real: boolean }> {
+    return readFirestore(this.firestore, [collectionName], async ({ db, sdk }) => {
+      const snapshot = await sdk.getDocs(
+        sdk.query(
+          sdk.collection(db, collectionName),
+          sdk.where('endDate', '>', sdk.Timestamp.fromDate(new Date())),
+          sdk.orderBy('endDate', 'asc'),
+        ),
+      );
+      return { fields: snapshot.docs.map((doc) => doc.data()), real: isRealAnswer(snapshot) };
+    });
   }
 
   /** Banners published now, in end-date order; ordering by index is the caller's. */
@@ -48,11 +50,8 @@ export class BannerRepository {
   /** Banners not ended yet, as Firestore has them now, whatever their start. */
   async readScheduledBanners(): Promise<LiveAnswer<MRVScheduledBanner[]>> {
     try {
-      const snapshot = await this.notEnded('scheduledBanners');
-      return {
-        value: snapshot.docs.map((doc) => MRVScheduledBanner.fromJson(doc.data())),
-        real: isRealAnswer(snapshot),
-      };
+      const { fields, real } = await this.notEnded('scheduledBanners');
+      return { value: fields.map((json) => MRVScheduledBanner.fromJson(json)), real };
     } catch (error) {
       throw new FetchBannersFailure(error, stackOf(error));
     }
@@ -77,9 +76,9 @@ export class BannerRepository {
   /** Menu entries not ended yet, as Firestore has them now; none when there is none. */
   async readMenuItems(): Promise<LiveAnswer<MenuItem[] | undefined>> {
     try {
-      const snapshot = await this.notEnded('MenuItems');
-      const value = snapshot.empty ? undefined : snapshot.docs.map((doc) => MenuItem.fromJson(doc.data()));
-      return { value, real: isRealAnswer(snapshot) };
+      const { fields, real } = await this.notEnded('MenuItems');
+      const value = fields.length === 0 ? undefined : fields.map((json) => MenuItem.fromJson(json));
+      return { value, real };
     } catch (error) {
       throw new FetchBannersFailure(error, stackOf(error));
     }

@@ -1,6 +1,6 @@
 import { stackOf } from '@/core/failure';
 import { isRealAnswer, type LiveAnswer, Primed } from '@/core/primed';
-import { type FirestoreSource, openFirestore } from '@/platform/firebase/firestore_source';
+import { type FirestoreSource, readFirestore } from '@/platform/firebase/firestore_source';
 
 import { FetchCategoriesFailure } from './failures';
 import { Category, seeAllCategory } from './models';
@@ -47,12 +47,13 @@ export class CategoriesRepository {
   /** The stored categories as Firestore has them now. */
   async readCategories(): Promise<LiveAnswer<Category[]>> {
     try {
-      const { db, sdk } = await openFirestore(this.firestore);
-      const snapshot = await sdk.getDocs(sdk.collection(db, 'categories'));
-      return {
-        value: snapshot.docs.map((doc) => Category.fromJson(doc.data())),
-        real: isRealAnswer(snapshot),
-      };
+      return await readFirestore(this.firestore, ['categories'], async ({ db, sdk }) => {
+        const snapshot = await sdk.getDocs(sdk.collection(db, 'categories'));
+        return {
+          value: snapshot.docs.map((doc) => Category.fromJson(doc.data())),
+          real: isRealAnswer(snapshot),
+        };
+      });
     } catch (error) {
       throw new FetchCategoriesFailure(error, stackOf(error));
     }

@@ -1,6 +1,6 @@
 import { stackOf } from '@/core/failure';
 import { isRealAnswer, type LiveAnswer, Primed } from '@/core/primed';
-import { type FirestoreSource, openFirestore } from '@/platform/firebase/firestore_source';
+import { type FirestoreSource, readFirestore } from '@/platform/firebase/firestore_source';
 import { ProductColor } from '@/packages/product_repository';
 
 import { FetchColorsFailure } from './failures';
@@ -25,12 +25,13 @@ export class ColorRepository {
   /** The colours as Firestore has them now. */
   async readColors(): Promise<LiveAnswer<ProductColor[]>> {
     try {
-      const { db, sdk } = await openFirestore(this.firestore);
-      const snapshot = await sdk.getDocs(sdk.collection(db, 'colors'));
-      return {
-        value: snapshot.docs.map((doc) => ProductColor.fromJson(doc.data())),
-        real: isRealAnswer(snapshot),
-      };
+      return await readFirestore(this.firestore, ['colors'], async ({ db, sdk }) => {
+        const snapshot = await sdk.getDocs(sdk.collection(db, 'colors'));
+        return {
+          value: snapshot.docs.map((doc) => ProductColor.fromJson(doc.data())),
+          real: isRealAnswer(snapshot),
+        };
+      });
     } catch (error) {
       throw new FetchColorsFailure(error, stackOf(error));
     }

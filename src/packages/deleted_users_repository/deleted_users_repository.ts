@@ -2,7 +2,7 @@ import type { FieldValue, Timestamp } from 'firebase/firestore';
 
 import { developerLog } from '@/core/developer_log';
 import { stackOf } from '@/core/failure';
-import { type FirestoreSdk, type FirestoreSource, openFirestore } from '@/platform/firebase/firestore_source';
+import { type FirestoreSdk, type FirestoreSource, readFirestore } from '@/platform/firebase/firestore_source';
 
 import { AddDeletedUserFailure, IsUserDeletedFailure } from './failures';
 
@@ -66,17 +66,18 @@ export class DeletedUsersRepository {
     this.restore();
     const normalized = normalizeEmail(email);
     try {
-      const { db, sdk } = await openFirestore(this.firestore);
-      const { query, where, limit } = sdk;
-      const deleted = sdk.collection(db, deletedUsersCollection);
-      const questions = [
-        query(deleted, where('email', '==', email), limit(1)),
-        query(deleted, where('normalizedEmail', '==', normalized), limit(1)),
-      ];
-      // Documents written before the normalised field existed hold only "email".
-      if (normalized !== email) questions.push(query(deleted, where('email', '==', normalized), limit(1)));
-      const answers = await Promise.all(questions.map((q) => sdk.getDocs(q)));
-      return answers.some((snapshot) => !snapshot.empty);
+      return await readFirestore(this.firestore, [deletedUsersCollection], async ({ db, sdk }) => {
+        const { query, where, limit } = sdk;
+        const deleted = sdk.collection(db, deletedUsersCollection);
+        const questions = [
+          query(deleted, where('email', '==', email), limit(1)),
+          query(deleted, where('normalizedEmail', '==', normalized), limit(1)),
+        ];
+        // Documents written before the normalised field existed hold only "email".
+        if (normalized !== email) questions.push(query(deleted, where('email', '==', normalized), limit(1)));
+        const answers = await Promise.all(questions.map((q) => sdk.getDocs(q)));
+        return answers.some((snapshot) => !snapshot.empty);
+      });
     } catch (error) {
       throw new IsUserDeletedFailure(error, stackOf(error));
     }
@@ -84,17 +85,17 @@ export class DeletedUsersRepository {
 
   private write(user: DeletedUser, timestamp: (sdk: FirestoreSdk) => Timestamp | FieldValue): void {
     // The write itself is not waited for: offline it settles only when a server takes it.
-    openFirestore(this.firestore)
-      .then(({ db, sdk }) =>
-        sdk.addDoc(sdk.collection(db, deletedUsersCollection), {
+    readFirestore(this.firestore, [deletedUsersCollection], async ({ db, sdk }) => {
+      void sdk
+        .addDoc(sdk.collection(db, deletedUsersCollection), {
           email: user.email,
           normalizedEmail: normalizeEmail(user.email),
           firstName: user.firstName,
           lastName: user.lastName,
           timestamp: timestamp(sdk),
-        }),
-      )
-      .catch((error: unknown) => logFailure(error));
+        })
+        .catch((error: unknown) => logFailure(error));
+    }).catch((error: unknown) => logFailure(error));
   }
 }
 

@@ -1,6 +1,6 @@
 import { stackOf } from '@/core/failure';
 import { isRealAnswer, type LiveAnswer, Primed } from '@/core/primed';
-import { type FirestoreSource, openFirestore } from '@/platform/firebase/firestore_source';
+import { type FirestoreSource, readFirestore } from '@/platform/firebase/firestore_source';
 
 import { FetchNewsNotificationFailure } from './failures';
 import { NewsNotification } from './models';
@@ -45,12 +45,13 @@ export class NotificationsRepository {
   /** The news as Firestore has them now. */
   async readNews(): Promise<LiveAnswer<NewsNotification[]>> {
     try {
-      const { db, sdk } = await openFirestore(this.firestore);
-      const snapshot = await sdk.getDocs(sdk.collection(db, 'notifications'));
-      return {
-        value: snapshot.docs.map((doc) => NewsNotification.fromJson(doc.data())),
-        real: isRealAnswer(snapshot),
-      };
+      return await readFirestore(this.firestore, ['notifications'], async ({ db, sdk }) => {
+        const snapshot = await sdk.getDocs(sdk.collection(db, 'notifications'));
+        return {
+          value: snapshot.docs.map((doc) => NewsNotification.fromJson(doc.data())),
+          real: isRealAnswer(snapshot),
+        };
+      });
     } catch (error) {
       throw new FetchNewsNotificationFailure(error, stackOf(error));
     }

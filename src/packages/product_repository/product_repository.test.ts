@@ -52,6 +52,24 @@ describe('ProductRepository against the Firestore SDK', () => {
     expect(codes(first)).toEqual(['BBB222', 'CCC333', 'AAA111']);
   });
 
+  it('keeps the catalogue it reads with the values its products repeat shared, as read', async () => {
+    const sizes = (code: string) =>
+      productJson({
+        productCode: code,
+        variants: ['1', '2'].map((size) =>
+          variantJson({ sku: `${code}01${size}`, sizeCode: size, sizeName: size }),
+        ),
+      });
+    const { repository } = await repositoryWith([sizes('AAA111'), sizes('BBB222')]);
+    const all = await repository.fetchAllProducts();
+    const [a, b] = ['AAA111', 'BBB222'].map((code) => all.find((p) => p.productCode === code));
+    expect(a!.variants[0]!.images).toBe(a!.variants[1]!.images);
+    expect(a!.variants[0]!.color).toBe(b!.variants[1]!.color);
+    expect(a!.availableColors).toBe(b!.availableColors);
+    expect(a!.variants.map((v) => v.sizeName)).toEqual(['1', '2']);
+    expect(JSON.stringify(a)).toBe(JSON.stringify(Product.fromJson(sizes('AAA111'))));
+  });
+
   it('joins overlapping first loads so every product is kept once', async () => {
     const { repository } = await repositoryWith([
       productJson({ productCode: 'AAA111', priority: 2 }),

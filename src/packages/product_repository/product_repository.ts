@@ -5,8 +5,8 @@ import { homeGoodsCategoryNames } from '@/packages/category_repository/category_
 import type { DataSource, FindInStoresDto, PickUpExpressDto } from '@/packages/data_sources';
 import {
   type FirestoreSource,
-  openFirestore,
   openStorage,
+  readFirestore,
   type StorageSource,
 } from '@/platform/firebase/firestore_source';
 
@@ -21,6 +21,7 @@ import {
   YouMayLikeProductsFailure,
 } from './failures';
 import { Product, ProductVariant, SizingGuide, productCodeOf } from './models';
+import { compactCatalogue } from './catalogue_pool';
 import { relatedProducts } from './related_products';
 
 /**
@@ -87,19 +88,20 @@ export class ProductRepository {
     this.now = options.now ?? Date.now;
   }
 
-  private async catalogueQuery() {
-    const { db, sdk } = await openFirestore(this.firestore);
-    return { sdk, catalogue: sdk.query(sdk.collection(db, 'products'), sdk.orderBy('priority', 'desc')) };
-  }
-
-  /** Reads and decodes the whole catalogue; nothing is kept unless every document decodes. */
+  /**
+   * Reads and decodes the whole catalogue; nothing is kept unless every document decodes. The
+   * values its products repeat are shared, so that a large catalogue fits a phone's memory.
+   */
   private async readCatalogue(): Promise<{ products: Product[]; real: boolean }> {
-    const { sdk, catalogue } = await this.catalogueQuery();
-    const snapshot = await sdk.getDocs(catalogue);
-    return {
-      products: snapshot.docs.map((doc) => Product.fromJson(doc.data())),
-      real: isRealAnswer(snapshot),
-    };
+    const { decoded, real } = await readFirestore(this.firestore, ['products'], async ({ db, sdk }) => {
+      const catalogue = sdk.query(sdk.collection(db, 'products'), sdk.orderBy('priority', 'desc'));
+      const snapshot = await sdk.getDocs(catalogue);
+      return {
+        decoded: snapshot.docs.map((doc) => Product.fromJson(doc.data())),
+        real: isRealAnswer(snapshot),
+      };
+    });
+    return { products: await compactCatalogue(decoded), real };
   }
 
   /**
@@ -331,11 +333,18 @@ export class ProductRepository {
     try {
       const code = productCodeOf(variant);
       if (code === undefined) throw new Error(`variant id "${variant.id}" names no product code`);
-      const { sdk, catalogue } = await this.catalogueQuery();
-      const snapshot = await sdk.getDocs(sdk.query(catalogue, sdk.where('productCode', '==', code)));
-      const first = snapshot.docs[0];
-      if (!first) throw new Error(`no product has the code "${code}"`);
-      return Product.fromJson(first.data());
+      return await readFirestore(this.firestore, ['products'], async ({ db, sdk }) => {
+        const snapshot = await sdk.getDocs(
+          sdk.query(
+            sdk.collection(db, 'products'),
+            sdk.orderBy('priority', 'desc'),
+            sdk.where('productCode', '==', code),
+          ),
+        );
+        const first = snapshot.docs[0];
+        if (!first) throw new Error(`no product has the code "${code}"`);
+        return Product.fromJson(first.data());
+      });
     } catch (error) {
       throw new ProductFromVariantFailure(error, stackOf(error));
     }
@@ -343,12 +352,14 @@ export class ProductRepository {
 
   /** The address of the product's sizing-guide image: the "guides" collection first, then Storage. */
   async getSizingGuide(product: Product): Promise<string | undefined> {
-    const { db, sdk } = await openFirestore(this.firestore);
-    const guides = await sdk.getDocs(
-      sdk.query(sdk.collection(db, 'guides'), sdk.where('productId', '==', product.productCode)),
-    );
-    const first = guides.docs[0];
-    if (first) return SizingGuide.fromJson(first.data()).image;
+    const image = await readFirestore(this.firestore, ['guides'], async ({ db, sdk }) => {
+      const guides = await sdk.getDocs(
+        sdk.query(sdk.collection(db, 'guides'), sdk.where('productId', '==', product.productCode)),
+      );
+      const first = guides.docs[0];
+      return first ? SizingGuide.fromJson(first.data()).image : undefined;
+    });
+    if (image !== undefined) return image;
     if (!this.storage) return undefined;
 
     const { storage, sdk: files } = await openStorage(this.storage);

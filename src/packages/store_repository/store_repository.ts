@@ -1,6 +1,6 @@
 import { stackOf } from '@/core/failure';
 import { isRealAnswer, type LiveAnswer, Primed } from '@/core/primed';
-import { type FirestoreSource, openFirestore } from '@/platform/firebase/firestore_source';
+import { type FirestoreSource, readFirestore } from '@/platform/firebase/firestore_source';
 
 import { GetStoreByCodeFailure } from './failures';
 import { Store } from './models';
@@ -25,9 +25,13 @@ export class StoreRepository {
   /** The shops as Firestore has them now. */
   async readStores(): Promise<LiveAnswer<Store[]>> {
     try {
-      const { db, sdk } = await openFirestore(this.firestore);
-      const snapshot = await sdk.getDocs(sdk.collection(db, 'stores'));
-      return { value: snapshot.docs.map((doc) => Store.fromJson(doc.data())), real: isRealAnswer(snapshot) };
+      return await readFirestore(this.firestore, ['stores'], async ({ db, sdk }) => {
+        const snapshot = await sdk.getDocs(sdk.collection(db, 'stores'));
+        return {
+          value: snapshot.docs.map((doc) => Store.fromJson(doc.data())),
+          real: isRealAnswer(snapshot),
+        };
+      });
     } catch (error) {
       throw new GetStoreByCodeFailure(error, stackOf(error));
     }
@@ -38,13 +42,14 @@ export class StoreRepository {
     const primed = this.primed.answer(() => this.readStores())?.find((store) => store.code === code);
     if (primed) return primed;
     try {
-      const { db, sdk } = await openFirestore(this.firestore);
-      const snapshot = await sdk.getDocs(
-        sdk.query(sdk.collection(db, 'stores'), sdk.where('code', '==', code)),
-      );
-      const first = snapshot.docs[0];
-      if (!first) throw new Error(`no shop has the code "${code}"`);
-      return Store.fromJson(first.data());
+      return await readFirestore(this.firestore, ['stores'], async ({ db, sdk }) => {
+        const snapshot = await sdk.getDocs(
+          sdk.query(sdk.collection(db, 'stores'), sdk.where('code', '==', code)),
+        );
+        const first = snapshot.docs[0];
+        if (!first) throw new Error(`no shop has the code "${code}"`);
+        return Store.fromJson(first.data());
+      });
     } catch (error) {
       throw new GetStoreByCodeFailure(error, stackOf(error));
     }

@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { Lazy, openFirestore } from './firestore_source';
+import { buildDataBundle } from './data_bundle';
+import { Lazy, readFirestore, TransientFirestore } from './firestore_source';
 import { createOfflineFirestore } from './offline_firestore';
 
 describe('Lazy', () => {
@@ -42,19 +43,131 @@ describe('Lazy', () => {
   });
 });
 
-describe('openFirestore', () => {
+describe('readFirestore', () => {
   it.each([
     ['an instance', (db: unknown) => db],
     ['a lazy one', (db: unknown) => new Lazy(async () => db)],
-  ])('hands back the same Firestore from %s, with the SDK that reads it', async (_, wrap) => {
+  ])('reads the same Firestore from %s, with the SDK that reads it', async (_, wrap) => {
     const { firestore, dispose } = await createOfflineFirestore();
     try {
-      const { db, sdk } = await openFirestore(wrap(firestore) as Parameters<typeof openFirestore>[0]);
-      expect(db).toBe(firestore);
-      const answer = await sdk.getDocs(sdk.collection(db, 'colors'));
-      expect(answer.empty).toBe(true);
+      const source = wrap(firestore) as Parameters<typeof readFirestore>[0];
+      const empty = await readFirestore(source, ['colors'], async ({ db, sdk }) => {
+        expect(db).toBe(firestore);
+        return (await sdk.getDocs(sdk.collection(db, 'colors'))).empty;
+      });
+      expect(empty).toBe(true);
     } finally {
       await dispose();
     }
+  });
+});
+
+const projectId = 'transient-test';
+const documents: Record<string, { id: string; data: Record<string, unknown> }[]> = {
+  colors: [{ id: 'c1', data: { name: 'Negro' } }],
+  stores: [{ id: 's1', data: { name: 'Centro' } }],
+};
+
+/** A transient Firestore over real offline ones, counting what it makes, loads and deletes. */
+function transient(idleMs = 20, fail: { load?: string } = {}) {
+  const made: { disposed: boolean }[] = [];
+  const loads: string[] = [];
+  const source = new TransientFirestore(
+    async () => {
+      const offline = await createOfflineFirestore(projectId);
+      const record = { disposed: false };
+      made.push(record);
+      return {
+        firestore: offline.firestore,
+        dispose: async () => {
+          record.disposed = true;
+          await offline.dispose();
+        },
+      };
+    },
+    async (db, collection) => {
+      loads.push(collection);
+      if (fail.load === collection) {
+        fail.load = undefined;
+        throw new Error('refused');
+      }
+      const bundle = buildDataBundle(
+        projectId,
+        { [collection]: documents[collection] ?? [] },
+        new Date(),
+        collection,
+      );
+      await (await import('firebase/firestore')).loadBundle(db, bundle);
+    },
+    idleMs,
+  );
+  const names = (collection: string) =>
+    readFirestore(source, [collection], async ({ db, sdk }) =>
+      (await sdk.getDocs(sdk.collection(db, collection))).docs.map((d) => String(d.data().name)),
+    );
+  return { source, made, loads, names };
+}
+
+const settle = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+describe('TransientFirestore', () => {
+  it('answers from the collections a read asks for, loading each once for reads that overlap', async () => {
+    const { made, loads, names } = transient();
+    const answers = await Promise.all([names('colors'), names('stores'), names('colors')]);
+    expect(answers).toEqual([['Negro'], ['Centro'], ['Negro']]);
+    expect(made).toHaveLength(1);
+    expect([...loads].sort()).toEqual(['colors', 'stores']);
+  });
+
+  it('deletes its Firestore once idle, and a later read makes and loads a new one', async () => {
+    const { source, made, loads, names } = transient();
+    await expect(names('colors')).resolves.toEqual(['Negro']);
+    expect(source.alive).toBe(true);
+    await settle(60);
+    expect(source.alive).toBe(false);
+    expect(made.map((m) => m.disposed)).toEqual([true]);
+
+    await expect(names('colors')).resolves.toEqual(['Negro']);
+    expect(made.map((m) => m.disposed)).toEqual([true, false]);
+    expect(loads).toEqual(['colors', 'colors']);
+    await settle(60);
+    expect(made.map((m) => m.disposed)).toEqual([true, true]);
+  });
+
+  it('keeps the Firestore while a read runs, however long it takes', async () => {
+    const { source, made } = transient(5);
+    let finish!: () => void;
+    const slow = readFirestore(source, ['colors'], () => new Promise<void>((done) => (finish = done)));
+    await settle(30);
+    expect(source.alive).toBe(true);
+    expect(made[0]?.disposed).toBe(false);
+    finish();
+    await slow;
+    await settle(30);
+    expect(made[0]?.disposed).toBe(true);
+  });
+
+  it('ends the lease of a read that fails, and loads a collection again after a failed load', async () => {
+    const { source, made, loads, names } = transient(10, { load: 'colors' });
+    await expect(names('colors')).rejects.toThrow('refused');
+    await expect(names('colors')).resolves.toEqual(['Negro']);
+    expect(loads).toEqual(['colors', 'colors']);
+    await expect(
+      readFirestore(source, ['stores'], async () => Promise.reject(new Error('mine'))),
+    ).rejects.toThrow('mine');
+    await settle(40);
+    expect(source.alive).toBe(false);
+    expect(made.every((m) => m.disposed)).toBe(true);
+  });
+
+  it('makes nothing before what it is held for has settled', async () => {
+    const { source, made, names } = transient();
+    let release!: () => void;
+    source.holdUntil(new Promise<void>((done) => (release = done)));
+    const reading = names('stores');
+    await settle(20);
+    expect(made).toHaveLength(0);
+    release();
+    await expect(reading).resolves.toEqual(['Centro']);
   });
 });

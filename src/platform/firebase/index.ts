@@ -8,6 +8,7 @@ import {
   loadFirestoreSdk,
   loadStorageSdk,
   type StorageSource,
+  TransientFirestore,
 } from './firestore_source';
 
 export * from './firestore_source';
@@ -34,8 +35,8 @@ export interface FirebaseServices {
    */
   ownRecords?: FirestoreSource;
   /**
-   * On the demo shop: resolves once the data set is in the offline Firestore (a call after a
-   * failure fetches it again). Absent with a Firebase project, whose data arrive by themselves.
+   * On the demo shop: resolves once the catalogue has been fetched and can be read (a call after
+   * a failure fetches it again). Absent with a Firebase project, whose data arrive by themselves.
    */
   whenDataLoaded?: () => Promise<void>;
 }
@@ -60,31 +61,28 @@ export async function initializeFirebase(options: FirebaseOptions): Promise<Fire
 }
 
 /**
- * The demo shop without waiting for its data: the offline Firestore is made on its first use
- * (its SDK loaded then), the data bundle loaded into it on the first call of `whenDataLoaded`.
- * Start-up waits for it only when it has no copy of the catalogue to show meanwhile; otherwise
- * it loads it once the first screen is up.
+ * The demo shop without waiting for its data. Each run of reads gets an offline Firestore of its
+ * own, made then with the collections it reads (one data bundle each, fetched then) and deleted
+ * a moment after the last read: the repositories keep what they decoded, so the data set is never
+ * held twice, and a later read (the catalogue's refresh) sees the data set as the server has it
+ * then. The accounts the app deletes go to an offline Firestore of their own, kept for the run.
  */
 export async function initializeDemoFirebaseLater(
-  fetchBundle: () => Promise<string>,
+  fetchBundle: (collection: string) => Promise<string>,
+  options: { idleMs?: number } = {},
 ): Promise<FirebaseServices> {
-  const offline = new Lazy(
-    async () => (await makeOfflineFirestore(await loadFirestoreSdk(), demoProjectId)).firestore,
+  const makeOffline = async () => makeOfflineFirestore(await loadFirestoreSdk(), demoProjectId);
+  const firestore = new TransientFirestore(
+    makeOffline,
+    async (db, collection) => {
+      const [bundle, sdk] = await Promise.all([fetchBundle(collection), loadFirestoreSdk()]);
+      await sdk.loadBundle(db, bundle);
+    },
+    options.idleMs,
   );
-  let loading: Promise<void> | null = null;
-  const whenDataLoaded = () =>
-    (loading ??= Promise.all([fetchBundle(), offline.get(), loadFirestoreSdk()])
-      .then(([bundle, db, sdk]) => sdk.loadBundle(db, bundle))
-      .then(() => undefined)
-      .catch((error: unknown) => {
-        loading = null;
-        throw error;
-      }));
-  // The repositories read it once the data set is in: before, every answer would be an empty
-  // one, and a refresh started then would see nothing of the data that lands just after.
-  const firestore = new Lazy(async () => {
-    await whenDataLoaded();
-    return offline.get();
-  });
-  return { app: null, firestore, storage: null, ownRecords: offline, whenDataLoaded };
+  const ownRecords = new Lazy(async () => (await makeOffline()).firestore);
+  // Start-up waits for this when it has no copy of the catalogue to draw: the catalogue can be
+  // read, and the reads that follow at once find it loaded.
+  const whenDataLoaded = async () => (await firestore.lease(['products'])).release();
+  return { app: null, firestore, storage: null, ownRecords, whenDataLoaded };
 }
