@@ -9,8 +9,8 @@
  * the search tab again. Then 20 keystrokes are typed ("vestido lino" letter by letter, then 8
  * back-spaces). Printed, for each size:
  * - cold open: from navigation to /search until its first keystroke ("v") shows suggestions, with
- *   the moment the demo data bundle arrived; this is mostly loading the data set, so it has no
- *   budget of its own.
+ *   the moment the demo data set first arrived (its snapshot or a bundle); this is mostly loading
+ *   the data set, so it has no budget of its own.
  * - ready: from the pointerdown of the tap on the search tab until the end of the first frame
  *   painted showing the search field and the screen's initial content, the recently viewed
  *   grid under its heading with the first viewed name's product first.
@@ -240,15 +240,15 @@ async function runAt(count: number, webDir: string, workDir: string): Promise<Si
     await page.keyboard.press('v');
     await page.getByTestId('search-suggestions').waitFor({ timeout: 300_000 });
     const coldMs = Date.now() - opened;
-    const bundleMs = await page.evaluate(() => {
-      const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) =>
-        r.name.includes('/demo/shop.bundle'),
-      );
-      return entry ? entry.responseEnd : Number.NaN;
+    const dataMs = await page.evaluate(() => {
+      const ends = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => /\/demo\/shop\.(snapshot|bundle)/.test(r.name) && r.responseEnd > 0)
+        .map((r) => r.responseEnd);
+      return ends.length > 0 ? Math.min(...ends) : Number.NaN;
     });
     console.log(
       `${label}: cold open of /search answered its first keystroke after ${coldMs} ms ` +
-        `(the data bundle had arrived at ${bundleMs.toFixed(0)} ms)`,
+        `(the demo data set had first arrived at ${dataMs.toFixed(0)} ms)`,
     );
     await page.keyboard.press('Backspace');
     await quiet(page);
