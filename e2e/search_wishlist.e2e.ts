@@ -64,6 +64,24 @@ test('a viewed product is under "Vistos recientemente", and its name is suggeste
   expect(errors).toEqual([]);
 });
 
+test('a suggestion is a button of the page: Tab reaches it and Enter searches its name', async ({ page }) => {
+  const errors = watchConsole(page);
+  await viewProduct(page, jean.code, '01', jean.name);
+  await page.goto('/search');
+  await field(page).fill('jean');
+  const suggestion = page.getByRole('button', { name: jean.name, exact: true });
+  await expect(suggestion).toBeVisible();
+  // From the field, past its cross.
+  await field(page).press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(suggestion).toBeFocused();
+  await page.keyboard.press('Enter');
+  // The name is searched, submitted 2 s later, and shown in the field 2 s after that.
+  await expect(tile(page, jean.code)).toBeVisible({ timeout: 10_000 });
+  await expect(field(page)).toHaveValue(jean.name, { timeout: 10_000 });
+  expect(errors).toEqual([]);
+});
+
 test('a text that matches nothing shows the no-results box alone, typed and submitted', async ({ page }) => {
   const errors = watchConsole(page);
   await page.goto('/search');

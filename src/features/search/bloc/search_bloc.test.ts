@@ -24,6 +24,7 @@ import {
   SuggestionSelected,
   ToggleSearchDisplaySizeRequested,
 } from './index';
+import { isPrepared } from './search_index';
 
 const product = (productCode: string, productName: string) =>
   Product.fromJson(productJson({ productCode, productName }));
@@ -253,6 +254,59 @@ describe('SearchBloc', () => {
           start.copyWith({ displaySize }),
         ),
     });
+  });
+});
+
+describe('SearchBloc preparing the catalogue for typing', () => {
+  const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  it('prepares the opened catalogue and names in a task after the open, before anything is typed', async () => {
+    const { bloc } = await opened();
+    const { allProducts, allSearched } = bloc.state;
+    expect(isPrepared(allProducts, allSearched)).toBe(false);
+    await nextTask();
+    expect(isPrepared(allProducts, allSearched)).toBe(true);
+    bloc.close();
+  });
+
+  it('prepares nothing once closed', async () => {
+    const { bloc } = await opened();
+    bloc.close();
+    await nextTask();
+    expect(isPrepared(bloc.state.allProducts, bloc.state.allSearched)).toBe(false);
+  });
+
+  it('prepares a refreshed catalogue too, whose results are those of the rules', async () => {
+    // Three at least: the screen also reads the three products "you may like".
+    const named = (code: string, productName: string, priority: number) =>
+      pricedProduct(code, 1000, { productName, priority });
+    const copy = [named('CAM001', 'Camisa', 4), named('JEA002', 'Jean', 3), named('TOP003', 'Top', 2)];
+    const refreshed = await catalogueFromCopy(copy);
+    try {
+      const app = { getAllSearched: () => ['Camisa'], getRecentlySearched: () => [] };
+      const bloc = new SearchBloc(
+        app,
+        refreshed.repository,
+        { fetchCategories: async () => categories },
+        { fetchColors: async () => colors },
+      );
+      bloc.add(new SearchViewRequested());
+      await bloc.settled();
+      bloc.add(new SearchProduct('remera'));
+      await bloc.settled();
+      expect(bloc.state.searchedProducts).toEqual([]);
+      const first = bloc.state.allProducts;
+      await refreshed.land([...copy, named('REM004', 'Remera', 1)]);
+      await bloc.settled();
+      expect(bloc.state.allProducts).not.toBe(first);
+      expect(codes(bloc.state.searchedProducts)).toEqual(['REM004']);
+      expect(codes(bloc.state.productsToShow)).toEqual(['REM004']);
+      await nextTask();
+      expect(isPrepared(bloc.state.allProducts, bloc.state.allSearched)).toBe(true);
+      bloc.close();
+    } finally {
+      await refreshed.dispose();
+    }
   });
 });
 

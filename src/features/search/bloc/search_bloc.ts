@@ -20,6 +20,7 @@ import {
   SuggestionSelected,
   ToggleSearchDisplaySizeRequested,
 } from './search_event';
+import { prepareSoon } from './search_index';
 import { SearchState, SearchStatus } from './search_state';
 
 export type SearchAppRepository = Pick<AppRepository, 'getAllSearched' | 'getRecentlySearched'>;
@@ -51,6 +52,8 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   private recentNames: readonly string[] | null = null;
   /** The text of the last search, the one `productsToShow` holds the results of. */
   private lastSearch: string | undefined;
+  /** Calls off the preparing of the last catalogue emitted, if it has not run yet. */
+  private cancelPrepare: () => void = () => {};
 
   constructor(
     private readonly appRepository: SearchAppRepository,
@@ -88,6 +91,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
               appliedFilters,
             }),
           );
+          this.prepareBehind();
         },
       );
     });
@@ -110,6 +114,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
                 ? parts.allProducts
                 : next.copyWith({ searchField: lastSearch }).searchedProducts;
             emit(next.copyWith({ productsToShow }));
+            this.prepareBehind();
           },
         );
       },
@@ -151,8 +156,15 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   }
 
   override close(): void {
+    this.cancelPrepare();
     this.catalogue.stop();
     super.close();
+  }
+
+  /** The typed text is searched over an index of the catalogue: made now, off the keystroke's path. */
+  private prepareBehind(): void {
+    this.cancelPrepare();
+    this.cancelPrepare = prepareSoon(this.state.allProducts, this.state.allSearched);
   }
 
   private async catalogueParts(recentNames: readonly string[]): Promise<CatalogueParts> {

@@ -108,3 +108,20 @@ export function preparedNames(names: readonly string[]): PreparedNames {
   }
   return prepared;
 }
+
+/** Whether both lists already have their prepared forms. */
+export function isPrepared(products: readonly Product[], names: readonly string[]): boolean {
+  return catalogues.has(products) && recordedNames.has(names);
+}
+
+/**
+ * Prepares the catalogue and the names in a task of their own, after the screen has drawn what it
+ * just emitted, so that the first keystroke finds them ready. Returns the way to call it off.
+ */
+export function prepareSoon(products: readonly Product[], names: readonly string[]): () => void {
+  const timer = setTimeout(() => {
+    preparedCatalogue(products);
+    preparedNames(names);
+  }, 0);
+  return () => clearTimeout(timer);
+}
