@@ -9,7 +9,8 @@ test('home shows products of the demo catalogue without console errors', async (
   // The product banners list the first products of their groups, read from the demo catalogue.
   const tiles = page.getByTestId(/^product-tile-/);
   await expect(tiles.first()).toBeAttached();
-  expect(await tiles.count()).toBeGreaterThan(5);
+  // Home draws its lower banners a frame at a time once the first is up.
+  await expect.poll(() => tiles.count()).toBeGreaterThan(5);
   const alba = page.getByTestId('product-tile-MV1001');
   await alba.scrollIntoViewIfNeeded();
   await expect(alba).toBeVisible();
