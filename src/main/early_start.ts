@@ -1,6 +1,5 @@
-import { loadAsync } from 'expo-font';
-
-import { mrvFontFiles } from '@/ui_kit';
+import { firstScreenDrawn } from '@/core/first_screen';
+import { laterFonts } from '@/ui_kit';
 
 import { appConfig } from './app_config';
 
@@ -59,7 +58,21 @@ export function startEarly(): void {
   } catch {
     // A malformed setting: start-up reports it on its own screen.
   }
-  loadAsync(mrvFontFiles).catch(() => {});
+  laterFonts.begin(firstPathname()).catch(() => {});
+  // Home asks for the fonts it did not wait for behind its first banner; should it never get
+  // there (an error screen, a shop without banners), they come anyway.
+  void Promise.race([
+    firstScreenDrawn(),
+    new Promise((done) => setTimeout(done, laterFontsAtLatestMs)),
+  ]).then(() => laterFonts.loadRest());
+}
+
+/** The fonts home did not wait for load at the latest this long after the bundle starts. */
+const laterFontsAtLatestMs = 3_000;
+
+/** The path the page was opened at (none on the phone). */
+export function firstPathname(): string | undefined {
+  return (globalThis as { location?: { pathname?: string } }).location?.pathname;
 }
 
 /** The route modules the first screen waits for: both layouts on every path, home's on "/". */

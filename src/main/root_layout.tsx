@@ -6,15 +6,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { App } from '@/shell/app';
 import { RootNavigator } from '@/shell/root_navigator';
-import { MRVColors, useMRVFonts } from '@/ui_kit';
+import { firstScreenFonts, fontFilesNamed, MRVColors, useMRVFonts } from '@/ui_kit';
 
+import { firstPathname } from './early_start';
 import { main } from './main_development';
 import { Startup } from './startup';
 
+// The fonts the first screen draws (home on the web waits for fewer: see firstScreenFonts).
+const firstScreenFontFiles = fontFilesNamed(firstScreenFonts(firstPathname()));
+
 /** The root route's layout: start-up, then the app root around the navigator. */
 export function RootLayout() {
-  // Text is drawn once the app's fonts are there (or failed: then the system font stands in).
-  const fonts = useMRVFonts();
+  // Text is drawn once the first screen's fonts are there (or failed: then the system font stands in).
+  const fonts = useMRVFonts(firstScreenFontFiles);
   return (
     <SafeAreaProvider style={{ backgroundColor: MRVColors.nearBlack }}>
       <StatusBar style="light" />

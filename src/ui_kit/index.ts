@@ -17,7 +17,8 @@ export type {
 } from './theme/mrv_theme';
 
 export { fontFace, mrvFontFiles, useMRVFonts } from './typography/fonts';
-export type { MRVFontFamily, MRVFontWeight } from './typography/fonts';
+export type { MRVFontFamily, MRVFontName, MRVFontWeight } from './typography/fonts';
+export { firstScreenFonts, fontFilesNamed, laterFonts, LaterFonts } from './typography/first_screen_fonts';
 export { darkUITextTheme, lightUITextTheme, MRVTextStyle, restyle } from './typography/text_style';
 export type { MRVText, MRVTextStyleName, MRVTextTheme } from './typography/text_style';
 

@@ -6,7 +6,7 @@ import { developerLog } from '@/core/developer_log';
 import { markFirstScreenDrawn } from '@/core/first_screen';
 import { quietMoment } from '@/core/quiet_moment';
 import { NotificationService } from '@/features/notifications';
-import { loadMotionKit } from '@/ui_kit';
+import { laterFonts, loadMotionKit } from '@/ui_kit';
 
 import { HomeBloc } from '../bloc';
 import { HomeBanner } from './home_banner';
@@ -24,6 +24,8 @@ export const restOfHomeAtLatestMs = 1_500;
  * moment (or for the shopper to scroll): a tap on the first screen is handled first.
  */
 const restOfHomeQuietMs = 400;
+/** The rest of home waits at most this long for the fonts start-up did not wait for. */
+const laterFontsAtMostMs = 1_500;
 /** The motion kit (a large script) loads this long after the rest of home, in an idle moment. */
 const motionKitAfterMs = 500;
 
@@ -49,7 +51,22 @@ export function HomeBody(): React.JSX.Element {
   const [whole, setWhole] = useState(false);
   const [firstShown, setFirstShown] = useState(false);
   const [waited, setWaited] = useState(false);
+  const [fontsThere, setFontsThere] = useState(false);
   const onFirstShown = useCallback(() => setFirstShown(true), []);
+  // The weights home's first frame did not draw come behind its first banner, before the rest of
+  // home is drawn with them: its headings never show in a stand-in font.
+  useEffect(() => {
+    if (!firstShown && !waited) return;
+    let current = true;
+    const timer = setTimeout(() => setFontsThere(true), laterFontsAtMostMs);
+    void laterFonts.loadRest().then(() => {
+      if (current) setFontsThere(true);
+    });
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+  }, [firstShown, waited]);
   // One step a banner, and one more for the map.
   const steps = banners.length + 1;
   // Once whole, banners that come later are drawn at once.
@@ -68,7 +85,7 @@ export function HomeBody(): React.JSX.Element {
     const timer = setTimeout(() => setWaited(true), restOfHomeAtLatestMs);
     return () => clearTimeout(timer);
   }, [waited, firstShown, banners.length]);
-  const going = waited || banners.length === 0;
+  const going = (waited && fontsThere) || banners.length === 0;
   const onScroll = useCallback(() => setWaited(true), []);
   useEffect(() => {
     if (whole || !going || drawn >= steps) return;
