@@ -85,6 +85,7 @@ const watch = (selector: string) => `(() => {
     observer.observe(document.body, { childList: true, subtree: true, attributes: true });
     look();
   });
+  addEventListener('pointerdown', () => (marks.pressed ??= performance.now()), true);
   const push = history.pushState.bind(history);
   history.pushState = (...args) => {
     push(...args);
@@ -98,6 +99,7 @@ interface Marks {
   banner?: number;
   branded?: number;
   tapped?: number;
+  pressed?: number;
 }
 
 interface Run {
@@ -108,6 +110,8 @@ interface Run {
   scriptsGzKb: number;
   transferredKb: number;
   tapped: number;
+  /** When the tap's pointerdown reached the page (the test tool's click waits for the banner to be still). */
+  pressed: number;
 }
 
 const gzipCache = new Map<string, number>();
@@ -183,6 +187,7 @@ async function coldStart(
       scriptsGzKb: scripts.reduce((sum, r) => sum + gzipBytes(webDir, r.path), 0) / 1024,
       transferredKb: (seen.htmlTransfer + before.reduce((sum, r) => sum + r.transfer, 0)) / 1024,
       tapped,
+      pressed: seen.marks.pressed ?? Number.NaN,
     };
   } finally {
     await context.close();
@@ -273,7 +278,9 @@ function report(throttled: boolean, s: Series): void {
   }
   const tap = med(s.app, (r) => r.tapped / r.domContentLoaded);
   console.log(
-    `first tap handled, median: ${ms(med(s.app, (r) => r.tapped))} (${times(tap)} DOMContentLoaded)`,
+    `first tap handled, median: ${ms(med(s.app, (r) => r.tapped))} (${times(tap)} DOMContentLoaded); ` +
+      `the click reached the page ${ms(med(s.app, (r) => r.pressed - r.banner))} after the banner was painted, ` +
+      `and was handled and painted ${ms(med(s.app, (r) => r.tapped - r.pressed))} later`,
   );
   recordFigure(
     atMost(
