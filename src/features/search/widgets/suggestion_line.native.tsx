@@ -12,8 +12,8 @@ export const SuggestionLine = React.memo(function SuggestionLine({
 }: SuggestionLineProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
+      role="button"
+      aria-label={name}
       onPress={() => onSelect(name)}
       style={styles.line}
     >
