@@ -3,6 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { developerLog } from '@/core/developer_log';
 import { firstScreenDrawn } from '@/core/first_screen';
 import { quietMoment } from '@/core/quiet_moment';
+import { prefetchFirstBannerPicture } from '@/features/home';
 import { wishlistAlertNotifier } from '@/features/wishlist';
 import { lookupAppLocalizations } from '@/l10n';
 import { AppRepository, ConcreteAppRepository } from '@/packages/app_repository';
@@ -119,6 +120,8 @@ export async function mainCommon(
       firestore.holdUntil(behindFirstScreen);
     }
     primeRepositories(kept, snapshotRepositories);
+    // Home's first picture downloads while its screen is being built.
+    prefetchFirstBannerPicture(kept.banners);
     if (whenDataLoaded) {
       void behindFirstScreen.then(() =>
         whenDataLoaded().then(

@@ -5,6 +5,14 @@ import { type FirestoreSource, readFirestore } from '@/platform/firebase/firesto
 import { FetchBannersFailure } from './failures';
 import { MenuItem, MRVScheduledBanner } from './models';
 
+/** The banners whose publishing window holds `now` (milliseconds). */
+export function publishedAt<B extends Pick<MRVScheduledBanner, 'startDate' | 'endDate'>>(
+  banners: readonly B[],
+  now: number,
+): B[] {
+  return banners.filter((b) => b.endDate.getTime() >= now && b.startDate.getTime() <= now);
+}
+
 /** Home banners and menu entries, each with a publishing window. */
 export class BannerRepository {
   private readonly primedBanners = new Primed<MRVScheduledBanner[]>();
@@ -43,8 +51,7 @@ export class BannerRepository {
     const banners =
       this.primedBanners.answer(() => this.readScheduledBanners()) ??
       (await this.readScheduledBanners()).value;
-    const now = Date.now();
-    return banners.filter((b) => b.endDate.getTime() >= now && b.startDate.getTime() <= now);
+    return publishedAt(banners, Date.now());
   }
 
   /** Banners not ended yet, as Firestore has them now, whatever their start. */

@@ -1,4 +1,4 @@
 export * from './models';
 export * from './failures';
-export { BannerRepository } from './banner_repository';
+export { BannerRepository, publishedAt } from './banner_repository';
 export { firestoreDate } from './firestore_date';
