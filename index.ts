@@ -5,12 +5,12 @@ import './src/main/background_messages';
 import './src/main/begin_start';
 import { Platform } from 'react-native';
 
-import { preloadFirstRoute } from './src/main/early_start';
+import { firstPathname, preloadFirstRoute } from './src/main/early_start';
 import { main } from './src/main/main_development';
 
 // The route modules of the first screen too (on the web each is its own file): asked for here,
 // before the router, which would otherwise ask for them one after the other as it draws.
-preloadFirstRoute((globalThis as { location?: { pathname?: string } }).location?.pathname, {
+preloadFirstRoute(firstPathname(), {
   layouts: () => [import('./app/_layout'), import('./app/(shell)/_layout')],
   home: () => import('./app/(shell)/index'),
 });

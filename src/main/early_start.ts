@@ -61,10 +61,7 @@ export function startEarly(): void {
   laterFonts.begin(firstPathname()).catch(() => {});
   // Home asks for the fonts it did not wait for behind its first banner; should it never get
   // there (an error screen, a shop without banners), they come anyway.
-  void Promise.race([
-    firstScreenDrawn(),
-    new Promise((done) => setTimeout(done, laterFontsAtLatestMs)),
-  ]).then(() => laterFonts.loadRest());
+  void firstScreenDrawn(laterFontsAtLatestMs).then(() => laterFonts.loadRest());
 }
 
 /** The fonts home did not wait for load at the latest this long after the bundle starts. */

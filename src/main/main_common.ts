@@ -112,10 +112,9 @@ export async function mainCommon(
     // quiet moment after the first screen is up (loading the demo's data set holds the screen for
     // a moment). Reads of Firestore made meanwhile wait for that too: its SDK is a large script
     // to load and its first reads are long tasks.
-    const behindFirstScreen = Promise.race([
-      firstScreenDrawn(),
-      new Promise((done) => setTimeout(done, dataLoadDelayMs)),
-    ]).then(() => quietMoment(quietAfterFirstScreenMs));
+    const behindFirstScreen = firstScreenDrawn(dataLoadDelayMs).then(() =>
+      quietMoment(quietAfterFirstScreenMs),
+    );
     if (firestore instanceof Lazy || firestore instanceof TransientFirestore) {
       firestore.holdUntil(behindFirstScreen);
     }

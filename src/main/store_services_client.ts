@@ -1,3 +1,4 @@
+import { runOnce } from '@/core/run_once';
 import type { HttpClient } from '@/packages/http_client';
 
 /**
@@ -10,17 +11,13 @@ export function lazyStoreServicesClient(
   token: string,
   load: () => Promise<typeof import('@/packages/http_client')> = () => import('@/packages/http_client'),
 ): Pick<HttpClient, 'request'> {
-  let client: Promise<HttpClient> | null = null;
-  const made = () =>
-    (client ??= load().then(
+  // A failed load (no network) is tried again on the next request.
+  const made = runOnce(() =>
+    load().then(
       ({ ConcreteTokenProvider, HttpClient }) =>
         new HttpClient({ baseUrl, tokenProvider: new ConcreteTokenProvider(token) }),
-      (error: unknown) => {
-        // A failed load (no network) is tried again on the next request.
-        client = null;
-        throw error;
-      },
-    ));
+    ),
+  );
   return {
     request: async (path, data, requestType) => (await made()).request(path, data, requestType),
   };

@@ -1,3 +1,3 @@
 export * from './bloc';
 export { HomePage } from './view/home_page';
-export { firstBannerPicture, prefetchFirstBannerPicture } from './first_banner_picture';
+export { prefetchFirstBannerPicture } from './first_banner_picture';

@@ -30,7 +30,7 @@ export function fontFilesNamed(names: readonly MRVFontName[]): Partial<Record<MR
   return Object.fromEntries(names.map((name) => [name, mrvFontFiles[name]]));
 }
 
-/** What `loadLaterFonts` loads with; tests hand in their own. */
+/** What `LaterFonts` loads with; tests hand in their own. */
 export type FontLoad = (files: Partial<Record<MRVFontName, number>>) => Promise<void>;
 
 /**
@@ -44,7 +44,7 @@ export class LaterFonts {
 
   constructor(private readonly load: FontLoad = (files) => loadAsync(files)) {}
 
-  /** Starts the fonts the first screen at `pathname` waits for; the rest wait for `load()`. */
+  /** Starts the fonts the first screen at `pathname` waits for; the rest wait for `loadRest()`. */
   begin(pathname: string | undefined, platform?: string): Promise<void> {
     this.firstNames = firstScreenFonts(pathname, platform);
     return this.load(fontFilesNamed(this.firstNames));
