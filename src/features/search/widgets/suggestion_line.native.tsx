@@ -11,12 +11,7 @@ export const SuggestionLine = React.memo(function SuggestionLine({
   textStyle,
 }: SuggestionLineProps) {
   return (
-    <Pressable
-      role="button"
-      aria-label={name}
-      onPress={() => onSelect(name)}
-      style={styles.line}
-    >
+    <Pressable role="button" aria-label={name} onPress={() => onSelect(name)} style={styles.line}>
       <Text style={textStyle}>{name}</Text>
     </Pressable>
   );
