@@ -30,7 +30,7 @@ import { AppRouter } from '@/navigation';
 
 import { AppConfig, appConfig } from './app_config';
 import { StartupContext } from './bootstrap';
-import { takeDemoSnapshot } from './early_start';
+import { takeDemoSnapshot } from './first_requests';
 import { lazyStoreServicesClient } from './store_services_client';
 
 /** How long a start from a copy waits at most for the first screen before working behind it. */

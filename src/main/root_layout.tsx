@@ -8,7 +8,7 @@ import { App } from '@/shell/app';
 import { RootNavigator } from '@/shell/root_navigator';
 import { firstScreenFonts, fontFilesNamed, MRVColors, useMRVFonts } from '@/ui_kit';
 
-import { firstPathname } from './early_start';
+import { firstPathname } from './first_requests';
 import { main } from './main_development';
 import { Startup } from './startup';
 
