@@ -7,6 +7,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
+import { prepareWebApp } from '../scripts/web_app_files.mjs';
 import { expoExport } from './expo_export';
 
 export const root = resolve(__dirname, '..');
@@ -44,7 +45,7 @@ export function builtPort(dir: string): number | undefined {
 }
 
 /**
- * The production web export of the sources as they are, in `dir`, for a demo server at
+ * The production web build of the sources as they are, as `npm run build:web` makes it, in `dir`, for a demo server at
  * `serverUrl` (the address is built into the bundle; Metro's cache keeps a rebuild short).
  */
 export function buildWeb(dir: string, serverUrl: string): string {
@@ -57,6 +58,8 @@ export function buildWeb(dir: string, serverUrl: string): string {
     cwd: root,
     env: { EXPO_PUBLIC_DEMO_SERVER_URL: serverUrl, NODE_ENV: 'production' },
   });
+  // What `npm run build:web` ships: the page's head links and the service worker's file list.
+  prepareWebApp(out);
   writeFileSync(stamp, serverUrl);
   return out;
 }

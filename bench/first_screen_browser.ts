@@ -9,8 +9,9 @@
  * - DOMContentLoaded, and home's first banner painted (the element timing of its picture);
  * - the gzipped size of the scripts loaded before that banner, and every byte transferred before it;
  * - something branded painted: the page's own logo (element timing) after the HTML arrived;
- * - the first tap handled: from navigation start until a tap on that banner has pushed its list
- *   and the frame after it ran (the machine's network only).
+ * - the first tap handled: from navigation start until a tap on that banner, pressed as soon as
+ *   the banner is painted, has pushed its list and the frame after it ran (the machine's network
+ *   only).
  * Then the JS heap on home with the demo catalogue and with about 10,000 products (after a forced
  * collection, once the data set has been loaded behind the first screen), and the heap per product.
  *
@@ -110,7 +111,7 @@ interface Run {
   scriptsGzKb: number;
   transferredKb: number;
   tapped: number;
-  /** When the tap's pointerdown reached the page (the test tool's click waits for the banner to be still). */
+  /** When the tap's pointerdown reached the page. */
   pressed: number;
 }
 
@@ -143,14 +144,24 @@ async function coldStart(
     if (throttled) await cdp.send('Network.emulateNetworkConditions', phone4g);
     await page.addInitScript({ content: watch(bannerSelector[kind]) });
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () => (window as unknown as { __first: Marks }).__first.banner !== undefined,
-      undefined,
-      { timeout: 120_000, polling: 50 },
+    // Checked every frame: the tap below goes as soon as the banner is seen, as a shopper's would.
+    const box = await page.waitForFunction(
+      (selector) => {
+        if ((window as unknown as { __first: Marks }).__first.banner === undefined) return null;
+        const button = document.querySelector(selector)?.closest('[role="button"]');
+        const rect = button?.getBoundingClientRect();
+        return rect ? { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 } : { x: NaN, y: NaN };
+      },
+      bannerSelector[kind],
+      { timeout: 120_000, polling: 'raf' },
     );
     let tapped = Number.NaN;
     if (kind === 'app' && !throttled) {
-      await page.getByTestId('home-list').getByRole('button').first().click({ timeout: 60_000 });
+      // A real pointer press and release at the banner's centre, hit-tested by the browser. (The
+      // test tool's element click would first wait for the banner to stay still over two frames
+      // and look it up again, which is the tool's time, not the app's.)
+      const { x, y } = (await box.jsonValue())!;
+      await page.mouse.click(x, y);
       await page.waitForFunction(
         () => (window as unknown as { __first: Marks }).__first.tapped !== undefined,
         undefined,
@@ -279,7 +290,7 @@ function report(throttled: boolean, s: Series): void {
   const tap = med(s.app, (r) => r.tapped / r.domContentLoaded);
   console.log(
     `first tap handled, median: ${ms(med(s.app, (r) => r.tapped))} (${times(tap)} DOMContentLoaded); ` +
-      `the click reached the page ${ms(med(s.app, (r) => r.pressed - r.banner))} after the banner was painted, ` +
+      `the tap reached the page ${ms(med(s.app, (r) => r.pressed - r.banner))} after the banner was painted, ` +
       `and was handled and painted ${ms(med(s.app, (r) => r.tapped - r.pressed))} later`,
   );
   recordFigure(

@@ -1,5 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import { developerLog } from '@/core/developer_log';
 import { firstScreenDrawn } from '@/core/first_screen';
 import { quietMoment } from '@/core/quiet_moment';
@@ -164,12 +162,22 @@ export async function mainCommon(
  * What building the app does besides composing it, once per process: the web app's service
  * worker, portrait only, and the "app_open" event. (The background message handler is registered at bundle load, in index.ts.)
  */
-export function appBuilt(deps: Pick<AppDependencies, 'analytics'>): void {
-  // The browser build keeps its own files for starts with no network.
-  registerWebApp();
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
-    // Browsers mostly refuse orientation locks; the phone build honours it.
-  });
+export function appBuilt(
+  deps: Pick<AppDependencies, 'analytics'>,
+  behindFirstScreen: Promise<void> = firstScreenDrawn(dataLoadDelayMs).then(() =>
+    quietMoment(quietAfterFirstScreenMs),
+  ),
+): void {
+  // The browser build keeps its own files for starts with no network. Its worker downloads all
+  // of them when it installs, so it is registered behind the first screen: on a phone's network
+  // those bytes would share the line with the first banner's.
+  void behindFirstScreen.then(() => registerWebApp());
+  // Its module is not needed for the first screen, so it loads on its own.
+  import('expo-screen-orientation')
+    .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT_UP))
+    .catch(() => {
+      // Browsers mostly refuse orientation locks; the phone build honours it.
+    });
   deps.analytics
     .logAppOpen()
     .catch((error: unknown) => developerLog(`app_open could not be logged: ${String(error)}`));
