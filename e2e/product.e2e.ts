@@ -120,13 +120,21 @@ test.describe('the product page', () => {
   test('an image opens in the zoom dialog, which closes again', async ({ page }) => {
     const errors = watchConsole(page);
     await openProduct(page);
-    await page.getByRole('button', { name: 'Ampliar imagen' }).first().click();
+    const opener = page.getByRole('button', { name: 'Ampliar imagen' }).first();
+    await opener.click();
     await expect(page.getByTestId('zoom-dialog')).toBeVisible();
     await keepScreenshot(page, 'product-zoom');
     await page.getByTestId('zoom-dialog').getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.getByTestId('zoom-dialog')).toHaveCount(0);
+    // The keyboard's focus goes back to the picture that opened it (which scrolls the page to it).
+    await expect(opener).toBeFocused();
 
-    await page.getByRole('button', { name: 'Guía de talles' }).click();
+    // Scrolled to the middle of the window first, as a shopper would: at its bottom edge the buy
+    // panel, which a scroll brings up, slides over it while the click is under way.
+    const guide = page.getByRole('button', { name: 'Guía de talles' });
+    await guide.evaluate((button) => button.scrollIntoView({ block: 'center' }));
+    await expect(page.getByText('COMPRAR', { exact: true })).toBeVisible();
+    await guide.click();
     await expect(page.getByTestId('zoom-dialog')).toBeVisible();
     await keepScreenshot(page, 'product-sizing-guide');
     await page.getByTestId('zoom-dialog').getByRole('button', { name: 'Cerrar' }).click();

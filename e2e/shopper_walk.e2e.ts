@@ -178,9 +178,25 @@ for (const { name, viewport } of sizes) {
       await request.post('/demo/control', { data: { dataLatencyMs: 4000 } });
       try {
         await page.goto('/');
-        const loader = page.getByRole('progressbar').first();
-        await expect(loader).toBeVisible();
-        await expect(loader.getByTestId('loader-logo')).toBeVisible();
+        // The page's own logo, breathing; screen readers, which it is hidden from, hear the app's
+        // still stand-in say that the shop is loading.
+        const logo = page.locator('#morva-splash img');
+        await expect(logo).toBeVisible();
+        const breathing = await logo.evaluate((img) =>
+          img.getAnimations().map((a) => (a as CSSAnimation).animationName),
+        );
+        expect(breathing).toEqual(['morva-breath']);
+        // Over one breath its width sweeps most of the way from 210 to 250 points.
+        const widths = await logo.evaluate(async (img) => {
+          const seen: number[] = [];
+          for (let i = 0; i < 10; i += 1) {
+            seen.push(img.getBoundingClientRect().width);
+            await new Promise((done) => setTimeout(done, 180));
+          }
+          return seen;
+        });
+        expect(Math.max(...widths) - Math.min(...widths)).toBeGreaterThan(20);
+        await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(1);
         await keepScreenshot(page, `walk-${name}-loader`);
         await expect(page.getByTestId('home-list')).toBeVisible({ timeout: 30_000 });
       } finally {

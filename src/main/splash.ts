@@ -8,3 +8,8 @@ export const splashId = 'morva-splash';
 export function hideSplash(doc: Pick<Document, 'getElementById'> | undefined = globalThis.document): void {
   doc?.getElementById(splashId)?.remove();
 }
+
+/** Whether the page's own logo is still drawn over everything (never on the phone). */
+export function splashShown(doc: Pick<Document, 'getElementById'> | undefined = globalThis.document): boolean {
+  return doc?.getElementById(splashId) != null;
+}

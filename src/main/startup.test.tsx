@@ -91,4 +91,26 @@ describe('the page’s own logo', () => {
     expect(await screen.findByText('open: shop')).toBeTruthy();
     expect(removed).toHaveBeenCalledTimes(1);
   });
+
+  it('under the page’s own logo draws a still stand-in that says it is loading, and the breathing logo on a retry', async () => {
+    setDeveloperLogSink(() => {});
+    let splash = true;
+    let fail: (error: Error) => void = () => {};
+    const start = jest.fn(() => new Promise<string>((_resolve, reject) => (fail = reject)));
+    await render(
+      <Startup start={start} splashUp={() => splash}>
+        {(value) => <Text>open: {value}</Text>}
+      </Startup>,
+    );
+    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeTruthy();
+    expect(screen.queryByTestId('loader-logo')).toBeNull();
+    // The failure is drawn, and with it the page's logo goes.
+    fail(new Error('offline'));
+    expect(await screen.findByText('No pudimos abrir la tienda')).toBeTruthy();
+    splash = false;
+    await fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByTestId('loader-logo')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeTruthy();
+    setDeveloperLogSink(null);
+  });
 });

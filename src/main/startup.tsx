@@ -5,7 +5,7 @@ import { developerLog } from '@/core/developer_log';
 import { L10nProvider, useL10n } from '@/l10n';
 import { MRVLoader } from '@/ui_kit';
 
-import { hideSplash } from './splash';
+import { hideSplash, splashShown } from './splash';
 
 type Phase<T> = { kind: 'starting' } | { kind: 'ready'; value: T } | { kind: 'failed'; error: unknown };
 
@@ -16,11 +16,14 @@ type Phase<T> = { kind: 'starting' } | { kind: 'ready'; value: T } | { kind: 'fa
 export function Startup<T>({
   start,
   ready = true,
+  splashUp = splashShown,
   children,
 }: {
   start: () => Promise<T>;
   /** False while something else the first screen needs (the fonts) is still loading. */
   ready?: boolean;
+  /** Whether the page's own logo still covers the screen. */
+  splashUp?: () => boolean;
   children: (value: T) => React.ReactNode;
 }): React.JSX.Element {
   const [phase, setPhase] = useState<Phase<T>>({ kind: 'starting' });
@@ -58,13 +61,27 @@ export function Startup<T>({
   // The app's own texts are provided inside the app, which is not built yet.
   return (
     <L10nProvider>
-      <StartupScreen failed={phase.kind === 'failed'} onRetry={retry} />
+      <StartupScreen failed={phase.kind === 'failed'} covered={splashUp()} onRetry={retry} />
     </L10nProvider>
   );
 }
 
-function StartupScreen({ failed, onRetry }: { failed: boolean; onRetry: () => void }): React.JSX.Element {
+function StartupScreen({
+  failed,
+  covered,
+  onRetry,
+}: {
+  failed: boolean;
+  covered: boolean;
+  onRetry: () => void;
+}): React.JSX.Element {
   const l10n = useL10n();
+  if (!failed && covered) {
+    // Under the page's own logo the breathing one would only cost frames (and their main-thread
+    // work) while the first screen is built: screen readers, which the page's logo is hidden
+    // from, still hear that the shop is loading.
+    return <View style={styles.screen} accessible role="progressbar" aria-label={l10n.cargando} />;
+  }
   return (
     <View style={styles.screen}>
       {!failed ? (
