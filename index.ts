@@ -2,8 +2,9 @@
 // module that sends the first screen's requests, and requires the rest of the bundle after them:
 // on a phone's network the route modules and the demo shop's catalogue are then on their way
 // while the bundle is evaluated, instead of asked for once it has been.
+
 // Expo's loader of the web build's split files goes first: the route modules' imports need it.
-import 'expo/build/async-require/index.js';
+import 'expo/build/async-require/index';
 import { sendFirstRequests } from './src/main/first_requests';
 
 // The route modules of the first screen (on the web each is its own file): asked for here,
