@@ -1,7 +1,7 @@
 /**
  * Runs after `expo export --platform web`: lists the build's files for the service worker
- * (app-files.json), stamps the build into sw.js so that a new build is a new worker, links the
- * web app manifest from the page, and has the page ask for the font every first screen draws.
+ * (app-files.json), stamps the build into sw.js so that a new build is a new worker, and links
+ * the web app manifest from the page.
  *
  *   node scripts/web_app_files.mjs dist
  */
@@ -19,21 +19,6 @@ const headLinks = [
   '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
 ];
 
-/**
- * The font every first screen waits for (Roboto 400; see firstScreenFonts), asked for by the
- * page's head so that it downloads beside the scripts instead of after them. Its exported name
- * carries a hash; exactly one file must match.
- */
-const firstFont = /\/roboto-latin-400-normal\.[0-9a-f]+\.woff2$/;
-
-export function firstFontLink(files) {
-  const found = files.filter((path) => firstFont.test(path));
-  if (found.length !== 1) {
-    throw new Error(`expected one first-screen font file in the export, found ${found.length}`);
-  }
-  return `<link rel="preload" href="${found[0]}" as="font" type="font/woff2" crossorigin />`;
-}
-
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -47,17 +32,16 @@ export function prepareWebApp(dist) {
   if (!existsSync(page) || !existsSync(worker)) {
     throw new Error(`${dist} has no index.html or sw.js: run it on a web export`);
   }
+  let html = readFileSync(page, 'utf8');
+  if (!html.includes('rel="manifest"')) {
+    html = html.replace('</head>', `  ${headLinks.join('\n    ')}\n  </head>`);
+    writeFileSync(page, html);
+  }
+
   const files = filesUnder(dist)
     .map((path) => `/${relative(dist, path).split(sep).join('/')}`)
     .filter((path) => !notKept.has(path.slice(1)) && !path.endsWith('.map'))
     .sort();
-
-  let html = readFileSync(page, 'utf8');
-  if (!html.includes('rel="manifest"')) {
-    const links = [firstFontLink(files), ...headLinks];
-    html = html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
-    writeFileSync(page, html);
-  }
   const hash = createHash('sha256');
   for (const path of files) hash.update(`${path}\n`).update(readFileSync(join(dist, path)));
   const build = hash.digest('hex').slice(0, 16);

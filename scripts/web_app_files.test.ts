@@ -7,8 +7,6 @@ import { dirname, join } from 'node:path';
 
 import { prepareWebApp } from './web_app_files.mjs';
 
-const fontDir = 'assets/node_modules/@fontsource/roboto/files';
-
 /** A web export in small: its page, its worker and the named files. */
 function exportWith(files: string[]): string {
   const dist = mkdtempSync(join(tmpdir(), 'web-app-files-'));
@@ -25,26 +23,18 @@ describe('prepareWebApp', () => {
   const made: string[] = [];
   afterEach(() => made.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-  it('has the page ask for the first screen’s font, inside its head, beside the manifest', () => {
-    const font = `${fontDir}/roboto-latin-400-normal.4279528ce0e7dc28.woff2`;
-    const dist = exportWith([font, `${fontDir}/roboto-latin-700-normal.10a07810f28f8ff9.woff2`, '_expo/static/js/web/index-1.js']);
+  it('links the manifest inside the head, lists the files for the worker and stamps it with the build', () => {
+    const dist = exportWith(['_expo/static/js/web/index-1.js', '_expo/static/js/web/index-1.js.map', 'metadata.json']);
     made.push(dist);
-    const { files } = prepareWebApp(dist);
+    const { build, files } = prepareWebApp(dist);
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
-    const head = html.slice(html.indexOf('<head>'), html.indexOf('</head>'));
-    expect(head).toContain(`<link rel="preload" href="/${font}" as="font" type="font/woff2" crossorigin />`);
-    expect(head).toContain('rel="manifest"');
-    expect(html.match(/rel="preload"/g)).toHaveLength(1);
-    expect(files).toContain(`/${font}`);
-  });
-
-  it.each([
-    ['no such font', []],
-    ['two of them', [`${fontDir}/roboto-latin-400-normal.aaaa.woff2`, `other/roboto-latin-400-normal.bbbb.woff2`]],
-  ])('refuses an export with %s, leaving its page as it was', (_case, fonts) => {
-    const dist = exportWith(fonts);
-    made.push(dist);
-    expect(() => prepareWebApp(dist)).toThrow(/expected one first-screen font file/);
-    expect(readFileSync(join(dist, 'index.html'), 'utf8')).not.toContain('rel="manifest"');
+    expect(html.slice(html.indexOf('<head>'), html.indexOf('</head>'))).toContain(
+      '<link rel="manifest" href="/manifest.webmanifest" />',
+    );
+    expect(files).toEqual(['/_expo/static/js/web/index-1.js', '/index.html']);
+    expect(readFileSync(join(dist, 'sw.js'), 'utf8')).toBe(`const build = '${build}';`);
+    // A second run would stamp a stamped worker: it is refused, and the page keeps one manifest link.
+    expect(() => prepareWebApp(dist)).toThrow(/already stamped/);
+    expect(readFileSync(join(dist, 'index.html'), 'utf8').match(/rel="manifest"/g)).toHaveLength(1);
   });
 });
