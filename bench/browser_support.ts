@@ -45,8 +45,9 @@ export function builtPort(dir: string): number | undefined {
 }
 
 /**
- * The production web build of the sources as they are, as `npm run build:web` makes it, in `dir`, for a demo server at
- * `serverUrl` (the address is built into the bundle; Metro's cache keeps a rebuild short).
+ * The production web build of the sources as they are, as `npm run build:web` makes it, in
+ * `dir`, for a demo server at `serverUrl` (the address is built into the bundle; Metro's cache
+ * keeps a rebuild short).
  */
 export function buildWeb(dir: string, serverUrl: string): string {
   const out = join(root, dir);

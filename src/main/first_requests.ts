@@ -41,7 +41,7 @@ export function preloadFirstRoute(pathname: string | undefined, loaders: FirstRo
  * The demo shop's data set in the form of the device's copy of the catalogue: a first start on
  * the demo shop draws from it at once, as a second start draws from its own copy.
  */
-export async function fetchDemoSnapshot(demoServerUrl: string): Promise<string> {
+async function fetchDemoSnapshot(demoServerUrl: string): Promise<string> {
   const response = await fetch(`${demoServerUrl}/demo/shop.snapshot`);
   if (!response.ok) throw new Error(`The demo shop server answered ${response.status} for its snapshot`);
   return response.text();

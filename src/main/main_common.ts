@@ -39,6 +39,11 @@ const dataLoadDelayMs = 1_500;
  */
 const quietAfterFirstScreenMs = 1_000;
 
+/** When work behind the first screen may start: it has drawn (or the wait ran out), then a quiet moment. */
+function behindFirstScreen(): Promise<void> {
+  return firstScreenDrawn(dataLoadDelayMs).then(() => quietMoment(quietAfterFirstScreenMs));
+}
+
 /** The device stores start-up opens; tests hand in in-memory ones. */
 export interface DeviceStores {
   preferences(): Promise<PreferencesStore>;
@@ -110,17 +115,15 @@ export async function mainCommon(
     // quiet moment after the first screen is up (loading the demo's data set holds the screen for
     // a moment). Reads of Firestore made meanwhile wait for that too: its SDK is a large script
     // to load and its first reads are long tasks.
-    const behindFirstScreen = firstScreenDrawn(dataLoadDelayMs).then(() =>
-      quietMoment(quietAfterFirstScreenMs),
-    );
+    const behind = behindFirstScreen();
     if (firestore instanceof Lazy || firestore instanceof TransientFirestore) {
-      firestore.holdUntil(behindFirstScreen);
+      firestore.holdUntil(behind);
     }
     primeRepositories(kept, snapshotRepositories);
     // Home's first picture downloads while its screen is being built.
     prefetchFirstBannerPicture(kept.banners);
     if (whenDataLoaded) {
-      void behindFirstScreen.then(() =>
+      void behind.then(() =>
         whenDataLoaded().then(
           () => productRepository.reviewCache(),
           (error: unknown) => developerLog(`the catalogue could not be refreshed: ${String(error)}`),
@@ -164,14 +167,12 @@ export async function mainCommon(
  */
 export function appBuilt(
   deps: Pick<AppDependencies, 'analytics'>,
-  behindFirstScreen: Promise<void> = firstScreenDrawn(dataLoadDelayMs).then(() =>
-    quietMoment(quietAfterFirstScreenMs),
-  ),
+  behind: Promise<void> = behindFirstScreen(),
 ): void {
   // The browser build keeps its own files for starts with no network. Its worker downloads all
   // of them when it installs, so it is registered behind the first screen: on a phone's network
   // those bytes would share the line with the first banner's.
-  void behindFirstScreen.then(() => registerWebApp());
+  void behind.then(() => registerWebApp());
   // Its module is not needed for the first screen, so it loads on its own.
   import('expo-screen-orientation')
     .then((orientation) => orientation.lockAsync(orientation.OrientationLock.PORTRAIT_UP))
