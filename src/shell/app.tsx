@@ -64,6 +64,23 @@ export { AnalyticsService, AppSettings } from '@/services';
 
 const darkTheme = new MRVTheme().darkTheme;
 
+function newHomeBloc(deps: AppDependencies): HomeBloc {
+  return new HomeBloc(deps.bannerRepository, deps.productRepository, deps.storeRepository);
+}
+
+/** Home's controllers built by start-up ahead of the app, each taken by the first app drawn. */
+const firstHomes = new WeakMap<AppDependencies, HomeBloc>();
+
+/**
+ * Builds home's controller as soon as start-up has the repositories, a task before the app is
+ * drawn: it reads its banners from the primed repositories meanwhile, so home's first frame
+ * already has them. (Built while the app is drawn, its banners come a render later, and the
+ * first banner's picture with them.) The app's provider takes it instead of building its own.
+ */
+export function buildFirstHome(deps: AppDependencies): void {
+  if (!firstHomes.has(deps)) firstHomes.set(deps, newHomeBloc(deps));
+}
+
 /**
  * The root of the interface: the repositories by type for every screen, the six app-wide
  * controllers (each created the first time a screen asks for it), the theme and the texts.
@@ -122,10 +139,11 @@ export function App({
           bloc.add(new BagLoadRequested());
           return bloc;
         }),
-        provideLazy(
-          HomeBloc,
-          () => new HomeBloc(deps.bannerRepository, deps.productRepository, deps.storeRepository),
-        ),
+        provideLazy(HomeBloc, () => {
+          const early = firstHomes.get(deps);
+          firstHomes.delete(deps);
+          return early ?? newHomeBloc(deps);
+        }),
         provideLazy(HomeNavCubit, () => new HomeNavCubit()),
         provideLazy(NotificationsDetailBloc, () => {
           const bloc = new NotificationsDetailBloc(

@@ -9,9 +9,12 @@ import { SingleBanner } from './single_banner';
 /** One banner of the home list, drawn by its kind. */
 export function HomeBanner({
   banner,
+  first = false,
   onShown,
 }: {
   banner: MRVBanner;
+  /** The first of home's list. */
+  first?: boolean;
   /** Told once the banner is on the screen: a picture banner once its picture has loaded. */
   onShown?: () => void;
 }): React.JSX.Element {
@@ -29,7 +32,7 @@ export function HomeBanner({
         </ShownAtMount>
       );
     case BannerType.foto:
-      return <SingleBanner banner={banner} onShown={onShown} />;
+      return <SingleBanner banner={banner} first={first} onShown={onShown} />;
   }
 }
 

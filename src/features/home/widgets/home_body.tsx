@@ -118,6 +118,7 @@ export function HomeBody(): React.JSX.Element {
           <HomeBanner
             key={`${i}-${banner.index}-${banner.type}`}
             banner={banner}
+            first={i === 0}
             onShown={i === 0 ? onFirstShown : undefined}
           />
         ))}
