@@ -1,4 +1,4 @@
-import { BannerRepository } from '../../src/packages/banner_repository';
+import { BannerRepository, firstBannerPicture } from '../../src/packages/banner_repository';
 import { CategoriesRepository } from '../../src/packages/category_repository';
 import { ColorRepository } from '../../src/packages/color_repository';
 import { DeviceSnapshot, readSnapshotContent } from '../../src/packages/device_snapshot';
@@ -30,9 +30,10 @@ export async function demoSnapshotText(bundle: string, now: Date): Promise<strin
     const products = await repositories.productRepository.fetchAllProducts();
     const content = await readSnapshotContent(repositories, products);
     if (!content) throw new Error('the demo data set could not be read back');
-    return await new DeviceSnapshot(new InMemorySnapshotStore(), { now: () => now.getTime() }).encode(
-      content,
-    );
+    return await new DeviceSnapshot(new InMemorySnapshotStore(), {
+      now: () => now.getTime(),
+      firstPicture: (kept, at) => firstBannerPicture(kept.banners, at),
+    }).encode(content);
   } finally {
     await dispose();
   }

@@ -5,7 +5,9 @@ import net from 'node:net';
 
 import { collection, getDocs, loadBundle } from 'firebase/firestore';
 
+import { firstBannerPicture } from '../../src/packages/banner_repository';
 import { DeviceSnapshot } from '../../src/packages/device_snapshot';
+import { leadingFirstPicture } from '../../src/packages/device_snapshot/first_picture_field';
 import { demoProjectId } from '../../src/platform/firebase/demo_data';
 import { createOfflineFirestore, Timestamp } from '../../src/platform/firebase/offline_firestore';
 import { InMemorySnapshotStore } from '../../src/platform/snapshot_store/snapshot_store';
@@ -169,5 +171,9 @@ describe('the data set as a device copy of the catalogue', () => {
     expect(content!.categories).toHaveLength(server.data.categories!.length);
     expect(content!.banners.length).toBeGreaterThan(0);
     expect(content!.news.length).toBeGreaterThan(0);
+    // It opens with the picture home draws first, for the page to ask for before parsing it.
+    const first = firstBannerPicture(content!.banners);
+    expect(first).toMatch(/\/images\/banners\/[a-z0-9-]+\.svg$/);
+    expect(leadingFirstPicture(text)).toBe(first);
   });
 });

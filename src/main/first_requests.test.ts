@@ -1,4 +1,4 @@
-import { preloadFirstRoute } from './first_requests';
+import { askForFirstPicture, preloadFirstRoute } from './first_requests';
 
 describe('preloadFirstRoute', () => {
   it.each([
@@ -57,5 +57,37 @@ describe('the demo snapshot sent for ahead', () => {
       if (saved.url === undefined) delete process.env.EXPO_PUBLIC_DEMO_SERVER_URL;
       else process.env.EXPO_PUBLIC_DEMO_SERVER_URL = saved.url;
     }
+  });
+});
+
+describe("home's first picture, named at the head of the copy", () => {
+  const copy = '{"firstPicture":"https://img.example/hero.jpg","products":[]}';
+
+  /** A stand-in for the browser's picture loader, recording what it was asked for. */
+  function loader() {
+    const asked: string[] = [];
+    class Picture {
+      set src(url: string) {
+        asked.push(url);
+      }
+    }
+    return { asked, Picture };
+  }
+
+  it.each([
+    ['/', copy, ['https://img.example/hero.jpg']],
+    ['/', '{"firstPicture":null,"products":[]}', []],
+    ['/', '{"products":[]}', []],
+    // Another first screen draws other pictures; the phone has no such loader (below).
+    ['/menu', copy, []],
+    [undefined, copy, []],
+  ])('on %p, from %s, asks for %p', (pathname, text, expected) => {
+    const { asked, Picture } = loader();
+    askForFirstPicture(text, pathname, Picture);
+    expect(asked).toEqual(expected);
+  });
+
+  it('asks for nothing where there is no picture loader', () => {
+    expect(() => askForFirstPicture(copy, '/', undefined)).not.toThrow();
   });
 });

@@ -1,10 +1,13 @@
+import { leadingFirstPicture } from '@/packages/device_snapshot/first_picture_field';
+
 import { appConfig } from './app_config';
 
 /**
  * The requests the first screen waits for on the network, sent by the entry before the rest of
  * the bundle is evaluated (a few hundred milliseconds on a phone): the first route's modules and
- * the demo shop's copy of the catalogue. This module imports nothing heavy for that reason; the
- * fonts follow in early_start.ts, once the font loader has been evaluated.
+ * the demo shop's copy of the catalogue, and home's first picture once that copy names it. This
+ * module imports nothing heavy for that reason; the fonts follow in early_start.ts, once the
+ * font loader has been evaluated.
  */
 
 let demoSnapshot: Promise<string> | null = null;
@@ -54,6 +57,24 @@ export function takeDemoSnapshot(demoServerUrl: string): Promise<string> {
   return early ?? fetchDemoSnapshot(demoServerUrl);
 }
 
+/** What the browser loads a picture with (none on the phone). */
+type PictureLoader = new () => { src: string };
+
+/**
+ * On home's first screen in the browser, asks for the picture the copy's text names at its head,
+ * as soon as the text is in: the copy is parsed only after the bundle has been evaluated and the
+ * router started, and on a phone's network the picture would then still be a round trip away.
+ */
+export function askForFirstPicture(
+  text: string,
+  pathname: string | undefined,
+  Picture: PictureLoader | undefined = (globalThis as { Image?: PictureLoader }).Image,
+): void {
+  if (pathname !== '/' || !Picture) return;
+  const url = leadingFirstPicture(text);
+  if (url) new Picture().src = url;
+}
+
 /**
  * Sends the first screen's requests. Best effort: any failure here is met again, and reported,
  * by start-up.
@@ -64,8 +85,12 @@ export function sendFirstRequests(loaders: FirstRouteLoaders): void {
     const config = appConfig();
     if (config.demoMode) {
       demoSnapshot = fetchDemoSnapshot(config.demoServerUrl);
-      // Start-up takes it; until then a failure must not count as unhandled.
-      demoSnapshot.catch(() => {});
+      // Start-up takes it (and reports a failure); until then a failure must not count as unhandled.
+      const pathname = firstPathname();
+      demoSnapshot.then(
+        (text) => askForFirstPicture(text, pathname),
+        () => {},
+      );
     }
   } catch {
     // A malformed setting: start-up reports it on its own screen.

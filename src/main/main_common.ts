@@ -6,7 +6,7 @@ import { wishlistAlertNotifier } from '@/features/wishlist';
 import { lookupAppLocalizations } from '@/l10n';
 import { AppRepository, ConcreteAppRepository } from '@/packages/app_repository';
 import { BagRepository } from '@/packages/bag_repository';
-import { BannerRepository } from '@/packages/banner_repository';
+import { BannerRepository, firstBannerPicture } from '@/packages/banner_repository';
 import { CategoriesRepository } from '@/packages/category_repository';
 import { ColorRepository } from '@/packages/color_repository';
 import { DataSource } from '@/packages/data_sources';
@@ -66,7 +66,10 @@ export async function mainCommon(
   config: AppConfig = appConfig(),
 ): Promise<AppDependencies> {
   const { firestore, storage, whenDataLoaded } = context.firebase;
-  const deviceSnapshot = new DeviceSnapshot(stores.snapshot(), { maxAgeMs: config.snapshotMaxAgeMs });
+  const deviceSnapshot = new DeviceSnapshot(stores.snapshot(), {
+    maxAgeMs: config.snapshotMaxAgeMs,
+    firstPicture: (content, now) => firstBannerPicture(content.banners, now),
+  });
   // Read while the rest is built; decoding a large catalogue takes a moment.
   const restoring = config.snapshotMaxAgeMs > 0 ? deviceSnapshot.restore() : Promise.resolve(null);
 

@@ -6,6 +6,8 @@ import { Product, ProductColor } from '@/packages/product_repository';
 import { Store } from '@/packages/store_repository';
 import type { SnapshotStore } from '@/platform/snapshot_store';
 
+import { firstPictureField } from './first_picture_field';
+
 /** What the first screens need, as the repositories last read it from Firestore. */
 export interface SnapshotContent {
   products: readonly Product[];
@@ -25,6 +27,8 @@ export const snapshotVersion = 1;
 export const defaultSnapshotMaxAgeMs = 7 * 24 * 60 * 60 * 1000;
 
 interface StoredSnapshot {
+  /** Written first, read without parsing the rest (see first_picture_field.ts); not decoded. */
+  [firstPictureField]?: string | null;
   version: number;
   /** Milliseconds since the epoch, when it was taken. */
   savedAt: number;
@@ -45,12 +49,15 @@ interface StoredSnapshot {
 export interface DeviceSnapshotOptions {
   maxAgeMs?: number;
   now?: () => number;
+  /** The picture home will draw first from this content, written at the head of the copy. */
+  firstPicture?: (content: SnapshotContent, now: number) => string | undefined;
 }
 
 /** The device's copy of the catalogue and the editorial content, for a start without waiting. */
 export class DeviceSnapshot {
   private readonly maxAgeMs: number;
   private readonly now: () => number;
+  private readonly firstPicture: DeviceSnapshotOptions['firstPicture'];
 
   constructor(
     private readonly store: SnapshotStore,
@@ -58,6 +65,7 @@ export class DeviceSnapshot {
   ) {
     this.maxAgeMs = options.maxAgeMs ?? defaultSnapshotMaxAgeMs;
     this.now = options.now ?? Date.now;
+    this.firstPicture = options.firstPicture;
   }
 
   /** The kept content, or null when there is none usable (absent, damaged, too old, of another version). */
@@ -114,10 +122,11 @@ export class DeviceSnapshot {
       products.push(JSON.stringify(slice).slice(1, -1));
       await yieldToScreen();
     }
-    const rest: Omit<StoredSnapshot, 'products'> = {
+    const savedAt = this.now();
+    const rest: Omit<StoredSnapshot, 'products' | typeof firstPictureField> = {
       version: snapshotVersion,
-      savedAt: this.now(),
-      utcOffsetMinutes: new Date(this.now()).getTimezoneOffset(),
+      savedAt,
+      utcOffsetMinutes: new Date(savedAt).getTimezoneOffset(),
       categories: content.categories.map((c) => c.toJson()),
       colors: content.colors.map((c) => c.toJson()),
       stores: content.stores.map((s) => s.toJson()),
@@ -126,7 +135,8 @@ export class DeviceSnapshot {
       news: content.news.map((n) => n.toJson()),
     };
     const filled = products.filter((part) => part !== '');
-    return `{"products":[${filled.join(',')}],${JSON.stringify(rest).slice(1)}`;
+    const first = JSON.stringify(this.firstPicture?.(content, savedAt) ?? null);
+    return `{"${firstPictureField}":${first},"products":[${filled.join(',')}],${JSON.stringify(rest).slice(1)}`;
   }
 
   clear(): Promise<void> {

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import { useBloc, useBlocSelector, useProvided } from '@/core/bloc';
 import { useL10n } from '@/l10n';
-import type { CarouselPhoto } from '@/packages/banner_repository';
+import { shownPhotos, type CarouselPhoto } from '@/packages/banner_repository';
 import { AppRouter, routeNames } from '@/navigation';
 import { MotionReady, MRVColors, MRVImage, useMotionKit, useStillScreenPreferred } from '@/ui_kit';
 
@@ -15,12 +15,6 @@ export const carouselAnimationMs = 800;
 /** The dots sit this far above the carousel's bottom edge. */
 const dotsAboveBottom = 168;
 
-type ShownPhoto = CarouselPhoto & { readonly url: string };
-
-/** Only photos with an address become pages. */
-export function shownPhotos(photos: readonly CarouselPhoto[]): ShownPhoto[] {
-  return photos.filter((p): p is ShownPhoto => typeof p.url === 'string' && p.url !== '');
-}
 
 /**
  * Whether the carousel turns by itself: not while the shopper has it paused, which it starts as
