@@ -103,6 +103,9 @@ test('a second load with the data set refused still shows home, a grid and a pro
   expect(kept!.products).toBeGreaterThanOrEqual(gridTiles.length);
   expect(kept!.categories).toBeGreaterThan(0);
   expect(kept!.banners).toBeGreaterThan(0);
+  // The next start asks for home's first picture before it has read the copy.
+  const firstPicture = await page.evaluate(() => localStorage.getItem('morva.first-picture'));
+  expect(firstPicture).toMatch(/^http:\/\/localhost:\d+\/images\/banners\/[a-z0-9-]+\.svg$/);
   expect(dataSet.length).toBeGreaterThan(0);
   expect(dataSet.every((status) => status === 200)).toBe(true);
   const firstLoad = dataSet.length;
@@ -110,6 +113,7 @@ test('a second load with the data set refused still shows home, a grid and a pro
   await setDataSet(request, { refuseData: true });
   await page.goto('/');
   await expectHomeContent(page);
+  await expect(page.getByTestId('single-banner-picture').first()).toHaveAttribute('src', firstPicture!);
   await expect(page.getByText('No pudimos abrir la tienda')).toHaveCount(0);
   // Home lists the same products as before, from the device's copy.
   expect(

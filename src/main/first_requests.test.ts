@@ -90,4 +90,32 @@ describe("home's first picture, named at the head of the copy", () => {
   it('asks for nothing where there is no picture loader', () => {
     expect(() => askForFirstPicture(copy, '/', undefined)).not.toThrow();
   });
+
+  it('on a second start in the browser asks for the last copy’s first picture before anything else', () => {
+    const { asked, Picture } = loader();
+    const saved = {
+      location: globalThis.location,
+      localStorage: globalThis.localStorage,
+      Image: globalThis.Image,
+    };
+    const page = globalThis as unknown as Record<string, unknown>;
+    page.location = { pathname: '/' };
+    page.localStorage = {
+      getItem: (key: string) => (key === 'morva.first-picture' ? 'https://img.example/kept.jpg' : null),
+    };
+    page.Image = Picture;
+    try {
+      let requests!: typeof import('./first_requests');
+      jest.isolateModules(() => {
+        requests = jest.requireActual<typeof import('./first_requests')>('./first_requests');
+      });
+      const none = () => Promise.resolve({});
+      requests.sendFirstRequests({ layouts: () => [none(), none()], home: none });
+      expect(asked).toEqual(['https://img.example/kept.jpg']);
+    } finally {
+      page.location = saved.location;
+      page.localStorage = saved.localStorage;
+      page.Image = saved.Image;
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { leadingFirstPicture } from '@/packages/device_snapshot/first_picture_field';
+import { leadingFirstPicture, rememberedFirstPicture } from '@/packages/device_snapshot/first_picture_field';
 
 import { appConfig } from './app_config';
 
@@ -68,11 +68,19 @@ type PictureLoader = new () => { src: string };
 export function askForFirstPicture(
   text: string,
   pathname: string | undefined,
+  Picture?: PictureLoader,
+): void {
+  askForPicture(leadingFirstPicture(text), pathname, Picture);
+}
+
+/** Asks the browser for home's first picture, on home's first screen. */
+export function askForPicture(
+  url: string | null,
+  pathname: string | undefined,
   Picture: PictureLoader | undefined = (globalThis as { Image?: PictureLoader }).Image,
 ): void {
-  if (pathname !== '/' || !Picture) return;
-  const url = leadingFirstPicture(text);
-  if (url) new Picture().src = url;
+  if (pathname !== '/' || !Picture || !url) return;
+  new Picture().src = url;
 }
 
 /**
@@ -81,6 +89,8 @@ export function askForFirstPicture(
  */
 export function sendFirstRequests(loaders: FirstRouteLoaders): void {
   preloadFirstRoute(firstPathname(), loaders);
+  // A second start: the picture of the copy the last run kept, before that copy is even read.
+  askForPicture(rememberedFirstPicture(), firstPathname());
   try {
     const config = appConfig();
     if (config.demoMode) {

@@ -12,6 +12,7 @@ import { ColorRepository } from '@/packages/color_repository';
 import { DataSource } from '@/packages/data_sources';
 import { DeletedUsersRepository, preferencesDeletedUsersKeep } from '@/packages/deleted_users_repository';
 import { DeviceSnapshot, keepSnapshots, primeRepositories } from '@/packages/device_snapshot';
+import { rememberFirstPicture } from '@/packages/device_snapshot/first_picture_field';
 import { NotificationsRepository } from '@/packages/notifications_repository';
 import { ProductRepository } from '@/packages/product_repository';
 import { SharedPreferencesRepository } from '@/packages/shared_preferences_repository';
@@ -69,6 +70,7 @@ export async function mainCommon(
   const deviceSnapshot = new DeviceSnapshot(stores.snapshot(), {
     maxAgeMs: config.snapshotMaxAgeMs,
     firstPicture: (content, now) => firstBannerPicture(content.banners, now),
+    rememberFirstPicture,
   });
   // Read while the rest is built; decoding a large catalogue takes a moment.
   const restoring = config.snapshotMaxAgeMs > 0 ? deviceSnapshot.restore() : Promise.resolve(null);

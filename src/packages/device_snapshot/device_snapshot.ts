@@ -6,7 +6,7 @@ import { Product, ProductColor } from '@/packages/product_repository';
 import { Store } from '@/packages/store_repository';
 import type { SnapshotStore } from '@/platform/snapshot_store';
 
-import { firstPictureField } from './first_picture_field';
+import { firstPictureField, leadingFirstPicture } from './first_picture_field';
 
 /** What the first screens need, as the repositories last read it from Firestore. */
 export interface SnapshotContent {
@@ -51,6 +51,8 @@ export interface DeviceSnapshotOptions {
   now?: () => number;
   /** The picture home will draw first from this content, written at the head of the copy. */
   firstPicture?: (content: SnapshotContent, now: number) => string | undefined;
+  /** Told that picture once the copy is written (null once it is cleared). */
+  rememberFirstPicture?: (url: string | null) => void;
 }
 
 /** The device's copy of the catalogue and the editorial content, for a start without waiting. */
@@ -58,6 +60,7 @@ export class DeviceSnapshot {
   private readonly maxAgeMs: number;
   private readonly now: () => number;
   private readonly firstPicture: DeviceSnapshotOptions['firstPicture'];
+  private readonly remember: DeviceSnapshotOptions['rememberFirstPicture'];
 
   constructor(
     private readonly store: SnapshotStore,
@@ -66,6 +69,7 @@ export class DeviceSnapshot {
     this.maxAgeMs = options.maxAgeMs ?? defaultSnapshotMaxAgeMs;
     this.now = options.now ?? Date.now;
     this.firstPicture = options.firstPicture;
+    this.remember = options.rememberFirstPicture;
   }
 
   /** The kept content, or null when there is none usable (absent, damaged, too old, of another version). */
@@ -111,7 +115,9 @@ export class DeviceSnapshot {
    * between slices, so a large one never holds the screen for a long task.
    */
   async save(content: SnapshotContent): Promise<void> {
-    await this.store.write(await this.encode(content));
+    const text = await this.encode(content);
+    await this.store.write(text);
+    this.remember?.(leadingFirstPicture(text));
   }
 
   /** The text of a copy of the content, taken now. */
@@ -139,8 +145,9 @@ export class DeviceSnapshot {
     return `{"${firstPictureField}":${first},"products":[${filled.join(',')}],${JSON.stringify(rest).slice(1)}`;
   }
 
-  clear(): Promise<void> {
-    return this.store.clear();
+  async clear(): Promise<void> {
+    this.remember?.(null);
+    await this.store.clear();
   }
 }
 
