@@ -28,6 +28,17 @@ describe('preloadFirstRoute', () => {
   });
 });
 
+/** The module as a new page evaluates it, its first requests sent (with no route modules to ask for). */
+function sendFreshFirstRequests(): typeof import('./first_requests') {
+  let requests!: typeof import('./first_requests');
+  jest.isolateModules(() => {
+    requests = jest.requireActual<typeof import('./first_requests')>('./first_requests');
+  });
+  const none = () => Promise.resolve({});
+  requests.sendFirstRequests({ layouts: () => [none(), none()], home: none });
+  return requests;
+}
+
 describe('the demo snapshot sent for ahead', () => {
   // The test set-up stands a mock in for fetch: this one answers like the demo server, counting.
   const asked: string[] = [];
@@ -42,12 +53,7 @@ describe('the demo snapshot sent for ahead', () => {
     process.env.EXPO_PUBLIC_DEMO_SERVER_URL = origin;
     globalThis.fetch = answer as unknown as typeof fetch;
     try {
-      let requests!: typeof import('./first_requests');
-      jest.isolateModules(() => {
-        requests = jest.requireActual<typeof import('./first_requests')>('./first_requests');
-      });
-      const none = () => Promise.resolve({});
-      requests.sendFirstRequests({ layouts: () => [none(), none()], home: none });
+      const requests = sendFreshFirstRequests();
       expect(asked).toEqual([`${origin}/demo/shop.snapshot`]);
       expect(await requests.takeDemoSnapshot(origin)).toBe('copy 1');
       expect(await requests.takeDemoSnapshot(origin)).toBe('copy 2');
@@ -105,12 +111,7 @@ describe("home's first picture, named at the head of the copy", () => {
     };
     page.Image = Picture;
     try {
-      let requests!: typeof import('./first_requests');
-      jest.isolateModules(() => {
-        requests = jest.requireActual<typeof import('./first_requests')>('./first_requests');
-      });
-      const none = () => Promise.resolve({});
-      requests.sendFirstRequests({ layouts: () => [none(), none()], home: none });
+      sendFreshFirstRequests();
       expect(asked).toEqual(['https://img.example/kept.jpg']);
     } finally {
       page.location = saved.location;
