@@ -88,15 +88,15 @@ export function askForPicture(
  * by start-up.
  */
 export function sendFirstRequests(loaders: FirstRouteLoaders): void {
-  preloadFirstRoute(firstPathname(), loaders);
+  const pathname = firstPathname();
+  preloadFirstRoute(pathname, loaders);
   // A second start: the picture of the copy the last run kept, before that copy is even read.
-  askForPicture(rememberedFirstPicture(), firstPathname());
+  askForPicture(rememberedFirstPicture(), pathname);
   try {
     const config = appConfig();
     if (config.demoMode) {
       demoSnapshot = fetchDemoSnapshot(config.demoServerUrl);
       // Start-up takes it (and reports a failure); until then a failure must not count as unhandled.
-      const pathname = firstPathname();
       demoSnapshot.then(
         (text) => askForFirstPicture(text, pathname),
         () => {},
