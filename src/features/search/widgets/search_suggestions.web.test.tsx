@@ -5,6 +5,7 @@ import { click, names, renderWeb } from '@/test_support/web_render';
 
 import { SearchBloc, SuggestionSelected } from '../bloc';
 import { SearchSuggestions } from './search_suggestions';
+import { textCss } from './suggestion_line';
 
 async function drawSuggestions(list: readonly string[]) {
   const add = jest.fn();
@@ -46,5 +47,41 @@ describe('SearchSuggestions in the browser', () => {
     expect(page.byRole('button', 'Jean mom')).toBe(line);
     await click(line);
     expect(selected()).toEqual(['Jean mom']);
+  });
+
+  it('gives every line one class, whose rule in the page carries the theme’s text in pixels', async () => {
+    const { page } = await drawSuggestions(['Jean recto', 'Camisa lino', 'Top']);
+    const classes = new Set(page.allByRole('button').map((line) => line.className));
+    expect(classes.size).toBe(1);
+    const [name] = [...classes];
+    const rules = Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules));
+    const rule = rules.find(
+      (r): r is CSSStyleRule => r instanceof CSSStyleRule && r.selectorText === `.${name}`,
+    );
+    // bodyLarge: Roboto 14 on 21, spaced 0.5; the suggestions' white.
+    expect(rule?.style.getPropertyValue('font-size')).toBe('14px');
+    expect(rule?.style.getPropertyValue('line-height')).toBe('21px');
+    expect(rule?.style.getPropertyValue('letter-spacing')).toBe('0.5px');
+    expect(rule?.style.getPropertyValue('color')).toMatch(/^(#fff(fff)?|rgb\(255, 255, 255\))$/i);
+    expect(rule?.style.getPropertyValue('padding')).toBe('8px 16px');
+  });
+});
+
+describe('textCss', () => {
+  it.each<[string, object, string]>([
+    [
+      'lengths in pixels, a unitless line height too',
+      { fontSize: 14, lineHeight: 21, letterSpacing: 0.5 },
+      'font-size:14px;line-height:21px;letter-spacing:0.5px;',
+    ],
+    ['a length already written with its unit', { fontSize: '1rem' }, 'font-size:1rem;'],
+    [
+      'the family quoted, weight and colour as given',
+      { fontFamily: 'Roboto-Medium', fontWeight: '500', color: '#FFFFFF' },
+      'font-family:"Roboto-Medium";font-weight:500;color:#FFFFFF;',
+    ],
+    ['nothing given', {}, ''],
+  ])('%s', (_case, style, css) => {
+    expect(textCss(style)).toBe(css);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 export interface SuggestionLineProps {
   name: string;
@@ -8,10 +8,11 @@ export interface SuggestionLineProps {
 }
 
 /**
- * One suggested name, in the browser: a single text element with the button's role, which
- * react-native-web draws as the page's own button, so the keyboard presses it as it does any
- * button. A Pressable around a text is two elements, with hover and press watchers on each line,
- * and a typed word can draw a hundred and more lines at once.
+ * One suggested name, in the browser: the page's own `<button>`, which the keyboard focuses and
+ * presses as it does any button. A typed word can draw every recorded name at once (a plural cut
+ * to nothing matches them all), so a line is as light as the page allows: no react-native-web
+ * Text, whose render and style resolution cost several times a plain element's, and its look in
+ * one class of the page's style sheet rather than a dozen style properties set on each line.
  */
 export const SuggestionLine = React.memo(function SuggestionLine({
   name,
@@ -19,13 +20,62 @@ export const SuggestionLine = React.memo(function SuggestionLine({
   textStyle,
 }: SuggestionLineProps) {
   return (
-    <Text role="button" aria-label={name} onPress={() => onSelect(name)} style={[textStyle, styles.line]}>
+    <button
+      type="button"
+      role="button"
+      dir="auto"
+      aria-label={name}
+      className={lineClass(textStyle)}
+      onClick={() => onSelect(name)}
+    >
       {name}
-    </Text>
+    </button>
   );
 });
 
-const styles = StyleSheet.create({
-  // The phone's padding.
-  line: { paddingHorizontal: 16, paddingVertical: 8 },
-});
+// The button's own look undone, and the phone's padding.
+const lineBox =
+  'display:block;box-sizing:border-box;width:100%;margin:0;padding:8px 16px;border:0;' +
+  'background:transparent;text-align:start;cursor:pointer;white-space:pre-wrap;' +
+  'overflow-wrap:break-word;-webkit-tap-highlight-color:transparent;';
+
+const sheetId = 'mrv-suggestion-lines';
+const classByStyle = new WeakMap<object, string>();
+let classes = 0;
+
+/**
+ * The class of lines in a text style, its rule written into the page on first use; the same
+ * class for the same style object (the list keeps one for all its lines).
+ */
+export function lineClass(textStyle: StyleProp<TextStyle>): string {
+  const key = typeof textStyle === 'object' && textStyle !== null ? (textStyle as object) : undefined;
+  const known = key && classByStyle.get(key);
+  if (known) return known;
+  const name = `mrv-suggestion-${++classes}`;
+  let sheet = document.getElementById(sheetId);
+  if (!sheet) {
+    sheet = document.createElement('style');
+    sheet.id = sheetId;
+    document.head.appendChild(sheet);
+  }
+  sheet.appendChild(
+    document.createTextNode(`.${name}{${lineBox}${textCss(StyleSheet.flatten(textStyle) ?? {})}}\n`),
+  );
+  if (key) classByStyle.set(key, name);
+  return name;
+}
+
+const px = (value: number | string) => (typeof value === 'number' ? `${value}px` : value);
+
+/** The text properties the theme's styles use, as declarations of the page's style sheet. */
+export function textCss(style: TextStyle): string {
+  const out: string[] = [];
+  if (style.fontFamily !== undefined) out.push(`font-family:${JSON.stringify(style.fontFamily)}`);
+  if (style.fontSize !== undefined) out.push(`font-size:${px(style.fontSize)}`);
+  if (style.fontWeight !== undefined) out.push(`font-weight:${style.fontWeight}`);
+  if (style.fontStyle !== undefined) out.push(`font-style:${style.fontStyle}`);
+  if (style.lineHeight !== undefined) out.push(`line-height:${px(style.lineHeight)}`);
+  if (style.letterSpacing !== undefined) out.push(`letter-spacing:${px(style.letterSpacing)}`);
+  if (typeof style.color === 'string') out.push(`color:${style.color}`);
+  return out.map((declaration) => `${declaration};`).join('');
+}
