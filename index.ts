@@ -6,6 +6,11 @@
 // Expo's loader of the web build's split files goes first: the route modules' imports need it.
 import 'expo/build/async-require/index';
 import { sendFirstRequests } from './src/main/first_requests';
+import { loadSharedChunkOnDemand } from './src/main/shared_chunk';
+
+// The web build's file of modules other screens share is not the first screen's: the loader
+// brings it along with the first screen that uses it.
+loadSharedChunkOnDemand();
 
 // The route modules of the first screen (on the web each is its own file): asked for here,
 // before the router, which would otherwise ask for them one after the other as it draws.

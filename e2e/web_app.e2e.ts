@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { keepScreenshot, readDeviceCopy } from './support';
+import { keepScreenshot, readDeviceCopy, watchConsole } from './support';
 
 /**
  * The installable web app: its manifest and icons, and a second start with the network cut,
@@ -115,6 +115,11 @@ test('a second start with no network opens from the kept build and the device co
   await second.goto('/catalogo/MV1001_01');
   await expect(second.getByRole('heading', { name: 'TOP ALBA CON ESTAMPA' })).toBeVisible();
   await keepScreenshot(second, 'web-app-offline-product');
+  // And one whose screen loads with the file of modules other screens share.
+  await second.goto('/search');
+  await second.getByLabel('Buscar productos').fill('jean');
+  await second.getByLabel('Buscar productos').press('Enter');
+  await expect(second.locator('[data-testid^="product-tile-"]').first()).toBeVisible();
   await context.setOffline(false);
 });
 
@@ -174,4 +179,33 @@ test('a new build found at a start is used from the next start, never in the pag
     })
     .toBe(1);
   await expect.poll(async () => Object.keys(await keptFiles(later))).toEqual([`morva-app-${next}`]);
+});
+
+test('home opens without the file of modules other screens share, and the search screen brings it', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) scripts.push(path);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'NEW IN' })).toBeVisible();
+  const plan = JSON.parse((await page.locator('#morva-shared-chunk').textContent()) ?? 'null') as {
+    file: string;
+    users: string[];
+  };
+  expect(plan.file).toMatch(/\/__common-[0-9a-f]+\.js$/);
+  expect(plan.users.some((path) => /\/search-[0-9a-f]+\.js$/.test(path))).toBe(true);
+  expect(scripts).not.toContain(plan.file);
+
+  // The search screen's results are drawn by modules of that file.
+  await page.getByTestId('tab-search').click();
+  const field = page.getByLabel('Buscar productos');
+  await field.fill('jean');
+  await field.press('Enter');
+  await expect(page.locator('[data-testid^="product-tile-"]').first()).toBeVisible();
+  expect(scripts).toContain(plan.file);
+  expect(errors).toEqual([]);
 });

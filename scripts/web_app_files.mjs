@@ -1,13 +1,16 @@
 /**
  * Runs after `expo export --platform web`: lists the build's files for the service worker
- * (app-files.json), stamps the build into sw.js so that a new build is a new worker, and links
- * the web app manifest from the page.
+ * (app-files.json), stamps the build into sw.js so that a new build is a new worker, links
+ * the web app manifest from the page, and takes the file of modules the other screens share off
+ * the first page (shared_chunk.mjs).
  *
  *   node scripts/web_app_files.mjs dist
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+
+import { deferSharedChunkIn } from './shared_chunk.mjs';
 
 /** Not kept by the worker: itself, its list, the export's metadata and source maps. */
 const notKept = new Set(['sw.js', 'app-files.json', 'metadata.json']);
@@ -32,11 +35,14 @@ export function prepareWebApp(dist) {
   if (!existsSync(page) || !existsSync(worker)) {
     throw new Error(`${dist} has no index.html or sw.js: run it on a web export`);
   }
-  let html = readFileSync(page, 'utf8');
+  const original = readFileSync(page, 'utf8');
+  let html = original;
   if (!html.includes('rel="manifest"')) {
     html = html.replace('</head>', `  ${headLinks.join('\n    ')}\n  </head>`);
-    writeFileSync(page, html);
   }
+  const shared = deferSharedChunkIn(dist, html);
+  html = shared.html;
+  if (html !== original) writeFileSync(page, html);
 
   const files = filesUnder(dist)
     .map((path) => `/${relative(dist, path).split(sep).join('/')}`)
@@ -50,11 +56,16 @@ export function prepareWebApp(dist) {
   const source = readFileSync(worker, 'utf8');
   if (!source.includes('__MORVA_BUILD__')) throw new Error('sw.js is already stamped');
   writeFileSync(worker, source.replaceAll('__MORVA_BUILD__', build));
-  return { build, files };
+  return { build, files, shared };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dist = process.argv[2] ?? 'dist';
-  const { build, files } = prepareWebApp(dist);
+  const { build, files, shared } = prepareWebApp(dist);
   console.log(`web app: build ${build}, ${files.length} files kept by the service worker`);
+  console.log(
+    shared.users
+      ? `web app: the shared chunk loads with ${shared.users.length} screens' files, not with the page`
+      : `web app: the page keeps its shared chunk (${shared.reason})`,
+  );
 }

@@ -8,6 +8,10 @@ import './begin_start';
 import { Platform } from 'react-native';
 
 import { main } from './main_development';
+// Every first screen draws the root layout: its modules come with the entry rather than in a
+// file of their own, so that none of them lands in the file of modules shared by other screens,
+// which the first screen then does not load.
+import './root_layout';
 
 // In the browser start-up itself begins here too: it reads the device's copy of the catalogue and
 // builds the repositories while the fonts download. The root layout's start-up then shares this

@@ -4,7 +4,7 @@ import { Providers, provide, provideLazy } from '@/core/bloc';
 import { BagBloc, BagLoadRequested } from '@/features/bag';
 import { HomeBloc } from '@/features/home';
 import { InAppNotificationBanner, NotificationService } from '@/features/notifications';
-import { LoadNotificationsRequested, NotificationsDetailBloc } from '@/features/notifications_detail';
+import { LoadNotificationsRequested, NotificationsDetailBloc } from '@/features/notifications_detail/logic';
 import { WishlistBloc, WishlistRequested } from '@/features/wishlist';
 import { L10nProvider } from '@/l10n';
 import { AppRepository } from '@/packages/app_repository';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBlocSelector, useProvided } from '@/core/bloc';
-import { NotificationsDetailBloc } from '@/features/notifications_detail';
+import { NotificationsDetailBloc } from '@/features/notifications_detail/logic';
 import { useL10n } from '@/l10n';
 import { AppRouter } from '@/navigation';
 import { MRVColors, useMRVTheme } from '@/ui_kit';
