@@ -48,8 +48,10 @@ interface Result {
   reachedEnd: boolean;
 }
 
-// Grids start on a category of three home-goods products, which neither tapped tab lists.
-const startCategory = { name: 'Mobiliario', sizingImageUrl: null, subcategories: [] };
+// Grids start on a small clothing category (six products, no shoes): its tabs are the
+// collection's, with both tapped tabs, and the shoes tab lists none of its products. (A home-goods
+// category shows the home-goods tabs.)
+const startCategory = { name: 'Looks de Oficina', sizingImageUrl: null, subcategories: [] };
 const gridUrl = () =>
   `http://localhost:${port}/products-grid?category=${Buffer.from(JSON.stringify(startCategory)).toString('base64url')}`;
 
