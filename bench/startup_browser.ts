@@ -283,7 +283,9 @@ async function secondStarts(browser: Browser, origin: string, latencyMs: number)
           const request = indexedDB.deleteDatabase('morva-snapshot');
           request.onsuccess = () => resolve();
           request.onerror = () => reject(request.error);
-          request.onblocked = () => reject(new Error('the snapshot database is still open'));
+          // A page just left may still hold its connection for a moment (the browser's
+          // back/forward cache): the deletion then waits for it, and fails only if it never goes.
+          setTimeout(() => reject(new Error('the snapshot database is still open')), 10_000);
         }),
     );
     await page.goto(`${origin}/`, { waitUntil: 'commit' });

@@ -170,3 +170,34 @@ test('with no copy on the device and the data set refused, start-up offers a ret
   await keepScreenshot(page, 'snapshot-startup-retried');
   expect(unexpected(errors)).toEqual([]);
 });
+
+test('an open page with a kept copy lets another page of the site delete it, and keeps working', async ({
+  page,
+  context,
+}) => {
+  const errors = watchConsole(page);
+  await page.goto('/');
+  await expectHomeContent(page);
+  await expect.poll(() => readSnapshot(page).then((copy) => copy?.products ?? 0)).toBeGreaterThan(0);
+
+  // As a newer build in another tab, or a page clearing the site's data, would.
+  const other = await context.newPage();
+  await other.goto('/health');
+  const deleted = await other.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const request = indexedDB.deleteDatabase('morva-snapshot');
+        request.onsuccess = () => resolve('deleted');
+        request.onerror = () => resolve(`failed: ${String(request.error)}`);
+        // Blocked is reported, then the deletion waits for the open page to let go.
+        setTimeout(() => resolve('still blocked'), 5000);
+      }),
+  );
+  expect(deleted).toBe('deleted');
+  expect(await other.evaluate(readDeviceCopy)).toBeNull();
+  await other.close();
+
+  // The first page still runs: a grid opens from the catalogue it holds.
+  expect((await openDressesGrid(page)).length).toBeGreaterThan(0);
+  expect(unexpected(errors)).toEqual([]);
+});

@@ -13,16 +13,28 @@ export class IndexedDbSnapshotStore implements SnapshotStore {
   ) {}
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
+    if (this.db) return this.db;
+    const opened: Promise<IDBDatabase> = new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open(this.name, 1);
       request.onupgradeneeded = () => request.result.createObjectStore('snapshots');
-      request.onsuccess = () => resolve(request.result);
+      request.onsuccess = () => {
+        const db = request.result;
+        // Another page of the site (a newer build, or one clearing the copy) asks to change or
+        // delete the database: this one lets go rather than block it, and opens it again on its
+        // next read or write.
+        db.onversionchange = () => {
+          db.close();
+          if (this.db === opened) this.db = null;
+        };
+        resolve(db);
+      };
       request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
     }).catch((error: unknown) => {
-      this.db = null;
+      if (this.db === opened) this.db = null;
       throw error;
     });
-    return this.db;
+    this.db = opened;
+    return opened;
   }
 
   private async run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
