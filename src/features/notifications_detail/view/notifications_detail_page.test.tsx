@@ -30,6 +30,13 @@ jest.mock('expo-router', () => {
 
 const hoursAgo = (h: number) => new Date(Date.now() - h * 3_600_000);
 
+/** A moment of today, at most an hour ago: an hour ago is yesterday shortly after midnight. */
+function earlierToday(): Date {
+  const now = Date.now();
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  return new Date(now - Math.min(3_600_000, (now - midnight) / 2));
+}
+
 const shirt = Product.fromJson(
   productJson({
     productCode: 'ABC123',
@@ -99,7 +106,7 @@ describe('notifications centre', () => {
   it('draws news that came since the last visit unread, the rest read', async () => {
     const { bloc } = await setup({ newsChecked: hoursAgo(5) }, [
       news('Antes', hoursAgo(30)),
-      news('Después', hoursAgo(1)),
+      news('Después', earlierToday()),
       news('Futura', hoursAgo(-3)),
     ]);
     await fireEvent.press(screen.getByLabelText('NOVEDADES MORVA'));
