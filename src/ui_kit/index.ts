@@ -70,6 +70,7 @@ export type { MRVScreenHeadingProps } from './widgets/mrv_screen_heading';
 export { arrowTarget, useChoiceGroup } from './accessibility/choice_group';
 export type { ChoiceGroupProps, ChoiceMode, ChoiceProps } from './accessibility/choice_group';
 export { focusRingCss, focusRingInside, installFocusRing } from './accessibility/focus_ring';
+export { pageStyleElement } from './extensions/page_style';
 export { sliderKeyValue } from './accessibility/slider_keys';
 export type { SliderSteps } from './accessibility/slider_keys';
 export { enterKeyProps, spaceKeyProps } from './accessibility/key_props';

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { pageStyleElement } from '../extensions/page_style';
 import { MRVColors } from '../theme/colors';
 
 const styleId = 'mrv-focus-ring';
@@ -30,11 +31,8 @@ h1[tabindex="-1"]:focus-visible {
 /** Puts the focus ring's rules in the page, once; nothing outside the browser. */
 export function installFocusRing(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  if (document.getElementById(styleId)) return;
-  const style = document.createElement('style');
-  style.id = styleId;
-  style.textContent = focusRingCss;
-  document.head.appendChild(style);
+  const style = pageStyleElement(styleId);
+  if (style.textContent !== focusRingCss) style.textContent = focusRingCss;
 }
 
 /** Marks a control that a clipping box holds: its ring is drawn inside its edge. */

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { pageStyleElement } from '@/ui_kit';
+
 export interface SuggestionLineProps {
   name: string;
   onSelect: (name: string) => void;
@@ -52,13 +54,7 @@ export function lineClass(textStyle: StyleProp<TextStyle>): string {
   const known = key && classByStyle.get(key);
   if (known) return known;
   const name = `mrv-suggestion-${++classes}`;
-  let sheet = document.getElementById(sheetId);
-  if (!sheet) {
-    sheet = document.createElement('style');
-    sheet.id = sheetId;
-    document.head.appendChild(sheet);
-  }
-  sheet.appendChild(
+  pageStyleElement(sheetId).appendChild(
     document.createTextNode(`.${name}{${lineBox}${textCss(StyleSheet.flatten(textStyle) ?? {})}}\n`),
   );
   if (key) classByStyle.set(key, name);
